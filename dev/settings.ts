@@ -1,0 +1,24 @@
+// Ports and origins of the local stand-ins; each can be changed by an environment setting.
+const num = (name: string, fallback: number): number => {
+  const value = Number(process.env[name]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+};
+
+export const settings = {
+  host: process.env.WXF_DEV_HOST ?? '127.0.0.1',
+  apiPort: num('WXF_API_PORT', 4010),
+  realtimePort: num('WXF_REALTIME_PORT', 4011),
+  outsidePort: num('WXF_OUTSIDE_PORT', 4012),
+  appPort: num('WXF_APP_PORT', 5173),
+  previewPort: num('WXF_PREVIEW_PORT', 4173),
+  /** Origins allowed to call the API with credentials. */
+  appOrigins: (
+    process.env.WXF_APP_ORIGINS ??
+    ['localhost', '127.0.0.1']
+      .flatMap((h) => [num('WXF_APP_PORT', 5173), num('WXF_PREVIEW_PORT', 4173)].map((p) => `http://${h}:${p}`))
+      .join(',')
+  )
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean),
+};

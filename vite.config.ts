@@ -1,0 +1,14 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const appPort = Number(process.env.WXF_APP_PORT ?? 5173);
+const previewPort = Number(process.env.WXF_PREVIEW_PORT ?? 4173);
+
+export default defineConfig({
+  // Relative asset paths: the same bundle runs from a web server and from the phone's file system.
+  base: './',
+  plugins: [react()],
+  server: { host: '127.0.0.1', port: appPort, strictPort: true },
+  preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
+  build: { target: 'es2022', sourcemap: false },
+});

@@ -56,7 +56,7 @@ export const fail = (
 ): Reply => ({ status, body: { message, errors, meta, data } });
 
 /**
- * A tiny ordered router. Paths are relative to "/api/" unless they begin with "/"
+ * A tiny router. Paths are relative to "/api/" unless they begin with "/"
  * (the public list lives outside the API); ":name" segments capture.
  */
 export class Router {
@@ -84,23 +84,30 @@ export class Router {
     this.resets.forEach((fn) => fn());
   }
 
+  /** The route for a request; literal segments win over ":name" captures, whatever the order. */
   match(method: string, fullPath: string): { handler: Handler; params: Record<string, string> } | null {
     const parts = trimSlashes(fullPath).split('/').filter(Boolean);
     let pathMatched = false;
+    let best: { handler: Handler; params: Record<string, string>; literals: number } | null = null;
     for (const route of this.routes) {
       if (route.segments.length !== parts.length) continue;
       const params: Record<string, string> = {};
+      let literals = 0;
       const hit = route.segments.every((seg, i) => {
         if (seg.startsWith(':')) {
           params[seg.slice(1)] = decodeURIComponent(parts[i]);
           return true;
         }
+        literals += 1;
         return seg === parts[i];
       });
       if (!hit) continue;
       pathMatched = true;
-      if (route.method === method) return { handler: route.handler, params };
+      if (route.method === method && (!best || literals > best.literals)) {
+        best = { handler: route.handler, params, literals };
+      }
     }
+    if (best) return { handler: best.handler, params: best.params };
     return pathMatched ? { handler: () => fail(405, 'Method Not Allowed'), params: {} } : null;
   }
 }

@@ -1,0 +1,78 @@
+import dayjs, { type ManipulateType } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { fail, ok, type Ctx, type Router } from '../router';
+import { DATE_TIME, UNREAD_ORDER_IDS, seedOrders, type DemoOrder } from '../fixtures/orders';
+
+dayjs.extend(customParseFormat);
+
+const PER_PAGE = 10;
+const UNITS: Record<string, ManipulateType> = {
+  day: 'day', days: 'day', week: 'week', weeks: 'week', month: 'month', months: 'month', year: 'year', years: 'year',
+};
+const DATE_FIELDS = ['created_at', 'updated_at'] as const;
+
+let orders: DemoOrder[] = [];
+
+/** "created_at,1,month": orders whose field lies within that period before now; null when unreadable. */
+function withinFilter(within: string): ((o: DemoOrder) => boolean) | null {
+  const [field, count, unit] = within.split(',').map((p) => p.trim());
+  const n = Number(count);
+  const dateField = DATE_FIELDS.find((f) => f === field);
+  const span = UNITS[unit?.toLowerCase()];
+  if (!dateField || !span || !Number.isInteger(n) || n < 0) return null;
+  const from = dayjs().subtract(n, span);
+  return (o) => !dayjs(o[dateField], DATE_TIME, true).isBefore(from);
+}
+
+const byNewest = (a: DemoOrder, b: DemoOrder) =>
+  dayjs(b.created_at, DATE_TIME, true).valueOf() - dayjs(a.created_at, DATE_TIME, true).valueOf();
+
+function listOrders(ctx: Ctx) {
+  const status = ctx.query.get('status') ?? '';
+  const within = ctx.query.get('within') ?? '';
+  const orderType = (ctx.query.get('order_type') ?? '').toUpperCase();
+  const asked = Number(ctx.query.get('page') ?? '1');
+  const page = Number.isInteger(asked) && asked > 0 ? asked : 1;
+
+  const inPeriod = within ? withinFilter(within) : () => true;
+  if (!inPeriod) return fail(422, 'The given data was invalid.', { within: ['The within filter is not valid.'] });
+
+  // "RECENT" asks for every status; the period does the narrowing.
+  const matching = orders
+    .filter((o) => !status || status === 'RECENT' || o.order_status === status)
+    .filter((o) => !orderType || o.type === orderType)
+    .filter(inPeriod)
+    .sort(byNewest);
+
+  const totalPages = Math.max(1, Math.ceil(matching.length / PER_PAGE));
+  const data = matching.slice((page - 1) * PER_PAGE, page * PER_PAGE);
+  const link = (p: number) => {
+    const q = new URLSearchParams(ctx.query);
+    q.set('page', String(p));
+    return `account/orders?${q.toString()}`;
+  };
+  return ok(data, {
+    unread: orders.filter((o) => UNREAD_ORDER_IDS.includes(o.id)).length,
+    pagination: {
+      total: matching.length,
+      count: data.length,
+      per_page: PER_PAGE,
+      current_page: page,
+      total_pages: totalPages,
+      links: { previous: page > 1 ? link(Math.min(page - 1, totalPages)) : null, next: page < totalPages ? link(page + 1) : null },
+    },
+  });
+}
+
+export function register(router: Router): void {
+  router.onReset(() => {
+    orders = seedOrders();
+  });
+
+  router.get('account/orders', listOrders);
+
+  router.get('account/orders/last', () => {
+    const [last] = [...orders].sort(byNewest);
+    return last ? ok(last) : fail(404, 'No orders found');
+  });
+}

@@ -1,0 +1,161 @@
+import { ApiClient } from '../api/ApiClient';
+import { Config } from '../config/Config';
+import { accountEmailAddress } from '../account/accountRecord';
+import { appHistory } from '../history/AppHistory';
+import { LOGGED_IN, LOGGED_OUT } from '../store/globalTypes';
+import {
+  AUTHORISED_STORAGE_KEY,
+  REQUEST_ACCESS_TOKEN,
+  REQUEST_ACCESS_TOKEN_FAILURE,
+  REQUEST_ACCESS_TOKEN_SUCCESS,
+  REQUEST_REFRESH_TOKEN,
+  REQUEST_REFRESH_TOKEN_FAILURE,
+  REQUEST_REFRESH_TOKEN_SUCCESS,
+  RESET_LOGGED_OUT_REASON,
+} from '../store/slices/Auth';
+import type { AppAction, AppThunk } from '../store/types';
+import { localStore } from '../../platform/storage';
+import { runRequest } from './request';
+
+const { FLAGS, ERRORS } = Config.LANG.EN.RESPONSE;
+const SIGN_IN = Config.ROUTES.SIGN_IN;
+
+/** How long the log-out waits for the service before it goes on as if answered. */
+export const LOGOUT_REQUEST_TIMEOUT_MS = 3000;
+
+/** The sign-in screen's navigation state. */
+export interface SignInState {
+  nextPathname: string | null;
+  lastUserEmail: string | null;
+}
+
+export const loggedIn = (): AppAction => ({ type: LOGGED_IN });
+
+const REASON_TEXTS: Record<string, string> = {
+  [FLAGS.AUTH.EXPIRED]: ERRORS.AUTH.EXPIRED,
+  [FLAGS.AUTH.INVALID]: ERRORS.AUTH.INVALID,
+  [FLAGS.MAINTENANCE_MODE]: ERRORS.MAINTENANCE_MODE,
+  [FLAGS.NETWORK_ERROR]: ERRORS.NETWORK_ERROR,
+  [FLAGS.OFFLINE]: ERRORS.OFFLINE,
+};
+
+// A request error given as the reason is copied, so the caller's error record stays as it was.
+function logoutPayload(reason: unknown, reset: boolean): Record<string, unknown> {
+  if (typeof reason === 'object' && reason !== null) {
+    const copy = Object.create(Object.getPrototypeOf(reason) as object) as Record<string, unknown>;
+    Object.defineProperties(copy, Object.getOwnPropertyDescriptors(reason));
+    Object.defineProperty(copy, 'reset', { value: reset, enumerable: true, writable: true, configurable: true });
+    return copy;
+  }
+  if (typeof reason === 'string') {
+    return { _error: Object.hasOwn(REASON_TEXTS, reason) ? REASON_TEXTS[reason] : reason, reset };
+  }
+  return { _error: null, reset };
+}
+
+// The service's answer is not needed; waiting for ever on it would keep the member signed in,
+// and a late answer could clear the cookie of a newer session, so it is aborted after a while.
+async function sendLogoutRequest(): Promise<void> {
+  const controller = new AbortController();
+  const gaveUp = new Promise<void>((resolve) => controller.signal.addEventListener('abort', () => resolve()));
+  const timer = setTimeout(() => controller.abort(), LOGOUT_REQUEST_TIMEOUT_MS);
+  try {
+    await Promise.race([ApiClient.make('POST', 'account/logout', null, { signal: controller.signal }).call(), gaveUp]);
+  } catch {
+    // Offline, refused, aborted: the member is signed out all the same.
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+let running: Promise<void> | null = null;
+
+/**
+ * Signs the member out: forgets the device's signed-in flag, tells the service, and unless a
+ * sign-in path is already shown (and no explicit redirect was asked for) resets the store and
+ * goes to the sign-in screen, keeping the path to come back to. A log-out asked for while one
+ * runs joins it, so two refused requests at once sign out once.
+ */
+export function logout(reason: unknown = null, redirect = false, redirectTo: string | null = null): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    if (running) return running;
+    localStore.remove(AUTHORISED_STORAGE_KEY);
+    // Decided now: while the service is awaited the member may already be moved to the sign-in screen.
+    const path = appHistory.getWindowLocationPath();
+    const reset = !(path.includes(SIGN_IN) && !(redirect && redirectTo));
+    const signInState: SignInState = { nextPathname: path, lastUserEmail: accountEmailAddress(getState().Account) };
+    running = (async () => {
+      try {
+        await sendLogoutRequest();
+        if (reset) {
+          if (redirect) appHistory.push(redirectTo || SIGN_IN);
+          else appHistory.push({ pathname: SIGN_IN, state: signInState });
+        }
+        dispatch({ type: LOGGED_OUT, payload: logoutPayload(reason, reset) });
+      } finally {
+        running = null;
+      }
+    })();
+    return running;
+  };
+}
+
+const runIfRoutine = (dispatch: (action: any) => unknown, followUp: unknown): void => {
+  if (typeof followUp === 'function') dispatch(followUp);
+};
+
+/** Refreshes the service's signed-in period, then runs the follow-up routine either way. */
+export function refreshSession(followUp?: AppThunk<unknown>): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const auth = getState().Auth as { fetching?: unknown } | undefined;
+    if (typeof auth?.fetching !== 'boolean' || auth.fetching) return;
+    dispatch({ type: REQUEST_REFRESH_TOKEN });
+    await runRequest(dispatch, ApiClient.make('GET', 'account/ping'), {
+      success: () => {
+        dispatch({ type: REQUEST_REFRESH_TOKEN_SUCCESS });
+        runIfRoutine(dispatch, followUp);
+      },
+      failure: (error) => {
+        dispatch({ type: REQUEST_REFRESH_TOKEN_FAILURE, payload: error });
+        runIfRoutine(dispatch, followUp);
+      },
+      failureType: REQUEST_REFRESH_TOKEN_FAILURE,
+    });
+  };
+}
+
+export interface BiometricTokenAnswer {
+  access_token?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * The long-lived biometric log-in token. It goes to `onSuccess` alone: no action carries it,
+ * so it reaches neither the store nor anything that watches the actions.
+ */
+export function requestBiometricAccessToken(
+  onSuccess?: (answer: BiometricTokenAnswer) => void,
+  onFailure?: () => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: REQUEST_ACCESS_TOKEN });
+    await runRequest<BiometricTokenAnswer>(dispatch, ApiClient.make('GET', 'account/biometric/token'), {
+      success: (answer) => {
+        dispatch({ type: REQUEST_ACCESS_TOKEN_SUCCESS });
+        onSuccess?.(answer);
+      },
+      failure: (error) => {
+        dispatch({ type: REQUEST_ACCESS_TOKEN_FAILURE, payload: error });
+        onFailure?.();
+      },
+      failureType: REQUEST_ACCESS_TOKEN_FAILURE,
+    });
+  };
+}
+
+/** Clears the log-out text, only when asked to and when there is one. */
+export function resetLoggedOutReason(when = false): AppThunk {
+  return (dispatch, getState) => {
+    if (when && getState().Auth?.LoggedOutReason) dispatch({ type: RESET_LOGGED_OUT_REASON });
+  };
+}

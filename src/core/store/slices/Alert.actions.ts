@@ -1,0 +1,15 @@
+import { ApiClient } from '../../api/ApiClient';
+import { apiAction } from '../../api/apiAction';
+import { encodePathSegment } from '../../api/encodePath';
+import type { AppThunk } from '../types';
+import { REQUEST_ALERT, REQUEST_ALERT_FAILURE, REQUEST_ALERT_SUCCESS } from './Alert';
+
+/** One rate alert, for its edit screen; always asks the service again. */
+export const fetchAlert =
+  (id: number | string): AppThunk<Promise<unknown>> =>
+  (dispatch) =>
+    apiAction({
+      dispatch,
+      request: ApiClient.make('GET', `account/rates/exchange/alerts/${encodePathSegment(id)}`),
+      types: { request: REQUEST_ALERT, success: REQUEST_ALERT_SUCCESS, failure: REQUEST_ALERT_FAILURE },
+    });

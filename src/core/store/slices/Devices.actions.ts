@@ -1,0 +1,48 @@
+import { ApiClient } from '../../api/ApiClient';
+import { apiAction } from '../../api/apiAction';
+import { encodePathSegment } from '../../api/encodePath';
+import { handleApiError } from '../../api/handleApiError';
+import type { AppAction, AppThunk } from '../types';
+import {
+  REQUEST_DEVICE_DELETE,
+  REQUEST_DEVICE_DELETE_FAILURE,
+  REQUEST_DEVICE_DELETE_SUCCESS,
+  REQUEST_DEVICES,
+  REQUEST_DEVICES_FAILURE,
+  REQUEST_DEVICES_SUCCESS,
+} from './Devices';
+
+export const fetchDevices = (): AppThunk<Promise<unknown>> => (dispatch) =>
+  apiAction({
+    dispatch,
+    request: ApiClient.make('GET', 'account/devices'),
+    types: { request: REQUEST_DEVICES, success: REQUEST_DEVICES_SUCCESS, failure: REQUEST_DEVICES_FAILURE },
+  });
+
+/** The device leaves the list; also sent once the server has removed the current device. */
+export const deviceDeleted = (payload: { id: number | string }): AppAction<{ id: number | string }> => ({
+  type: REQUEST_DEVICE_DELETE_SUCCESS,
+  payload,
+});
+
+/** Removes another device's authorisation; the current device goes through its own removal. */
+export const deleteDevice =
+  (id: number | string): AppThunk<Promise<unknown>> =>
+  async (dispatch) => {
+    dispatch({ type: REQUEST_DEVICE_DELETE });
+    try {
+      const body = await ApiClient.make('DELETE', `account/devices/${encodePathSegment(id)}`).call();
+      dispatch(deviceDeleted({ id }));
+      return body;
+    } catch (error) {
+      handleApiError(
+        error,
+        dispatch,
+        (failure: unknown) => dispatch({ type: REQUEST_DEVICE_DELETE_FAILURE, payload: failure }),
+        false,
+        true,
+        REQUEST_DEVICE_DELETE_FAILURE,
+      );
+      return undefined;
+    }
+  };

@@ -1,0 +1,15 @@
+import { ApiClient } from '../../api/ApiClient';
+import { apiAction } from '../../api/apiAction';
+import { encodePathSegment } from '../../api/encodePath';
+import type { AppThunk } from '../types';
+import { REQUEST_DIARY_ENTRY, REQUEST_DIARY_ENTRY_FAILURE, REQUEST_DIARY_ENTRY_SUCCESS } from './DiaryEntry';
+
+/** One trip of the diary, for its edit screen. */
+export const fetchDiaryEntry =
+  (id: number | string): AppThunk<Promise<unknown>> =>
+  (dispatch) =>
+    apiAction({
+      dispatch,
+      request: ApiClient.make('GET', `account/diary/${encodePathSegment(id)}`),
+      types: { request: REQUEST_DIARY_ENTRY, success: REQUEST_DIARY_ENTRY_SUCCESS, failure: REQUEST_DIARY_ENTRY_FAILURE },
+    });

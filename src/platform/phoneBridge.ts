@@ -1,0 +1,50 @@
+// The few globals of the phone bridge and its plugins that the app uses, typed as far as the app relies on them.
+
+export type BridgeCallback = (...args: unknown[]) => void;
+
+export interface BridgeBrowserRef {
+  addEventListener(event: 'loadstart' | 'exit', listener: BridgeCallback): void;
+}
+
+export interface BridgeUpdateService {
+  sync(
+    onStatus?: (status: number) => void,
+    options?: { installMode?: number; deploymentKey?: string },
+    onProgress?: BridgeCallback,
+    onError?: BridgeCallback,
+  ): void;
+}
+
+export interface BridgeMessenger {
+  setLauncherVisibility(visibility: string, onSuccess?: BridgeCallback, onError?: BridgeCallback): void;
+  setInAppMessageVisibility(visibility: string, onSuccess?: BridgeCallback, onError?: BridgeCallback): void;
+  displayMessenger(onSuccess?: BridgeCallback, onError?: BridgeCallback): void;
+}
+
+export interface BridgeGlobals {
+  cordova?: {
+    InAppBrowser?: { open(url: string, target: string, options?: string): BridgeBrowserRef | null | undefined };
+  };
+  codePush?: BridgeUpdateService;
+  SyncStatus?: Record<string, number>;
+  InstallMode?: Record<string, number>;
+  intercom?: BridgeMessenger;
+}
+
+export interface BridgeNavigator {
+  splashscreen?: { hide(): void };
+}
+
+export function bridgeGlobals(): BridgeGlobals {
+  return window as unknown as BridgeGlobals;
+}
+
+export function bridgeNavigator(): BridgeNavigator {
+  return navigator as unknown as BridgeNavigator;
+}
+
+/** The app runs inside the phone's web view when the bridge has put its global on the page. */
+export function hasPhoneBridge(): boolean {
+  const bridge = bridgeGlobals().cordova;
+  return typeof bridge === 'object' && bridge !== null;
+}

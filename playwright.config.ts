@@ -19,16 +19,17 @@ const findChromium = (): string | undefined => {
 
 const apiPort = Number(process.env.WXF_API_PORT ?? 4010);
 const previewPort = Number(process.env.WXF_PREVIEW_PORT ?? 4173);
+const dist = process.env.WXF_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results/e2e',
+  outputDir: `test-results/e2e-${previewPort}`,
   fullyParallel: false,
   // One stand-in with state in memory serves every test.
   workers: 1,
   retries: 0,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: previewPort === 4173 ? 'test-results/e2e.json' : `test-results/e2e-${previewPort}.json` }]],
   use: {
     baseURL: `http://localhost:${previewPort}`,
     trace: 'retain-on-failure',
@@ -55,12 +56,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'node --import tsx dev/server.ts',
+      // Tests push the rates they need; the ticker would overwrite them.
+      env: { WXF_RATE_TICK_MS: '0' },
       url: `http://127.0.0.1:${apiPort}/api/health`,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',
     },
     {
-      command: `node node_modules/vite/bin/vite.js preview --port ${previewPort}`,
+      command: `node node_modules/vite/bin/vite.js preview --bypass-lock --outDir ${dist} --port ${previewPort}`,
       url: `http://127.0.0.1:${previewPort}/`,
       reuseExistingServer: !process.env.CI,
     },

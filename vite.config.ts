@@ -10,5 +10,10 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: appPort, strictPort: true },
   preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // Flags stay files of their own: inlined, every one would ride in the chunk that lists them.
+    assetsInlineLimit: (file: string) => (file.includes('flag-icons') ? false : undefined),
+  },
 });

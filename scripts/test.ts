@@ -27,6 +27,12 @@ stage('unit and screen tests', bin('vitest'), [
   '--reporter=json',
   `--outputFile.json=${results}/unit.json`,
 ]);
+// The browser tests run the production build pointed at the local stand-ins.
+process.env.VITE_REALTIME_HOST ??= '127.0.0.1';
+process.env.VITE_REALTIME_PORT ??= process.env.WXF_REALTIME_PORT ?? '4011';
+process.env.VITE_REALTIME_TLS ??= 'false';
+// The stand-in's outside pages are on loopback http; a real deployment frames https only.
+process.env.VITE_ALLOW_LOOPBACK_FRAMES ??= 'true';
 const built = stage('build', bin('vite'), ['build']);
 if (built) stage('browser tests', bin('playwright'), ['test']);
 else failures.push('browser tests (not run: the build failed)');

@@ -1,7 +1,11 @@
-import { createRoot } from 'react-dom/client';
+import 'bootstrap/dist/css/bootstrap.min.css';
+import 'bootstrap-icons/font/bootstrap-icons.css';
+import { AppLifecycle } from './core/lifecycle/AppLifecycle';
+import { installSessionSeams } from './core/session/installSessionSeams';
+import { startApp } from './shell/startup/startApp';
 
-// Start-up wiring grows here; for now the page mounts the bare frame.
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(<main className="wxf-app" aria-label="Wexfold" />);
-}
+// The common failure path signs out and checks maintenance through the session's own actions.
+installSessionSeams();
+
+// The lifecycle waits for the device and the code update check, then runs the start callback.
+AppLifecycle.initialize(startApp);

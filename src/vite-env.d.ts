@@ -2,6 +2,10 @@
 
 // Deployment settings read at build time; each one left out falls back to the local stand-in or a placeholder.
 interface ImportMetaEnv {
+  /** "true" or "false": framed pages and the chat widget may come over plain http from a loopback address (blank: on in dev and test builds, off in production). */
+  readonly VITE_ALLOW_LOOPBACK_FRAMES?: string;
+  /** The support-chat provider's widget script address, ending in "/widget/". */
+  readonly VITE_SUPPORT_CHAT_WIDGET_URL?: string;
   readonly VITE_BASE_URI?: string;
   readonly VITE_API_BASE_URI?: string;
   readonly VITE_COOKIE_DOMAIN?: string;
@@ -18,6 +22,11 @@ interface ImportMetaEnv {
   readonly VITE_APPLE_APP_STORE_LINK?: string;
   readonly VITE_GOOGLE_PLAY_STORE_LINK?: string;
   readonly VITE_PUSHER_APP_KEY?: string;
+  readonly VITE_REALTIME_HOST?: string;
+  readonly VITE_REALTIME_PORT?: string;
+  readonly VITE_REALTIME_TLS?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_IDENTITY_GUIDELINES_URL?: string;
 }
 
 interface ImportMeta {

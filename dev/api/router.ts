@@ -38,6 +38,15 @@ interface Route {
   handler: Handler;
 }
 
+/** A malformed escape stays as sent rather than failing the request outside its handler. */
+const safeDecode = (part: string): string => {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+};
+
 export const trimSlashes = (p: string): string => p.replace(/^\/+|\/+$/g, '');
 
 /** Success: the service's envelope. */
@@ -95,7 +104,7 @@ export class Router {
       let literals = 0;
       const hit = route.segments.every((seg, i) => {
         if (seg.startsWith(':')) {
-          params[seg.slice(1)] = decodeURIComponent(parts[i]);
+          params[seg.slice(1)] = safeDecode(parts[i]);
           return true;
         }
         literals += 1;

@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { Router, trimSlashes, fail, type Ctx, type Reply, type CookieOptions } from './router';
 import { switchboard, replyFor } from './switches';
 import { registerRoutes } from './routes';
+import { setMaintenance, setUpdateRequired, systemRefusal } from './routes/system';
+import { realtimeControl } from './routes/realtime';
 
 const ALLOWED_HEADERS = [
   'accept',
@@ -137,6 +139,17 @@ export async function createApiServer(options: ApiServerOptions): Promise<ApiSer
         if (what === 'requests' && method === 'GET') {
           return send(res, { body: requests }, []);
         }
+        if (what === 'maintenance' && method === 'POST') {
+          setMaintenance(body);
+          return send(res, { status: 204, text: '' }, []);
+        }
+        if (what === 'update-required' && method === 'POST') {
+          setUpdateRequired(body);
+          return send(res, { status: 204, text: '' }, []);
+        }
+        if (what.startsWith('realtime/')) {
+          return send(res, realtimeControl(method, what.slice('realtime/'.length), body), []);
+        }
         return send(res, fail(404, 'Not Found'), []);
       }
 
@@ -168,9 +181,13 @@ export async function createApiServer(options: ApiServerOptions): Promise<ApiSer
         },
       };
 
-      const sw = apiPath !== null ? switchboard.take(method, apiPath) : null;
+      // Maintenance and update-required refusals stand over every path and every other switch.
+      const refusal = apiPath !== null ? systemRefusal(trimSlashes(apiPath)) : null;
+      const sw = apiPath !== null && !refusal ? switchboard.take(method, apiPath) : null;
       let reply: Reply | 'hang';
-      if (sw) {
+      if (refusal) {
+        reply = refusal;
+      } else if (sw) {
         reply = replyFor(sw);
       } else {
         const found = router.match(method, path);

@@ -39,6 +39,12 @@ export function endSession(ctx: Ctx): void {
   ctx.clearCookie(SESSION_COOKIE);
 }
 
+/** Forgets the session the request came with, if any; the new one's cookie replaces it. */
+export function dropSession(ctx: Pick<Ctx, 'cookies'>): void {
+  const id = ctx.cookies?.[SESSION_COOKIE];
+  if (id) sessions.delete(id);
+}
+
 /** The signed-in member's account record (the routes may change it), or null when signed out. */
 export function currentAccount(ctx: Pick<Ctx, 'cookies'>): Record<string, any> | null {
   const id = ctx.cookies?.[SESSION_COOKIE];
@@ -69,4 +75,9 @@ export function issueBiometricToken(account: Record<string, any>): string {
 export function accountForBiometricToken(token: string): DemoAccount | null {
   const accountId = biometricTokens.get(token);
   return accountId === undefined ? null : (accounts.find((a) => a.record.id === accountId) ?? null);
+}
+
+/** This device's registration ends: the biometric tokens issued to the account stop signing in. */
+export function revokeBiometricTokens(accountId: unknown): void {
+  for (const [token, owner] of biometricTokens) if (owner === accountId) biometricTokens.delete(token);
 }

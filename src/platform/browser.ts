@@ -1,3 +1,4 @@
+import { browserKeychain } from './keychain';
 import type { BrowserWindow, Platform } from './types';
 
 const RESUME_EVENT = 'resume';
@@ -13,9 +14,10 @@ function openOutside(url: string): void {
   else window.open(url, '_blank', 'noopener');
 }
 
-/** A plain browser: ready at once, nothing to update, no splash, no support-chat messenger. */
+/** A plain browser: ready at once, nothing to update, no splash, no support-chat messenger, no keychain. */
 export const browserPlatform: Platform = {
   kind: 'browser',
+  keychain: browserKeychain,
   deviceEvents: {
     onDeviceReady(listener) {
       queueMicrotask(listener);

@@ -1,4 +1,5 @@
 import { browserPlatform } from './browser';
+import { phoneKeychain } from './keychain';
 import { bridgeGlobals, bridgeNavigator, type BridgeCallback } from './phoneBridge';
 import type { BrowserWindow, Platform, SupportChatVisibility, SyncStatus } from './types';
 
@@ -48,6 +49,7 @@ function setVisibility(which: 'setLauncherVisibility' | 'setInAppMessageVisibili
 /** The phone: events, updates, splash, in-app browser and support chat come from the bridge's plugins. */
 export const phonePlatform: Platform = {
   kind: 'phone',
+  keychain: phoneKeychain,
   deviceEvents: {
     onDeviceReady(listener) {
       document.addEventListener('deviceready', listener, false);

@@ -21,6 +21,15 @@ export interface BridgeMessenger {
   displayMessenger(onSuccess?: BridgeCallback, onError?: BridgeCallback): void;
 }
 
+/** The bridge's keychain facility with biometric unlock: five operations, each with two callbacks. */
+export interface BridgeKeychain {
+  isAvailable(onSuccess: BridgeCallback, onError: BridgeCallback): void;
+  has(entry: string, onSuccess: BridgeCallback, onError: BridgeCallback): void;
+  save(entry: string, secret: string, userAuthenticationRequired: boolean, onSuccess: BridgeCallback, onError: BridgeCallback): void;
+  verify(entry: string, prompt: string, onSuccess: BridgeCallback, onError: BridgeCallback): void;
+  delete(entry: string, onSuccess: BridgeCallback, onError: BridgeCallback): void;
+}
+
 export interface BridgeGlobals {
   cordova?: {
     InAppBrowser?: { open(url: string, target: string, options?: string): BridgeBrowserRef | null | undefined };
@@ -29,6 +38,7 @@ export interface BridgeGlobals {
   SyncStatus?: Record<string, number>;
   InstallMode?: Record<string, number>;
   intercom?: BridgeMessenger;
+  BiometricKeychain?: BridgeKeychain;
 }
 
 export interface BridgeNavigator {

@@ -55,8 +55,28 @@ export interface DeviceEvents {
   onResume(listener: () => void): () => void;
 }
 
+/** A failure answer of the keychain: the facility's own message, as text. */
+export type KeychainFailure = (message: string) => void;
+
+/**
+ * The phone's keychain with biometric unlock. Every operation answers once, through its success or
+ * its failure callback; none returns a value.
+ */
+export interface Keychain {
+  /** Success gets the biometry the device offers as the facility reports it ("touch", "face"...). */
+  isAvailable(onAvailable: (biometryType: string) => void, onUnavailable: KeychainFailure): void;
+  has(entry: string, onYes: () => void, onNo: KeychainFailure): void;
+  /** With `userAuthenticationRequired` the secret can only be read back after a fingerprint or face check. */
+  save(entry: string, secret: string, userAuthenticationRequired: boolean, onSaved: () => void, onFailed: KeychainFailure): void;
+  /** Shows the prompt; success gets the stored secret. */
+  verify(entry: string, prompt: string, onVerified: (secret: string) => void, onFailed: KeychainFailure): void;
+  delete(entry: string, onDeleted: () => void, onFailed: KeychainFailure): void;
+}
+
 export interface Platform {
   kind: 'phone' | 'browser';
+  /** The keychain facility, looked up on each call; null where the device has none. */
+  keychain(): Keychain | null;
   deviceEvents: DeviceEvents;
   codeUpdates: CodeUpdateService;
   splashScreen: SplashScreen;

@@ -1,5 +1,6 @@
 import { fail, ok, type Router } from '../router';
 import { seedDevices } from '../fixtures/devices';
+import { memberOnly, revokeBiometricTokens } from '../session';
 
 export function register(router: Router): void {
   let devices: Record<string, unknown>[] = [];
@@ -9,7 +10,16 @@ export function register(router: Router): void {
 
   router.get('account/devices', () => ok(devices));
 
-  // "account/devices/current" (the device in use) must be added above this route.
+  // The device in use: its biometric log-in ends with it. The literal segment wins over ":id".
+  router.delete(
+    'account/devices/current',
+    memberOnly((_ctx, account) => {
+      devices = devices.filter((device) => device.current !== true);
+      revokeBiometricTokens(account.id);
+      return ok(null);
+    }),
+  );
+
   router.delete('account/devices/:id', ({ params }) => {
     const before = devices.length;
     devices = devices.filter((device) => String(device.id) !== params.id);

@@ -4,6 +4,16 @@ import { register as session } from './session';
 import { register as toolkit } from './toolkit';
 import { register as devices } from './devices';
 import { register as orders } from './orders';
+import { register as rates } from './rates';
+import { register as referral } from './referral';
+import { register as addresses } from './addresses';
+import { register as realtime } from './realtime';
+import { register as password } from './password';
+import { register as addressLookup } from './addressLookup';
+import { register as search } from './search';
+import { register as ordering } from './ordering';
+import { register as delivery } from './delivery';
+import { register as subscriptions } from './subscriptions';
 
 /** Every route module of the stand-in, one line each. */
 export function registerRoutes(router: Router): void {
@@ -12,4 +22,14 @@ export function registerRoutes(router: Router): void {
   toolkit(router);
   devices(router);
   orders(router);
+  rates(router);
+  referral(router);
+  addresses(router);
+  realtime(router);
+  password(router);
+  addressLookup(router);
+  search(router);
+  ordering(router);
+  delivery(router);
+  subscriptions(router);
 }

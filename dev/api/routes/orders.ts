@@ -1,9 +1,19 @@
 import dayjs, { type ManipulateType } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { fail, ok, type Ctx, type Router } from '../router';
+import { memberOnly } from '../session';
 import { DATE_TIME, UNREAD_ORDER_IDS, seedOrders, type DemoOrder } from '../fixtures/orders';
 
 dayjs.extend(customParseFormat);
+
+/** The options of the cancel form. */
+const CANCEL_REASONS = [
+  { id: 1, reason: 'Changed my travel plans' },
+  { id: 2, reason: 'Found a better rate elsewhere' },
+  { id: 3, reason: 'Ordered the wrong currency or amount' },
+  { id: 4, reason: 'The delivery date no longer suits me' },
+  { id: 5, reason: 'Other' },
+];
 
 const PER_PAGE = 10;
 const UNITS: Record<string, ManipulateType> = {
@@ -75,4 +85,15 @@ export function register(router: Router): void {
     const [last] = [...orders].sort(byNewest);
     return last ? ok(last) : fail(404, 'No orders found');
   });
+
+  router.get('account/orders/cancel_reasons', memberOnly(() => ok(CANCEL_REASONS.map((r) => ({ ...r })))));
+
+  // Literal paths above win over this capture, whatever the order.
+  router.get(
+    'account/orders/:id',
+    memberOnly((ctx) => {
+      const found = orders.find((o) => String(o.id) === ctx.params.id);
+      return found ? ok(found) : fail(404, 'Order not found');
+    }),
+  );
 }

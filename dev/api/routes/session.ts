@@ -1,7 +1,16 @@
 import { fail, ok, type Router } from '../router';
 import { clientSettings, rewardPrograms } from '../fixtures/clientSettings';
 import { currencyRecords } from '../fixtures/currencies';
-import { endSession, findByCredentials, issueBiometricToken, memberOnly, resetSessions, startSession } from '../session';
+import {
+  accountForBiometricToken,
+  dropSession,
+  endSession,
+  findByCredentials,
+  issueBiometricToken,
+  memberOnly,
+  resetSessions,
+  startSession,
+} from '../session';
 
 export function register(router: Router): void {
   router.onReset(resetSessions);
@@ -15,7 +24,18 @@ export function register(router: Router): void {
     const account = findByCredentials(email, password);
     // The client shows its own text for a refused sign-in.
     if (!account) return fail(401, 'invalid_credentials');
-    endSession(ctx);
+    dropSession(ctx);
+    startSession(ctx, account);
+    return ok(null);
+  });
+
+  // The phone's keychain gives back the token issued by account/biometric/token, as a bearer token.
+  router.post('account/login/biometric', (ctx) => {
+    const header = ctx.headers.authorization;
+    const token = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header)?.[1] : undefined;
+    const account = token ? accountForBiometricToken(token) : null;
+    if (!account) return fail(401, 'invalid_credentials');
+    dropSession(ctx);
     startSession(ctx, account);
     return ok(null);
   });

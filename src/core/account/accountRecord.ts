@@ -303,7 +303,7 @@ function group(record: unknown, key: string): Record<string, unknown> {
 }
 
 function isOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
+  return value === true || value === 1 || value === '1';
 }
 
 /** The pending forward order; none when the answer carries no `order.forward`. */

@@ -1,7 +1,76 @@
-import type { Middleware } from 'redux';
+import type { Middleware, MiddlewareAPI } from 'redux';
+import { isLoggedIn } from '../session/signedIn';
+import { LOGGED_OUT } from '../store/globalTypes';
+import { REQUEST_ACCOUNT_SUCCESS } from '../store/slices/Account';
+import { REQUEST_REFRESH_TOKEN_SUCCESS } from '../store/slices/Auth';
+import type { AppAction, AppDispatch } from '../store/types';
+import { isPlainRecord } from '../util/isPlainRecord';
+import { SocketClient } from './SocketClient';
 
-// Placeholder until the realtime connector lands: it will watch the plain actions (log-in, log-out)
-// to open and close the channel. Until then every action passes straight on.
-export const socketMiddleware: Middleware = () => (next) => (action) => next(action);
+const CHANNEL_FIELDS = ['broadcast_channel', 'global_broadcast_channel', 'rates_broadcast_channel'] as const;
+type ChannelNames = Record<(typeof CHANNEL_FIELDS)[number], unknown>;
+
+function namesOf(account: unknown): ChannelNames {
+  const record = isPlainRecord(account) ? account : {};
+  return {
+    broadcast_channel: record.broadcast_channel,
+    global_broadcast_channel: record.global_broadcast_channel,
+    rates_broadcast_channel: record.rates_broadcast_channel,
+  };
+}
+
+/** The names after an account answer, field by field: a field the answer leaves out is no change. */
+function withAnswer(names: ChannelNames, data: unknown): { names: ChannelNames; changed: boolean } {
+  if (!isPlainRecord(data)) return { names, changed: false };
+  const next = { ...names };
+  let changed = false;
+  for (const field of CHANNEL_FIELDS) {
+    if (data[field] === undefined || data[field] === names[field]) continue;
+    next[field] = data[field];
+    changed = true;
+  }
+  return { names: next, changed };
+}
+
+type Store = MiddlewareAPI<AppDispatch>;
+
+/** Opens, renews or closes the realtime connection for the action about to reach the slices. */
+function follow(store: Store, action: AppAction | null): void {
+  SocketClient.setRetryHandler(() => {
+    try {
+      follow(store, null);
+    } catch {
+      /* the next action tries again */
+    }
+  });
+  let names = namesOf(store.getState().Account);
+  if (action?.type === LOGGED_OUT || !isLoggedIn()) {
+    SocketClient.reset();
+    return;
+  }
+  let reconnect = action?.type === REQUEST_REFRESH_TOKEN_SUCCESS;
+  if (action?.type === REQUEST_ACCOUNT_SUCCESS) {
+    const answered = withAnswer(names, (action.payload as { data?: unknown } | undefined)?.data);
+    names = answered.names;
+    reconnect ||= answered.changed;
+  }
+  const { broadcast_channel, global_broadcast_channel, rates_broadcast_channel } = names;
+  if (reconnect) SocketClient.reconnect(store.dispatch, broadcast_channel, global_broadcast_channel, rates_broadcast_channel);
+  SocketClient.connect(store.dispatch, broadcast_channel, global_broadcast_channel, rates_broadcast_channel);
+}
+
+/**
+ * The realtime connector. It sees every action before the slices do, so a log-out closes the
+ * connection before the account's channel names are reset. Whatever fails here, the action
+ * still goes on.
+ */
+export const socketMiddleware: Middleware = (store) => (next) => (action) => {
+  try {
+    follow(store as Store, action as AppAction);
+  } catch {
+    /* the connection never stands in an action's way */
+  }
+  return next(action);
+};
 
 export default socketMiddleware;

@@ -45,14 +45,21 @@ export interface HttpAnswer<D = unknown> {
   headers: Record<string, string>;
 }
 
-async function readAnswer(response: Response): Promise<HttpAnswer> {
+// The body as JSON when it is JSON, else as the text that came (an error page, say).
+async function readAnswer(response: Response): Promise<{ answer: HttpAnswer; json: boolean }> {
   const text = await response.text();
-  return {
-    data: text.trim() === '' ? null : (JSON.parse(text) as unknown),
-    status: response.status,
-    statusText: response.statusText,
-    headers: Object.fromEntries(response.headers.entries()),
-  };
+  let data: unknown = null;
+  let json = true;
+  if (text.trim() !== '') {
+    try {
+      data = JSON.parse(text);
+    } catch {
+      data = text;
+      json = false;
+    }
+  }
+  const headers = Object.fromEntries(response.headers.entries());
+  return { answer: { data, status: response.status, statusText: response.statusText, headers }, json };
 }
 
 /**
@@ -62,16 +69,18 @@ async function readAnswer(response: Response): Promise<HttpAnswer> {
 export function fetchPublicCurrencies(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: REQUEST_CURRENCIES });
-    let answer: HttpAnswer;
+    let read: { answer: HttpAnswer; json: boolean };
     try {
       const response = await fetch(`${Config.BASE_URI}/public/currencies`, { method: 'GET', credentials: 'omit' });
-      answer = await readAnswer(response);
-      if (!response.ok) throw answer;
+      read = await readAnswer(response);
     } catch (failure) {
       dispatch({ type: REQUEST_CURRENCIES_FAILURE, payload: failure });
       return;
     }
-    dispatch({ type: REQUEST_CURRENCIES_SUCCESS, payload: answer });
+    // An error answer, or one that is no JSON, is passed on as it came.
+    const { answer, json } = read;
+    const ok = json && answer.status >= 200 && answer.status < 300;
+    dispatch({ type: ok ? REQUEST_CURRENCIES_SUCCESS : REQUEST_CURRENCIES_FAILURE, payload: answer });
   };
 }
 

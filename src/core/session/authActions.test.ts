@@ -133,6 +133,19 @@ describe('logout: the service does not have to answer', () => {
     expect(history.location.pathname).toBe('/signin');
   });
 
+  it('resets as decided when it began, even if the sign-in screen came up while it waited', async () => {
+    vi.useFakeTimers();
+    stubNetwork({ 'POST account/logout': 'hang' });
+    const { dispatch, actions, getState } = signedInStore();
+    const done = dispatch(logout('token_expired'));
+    // The guard of the next member path sees the member signed out and shows the sign-in screen.
+    appHistory.push('/signin');
+    await vi.advanceTimersByTimeAsync(LOGOUT_REQUEST_TIMEOUT_MS);
+    await done;
+    expect(loggedOutPayloads(actions)).toEqual([{ _error: ERRORS.AUTH.EXPIRED, reset: true }]);
+    expect(getState().Account.valid).toBe(false);
+  });
+
   it.each([
     ['', false],
     [', even where storage refuses to forget the flag', true],

@@ -28,7 +28,10 @@ describe('referral code', () => {
     expect(cookie('referral_code')).toBe('ANA-20_x');
     expect(cookie('session_referral_code')).toBe('ANA-20_x');
     const written = set.mock.calls.map(([text]) => String(text));
-    expect(written.find((t) => t.startsWith('referral_code='))).toMatch(/^referral_code=ANA-20_x; path=\/; domain=localhost; expires=/i);
+    const lasting = written.find((t) => t.startsWith('referral_code=')) ?? '';
+    expect(lasting).toMatch(/^referral_code=ANA-20_x; path=\/; domain=localhost; expires=/i);
+    const expires = Date.parse(/expires=([^;]+)/i.exec(lasting)?.[1] ?? '');
+    expect(Math.abs(expires - (Date.now() + 2592000 * 1000))).toBeLessThan(60_000);
     expect(written.find((t) => t.startsWith('session_referral_code='))).not.toMatch(/expires/i);
     expect(getReferralCode()).toBe('ANA-20_x');
     expect(referralCodeHeaders()).toEqual({ 'X-Quorvin-Referral-Code': 'ANA-20_x' });

@@ -2,9 +2,9 @@ import { handleApiError, type FailureType } from '../api/handleApiError';
 import type { AppDispatch } from '../store/types';
 
 export interface RequestHandlers<B> {
-  success(body: B): void;
+  success: (body: B) => void;
   /** Called by the common failure path: for an unauthorised-class error only with `always`. */
-  failure(error: any): void;
+  failure: (error: any) => void;
   always?: boolean;
   /** Ends the caller's fetching when the failure path calls no callback and nobody is signed in. */
   failureType?: FailureType;

@@ -19,8 +19,8 @@ export function recordingStore(preloaded?: Partial<RootState>) {
     preloaded as RootState | undefined,
     applyMiddleware(thunk as Middleware, recorder),
   );
-  const dispatch = store.dispatch as unknown as AppDispatch;
-  return { store, dispatch, getState: store.getState, actions, types: () => actions.map((a) => a.type) };
+  const dispatch = store.dispatch.bind(store) as unknown as AppDispatch;
+  return { store, dispatch, getState: () => store.getState(), actions, types: () => actions.map((a) => a.type) };
 }
 
 export interface SentRequest {
@@ -37,8 +37,8 @@ type Route = Answer | ((request: SentRequest) => Answer);
 /** Answers fetch by "METHOD path"; unknown paths answer 404. A hung request ends only when aborted. */
 export function stubNetwork(routes: Record<string, Route> = {}) {
   const sent: SentRequest[] = [];
-  const fetchStub = vi.fn((input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = String(input);
+  const fetchStub = vi.fn((input: string | URL, init: RequestInit = {}) => {
+    const url = input.toString();
     const method = (init.method ?? 'GET').toUpperCase();
     const path = url.startsWith(Config.API_BASE_URI) ? url.slice(Config.API_BASE_URI.length).split('?')[0] : url;
     const request: SentRequest = { method, url, path, init };
@@ -58,5 +58,3 @@ export function stubNetwork(routes: Record<string, Route> = {}) {
   return { sent, fetchStub, paths: () => sent.map((r) => `${r.method} ${r.path}`) };
 }
 
-/** Lets every pending promise callback run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

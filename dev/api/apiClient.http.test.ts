@@ -1,14 +1,14 @@
-import { createApiServer, type ApiServer } from '../../../dev/api/server';
+import { createApiServer, type ApiServer } from './server';
 
 // The client against the real stand-in over HTTP: the switch makes a path answer a chosen failure.
 let server: ApiServer;
-let ApiClient: typeof import('./ApiClient').ApiClient;
+let ApiClient: typeof import('../../src/core/api/ApiClient').ApiClient;
 
 beforeAll(async () => {
   server = await createApiServer({ port: 0, appOrigins: [] });
   vi.stubEnv('VITE_API_BASE_URI', `${server.url}/api/`);
   vi.resetModules();
-  ({ ApiClient } = await import('./ApiClient'));
+  ({ ApiClient } = await import('../../src/core/api/ApiClient'));
 });
 afterAll(async () => {
   vi.unstubAllEnvs();

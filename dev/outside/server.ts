@@ -1,0 +1,90 @@
+import http, { type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { advertPage, senderPage, upsellPage, widgetScript } from './pages';
+
+// The outside origin: pages the app frames and the chat widget, on a port of their own so that the
+// app's origin checks meet a real second origin.
+
+export interface OutsideServerOptions {
+  port: number;
+  host?: string;
+}
+
+export interface ChatCommand {
+  command: unknown;
+  settings: unknown;
+  app_id: unknown;
+}
+
+export interface OutsideServer {
+  url: string;
+  commands: ChatCommand[];
+  close(): Promise<void>;
+}
+
+const readText = (req: IncomingMessage): Promise<string> =>
+  new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+  });
+
+export async function createOutsideServer(options: OutsideServerOptions): Promise<OutsideServer> {
+  const commands: ChatCommand[] = [];
+
+  const server = http.createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://outside');
+      const method = (req.method ?? 'GET').toUpperCase();
+      const path = url.pathname;
+      const silent = url.searchParams.get('silent') === '1';
+      const send = (status: number, type: string, body: string) => {
+        res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+        res.end(body);
+      };
+      const html = (body: string) => send(200, 'text/html; charset=utf-8', body);
+
+      if (path === '/__chat/commands' && method === 'POST') {
+        try {
+          const entry = JSON.parse(await readText(req)) as ChatCommand;
+          commands.push({ command: entry.command, settings: entry.settings, app_id: entry.app_id });
+        } catch {
+          // not a command
+        }
+        return send(204, 'text/plain', '');
+      }
+      if (path === '/__chat/commands') {
+        res.setHeader('Access-Control-Allow-Origin', '*');
+        return send(200, 'application/json', JSON.stringify(commands));
+      }
+      if (path === '/__chat/reset' && method === 'POST') {
+        commands.length = 0;
+        return send(204, 'text/plain', '');
+      }
+      const widget = /^\/widget\/([^/]+)$/.exec(path);
+      if (widget) return send(200, 'text/javascript; charset=utf-8', widgetScript(decodeURIComponent(widget[1])));
+      if (path.startsWith('/marketing/')) return html(upsellPage(path.slice('/marketing/'.length), silent));
+      if (path.startsWith('/advert/')) return html(advertPage(path.slice('/advert/'.length), silent));
+      if (path === '/e2e/sender') {
+        const page = senderPage(url.searchParams.get('message') ?? '');
+        if (page) return html(page);
+      }
+      send(404, 'text/plain; charset=utf-8', 'Not found');
+    })();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${address.port}`,
+    commands,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,116 @@
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { resetStandIn, setSwitch, STAND_IN } from './helpers';
+
+// Account-status routing on the built app against the stand-in, with the session in real cookies.
+
+const API_ORIGIN = `http://localhost:${process.env.WXF_API_PORT ?? 4010}`;
+const PASSWORD = 'Password1!';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+/** Signs in through the service itself (the context shares its cookies with the page) and marks the device signed in. */
+async function signIn(page: Page, local: string): Promise<void> {
+  const answer = await page.request.post(`${API_ORIGIN}/api/account/login`, {
+    data: { email: `${local}@wexfold.test`, password: PASSWORD },
+  });
+  expect(answer.status()).toBe(200);
+  await page.addInitScript(() => window.localStorage.setItem('authorised', 'true'));
+}
+
+async function sessionRequests(request: APIRequestContext): Promise<string[]> {
+  const answer = await request.get(`${STAND_IN}/__test/requests`);
+  const sent = (await answer.json()) as LoggedRequest[];
+  return sent
+    .filter((r) => r.method === 'GET' && (r.path === 'account/ping' || r.path === 'account'))
+    .map((r) => r.path);
+}
+
+const hashPath = (page: Page) => page.evaluate(() => window.location.hash.replace(/^#/, '').split('?')[0]);
+
+async function moveTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.location.hash = `#${to}`;
+  }, path);
+  await expect.poll(() => hashPath(page)).toBe(path);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+test.afterEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+const landings: Array<[account: string, path: string, text?: RegExp]> = [
+  ['member', '/member'],
+  ['locked', '/locked', /Your account has been locked to prevent any further activity/],
+  ['rejected', '/rejected', /unable to proceed with your sign up/],
+  ['rejectedverified', '/rejected', /unable to proceed with your sign up/],
+  ['terminated', '/terminated', /Your membership has ended/],
+  ['revoked', '/revoked', /Your membership has been revoked/],
+  ['watchlist', '/member/signup/rejected_watchlist', /requires us to make a few more checks/],
+  ['review', '/member/signup/review', /requires us to make a few more checks/],
+  ['unverified', '/member/signup/verify'],
+  ['details', '/member/signup'],
+  ['docrequired', '/member/signup/document'],
+  ['docpending', '/member/signup/document_pending'],
+  ['registering', '/member/signup/confirmation/token'],
+  ['registeringdebit', '/member/signup/confirmation'],
+  ['registeringguest', '/member/signup/subscription'],
+];
+
+for (const [account, path, text] of landings) {
+  test(`${account}@wexfold.test lands on ${path}`, async ({ page, request }) => {
+    await signIn(page, account);
+    await page.goto('/#/member');
+    await expect.poll(() => hashPath(page)).toBe(path);
+    if (text) await expect(page.getByText(text)).toBeVisible();
+    // Settled: one refresh on entering and one for the status move, if there was one; nothing more.
+    const expected = path === '/member' ? 1 : 2;
+    await expect.poll(async () => (await sessionRequests(request)).length).toBe(2 * expected);
+    await page.waitForTimeout(500);
+    expect(await sessionRequests(request)).toEqual(Array(expected).fill(['account/ping', 'account']).flat());
+    expect(await hashPath(page)).toBe(path);
+  });
+}
+
+test('signed out, a member path goes to the sign-in screen', async ({ page }) => {
+  await page.goto('/#/member/orders/list');
+  await expect.poll(() => hashPath(page)).toBe('/signin');
+  await expect(page.getByText('Loading your account')).toHaveCount(0);
+});
+
+test('the session is refreshed once per move, never while the last refresh or the account is on its way', async ({ page, request }) => {
+  await signIn(page, 'member');
+  await page.goto('/#/member');
+  await expect.poll(async () => (await sessionRequests(request)).length).toBe(2);
+
+  for (const [at, path] of ['/member/orders/list', '/member/account', '/member/rates'].entries()) {
+    await moveTo(page, path);
+    await expect.poll(async () => (await sessionRequests(request)).length).toBe(2 * (at + 2));
+  }
+  await page.waitForTimeout(300);
+  expect(await sessionRequests(request)).toEqual(Array(4).fill(['account/ping', 'account']).flat());
+
+  // The account hangs: the moves meanwhile send nothing.
+  await setSwitch(request, { path: 'account', method: 'GET', hang: true, times: 1 });
+  await moveTo(page, '/member');
+  await expect.poll(async () => (await sessionRequests(request)).length).toBe(10);
+  await moveTo(page, '/member/orders/list');
+  await moveTo(page, '/member/account');
+  await page.waitForTimeout(300);
+  expect((await sessionRequests(request)).length).toBe(10);
+
+  // And so while the refresh itself hangs, after a fresh start of the app.
+  await page.reload();
+  await expect.poll(async () => (await sessionRequests(request)).length).toBe(12);
+  await setSwitch(request, { path: 'account/ping', method: 'GET', hang: true, times: 1 });
+  await moveTo(page, '/member');
+  await expect.poll(async () => (await sessionRequests(request)).slice(10)).toEqual(['account/ping', 'account', 'account/ping']);
+  await moveTo(page, '/member/rates');
+  await page.waitForTimeout(300);
+  expect((await sessionRequests(request)).slice(10)).toEqual(['account/ping', 'account', 'account/ping']);
+});

@@ -1,0 +1,70 @@
+import { ApiClient } from '../api/ApiClient';
+import type { ApiBody } from '../api/ApiRequest';
+import { encodePathSegment } from '../api/encodePath';
+import { handleApiError } from '../api/handleApiError';
+import {
+  REQUEST_ORDER,
+  REQUEST_ORDER_FAILURE,
+  REQUEST_ORDER_RESET,
+  REQUEST_ORDER_SUCCESS,
+  SET_ORDER_PROCESSED,
+} from '../store/slices/Order';
+import type { AppAction, AppThunk } from '../store/types';
+import { sameId } from '../util/sameId';
+
+type OrderId = number | string;
+
+// The order most recently asked for. An answer for any other order (the member has moved on
+// to another one, or left the order altogether) must not replace what the view now shows.
+let wantedOrder: { id: OrderId } | null = null;
+
+const stillWanted = (id: OrderId): boolean => wantedOrder !== null && sameId(wantedOrder.id, id);
+
+export function receiveOrder(body: unknown): AppAction {
+  return { type: REQUEST_ORDER_SUCCESS, payload: body };
+}
+
+/** Empties the `Order` slice; an answer still on its way for the order shown is dropped. */
+export function resetOrder(): AppAction {
+  wantedOrder = null;
+  return { type: REQUEST_ORDER_RESET };
+}
+
+/** Marks that an order was just placed, so its view offers the acknowledgement up-sell once. */
+export function setOrderProcessed(): AppAction {
+  return { type: SET_ORDER_PROCESSED };
+}
+
+/**
+ * One order into the `Order` slice. A silent fetch (the payment screen's poll) refreshes the
+ * order without showing the slice as fetching. Only the answer for the order most recently
+ * asked for is applied; a poll of that same order still is.
+ */
+export const fetchOrder =
+  (id: OrderId, silent = false): AppThunk<Promise<ApiBody | undefined>> =>
+  async (dispatch) => {
+    wantedOrder = { id };
+    if (!silent) dispatch({ type: REQUEST_ORDER });
+    try {
+      const body = await ApiClient.make('GET', `account/orders/${encodePathSegment(id)}`).call();
+      if (!stillWanted(id)) return undefined;
+      dispatch(receiveOrder(body));
+      return body;
+    } catch (error) {
+      const wanted = stillWanted(id);
+      const fail = (failure: unknown) => {
+        if (stillWanted(id)) dispatch({ type: REQUEST_ORDER_FAILURE, payload: failure });
+      };
+      handleApiError(error, dispatch, fail, false, true, wanted ? REQUEST_ORDER_FAILURE : undefined);
+      return undefined;
+    }
+  };
+
+/** Fetches the order unless the slice already holds it (ids compared loosely). */
+export const fetchOrderIfNeeded =
+  (id: OrderId | null | undefined): AppThunk<Promise<ApiBody | undefined>> =>
+  async (dispatch, getState) => {
+    if (id === null || id === undefined || id === '') return undefined;
+    if (sameId(getState().Order?.item?.id, id)) return undefined;
+    return dispatch(fetchOrder(id));
+  };

@@ -1,0 +1,40 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import utc from 'dayjs/plugin/utc';
+import { receiveOrder } from '../orders/orderActions';
+import type { AppThunk } from '../store/types';
+import { isPlainRecord } from '../util/isPlainRecord';
+import { sameId, type Id } from '../util/sameId';
+
+dayjs.extend(customParseFormat);
+dayjs.extend(utc);
+
+const ORDER_TIME = 'DD/MM/YYYY HH:mm:ss';
+
+const readTime = (value: unknown) => (typeof value === 'string' ? dayjs.utc(value, ORDER_TIME, true) : null);
+
+/** Older only when both times are readable and the pushed one comes first. */
+function isOlder(pushedAt: unknown, shownAt: unknown): boolean {
+  const pushed = readTime(pushedAt);
+  const shown = readTime(shownAt);
+  return !!pushed?.isValid() && !!shown?.isValid() && pushed.isBefore(shown);
+}
+
+/**
+ * A pushed order replaces the order on view when it is that same order, the view is not loading
+ * and the push is not older than what it shows. The push comes bare or as an answer ({data});
+ * anything else (another order, a view still loading) is dropped.
+ */
+export const applyPushedOrder =
+  (pushed: unknown): AppThunk =>
+  (dispatch, getState) => {
+    if (!isPlainRecord(pushed)) return;
+    const answerForm = !('id' in pushed) && isPlainRecord(pushed.data);
+    const order = answerForm ? (pushed.data as Record<string, unknown>) : pushed;
+    const slice = getState().Order;
+    if (!slice || slice.fetching) return;
+    const shown = slice.item;
+    if (!sameId(shown?.id, order.id as Id)) return;
+    if (isOlder(order.updated_at, shown?.updated_at)) return;
+    dispatch(receiveOrder(answerForm ? pushed : { data: pushed }));
+  };

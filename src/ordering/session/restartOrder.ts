@@ -1,0 +1,44 @@
+import { encodePathSegment } from '../../core/api/encodePath';
+import { Config } from '../../core/config/Config';
+import { appHistory } from '../../core/history/AppHistory';
+import type { CurrencyLine, OrderCreateLocation, OrderCreateRouteQuery, RouteCurrencyLine } from './orderRecord';
+
+const hasId = (id: unknown): id is string | number => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+/**
+ * The currency selector for a basket: the first line's currency in the path and every line's
+ * currency, amount and rate in the query, so the member can confirm them at the latest rates.
+ * Without lines it is the empty selector. Moves there, or only gives the location back.
+ */
+export function restartOrder(
+  lines: CurrencyLine[] | null = null,
+  orderType?: string | null,
+  returnOnly = false,
+): OrderCreateLocation {
+  let pathname: string = Config.ROUTES.ORDER_CREATE_ROUTE;
+  let currencyLines: OrderCreateRouteQuery['currency_lines'] = {};
+  let expiresAt: string | undefined;
+
+  if (Array.isArray(lines) && lines.length > 0) {
+    const [first] = lines;
+    const firstExpiry = first?.meta?.expires_at;
+    expiresAt = typeof firstExpiry === 'string' && firstExpiry !== '' ? firstExpiry : undefined;
+    currencyLines = lines.map(
+      (line): RouteCurrencyLine => ({
+        target_currency_id: line?.target_currency_id,
+        quantity: line?.quantity,
+        charge_rate: line?.charge_rate,
+      }),
+    );
+    // A line without a currency must not put "undefined" into the path.
+    if (hasId(first?.target_currency_id)) pathname = `${pathname}/${encodePathSegment(first.target_currency_id)}`;
+  }
+
+  const query: OrderCreateRouteQuery = { currency_lines: currencyLines };
+  if (orderType) query.order_type = orderType;
+  if (expiresAt !== undefined) query.expires_at = expiresAt;
+
+  const location: OrderCreateLocation = { pathname, query };
+  if (!returnOnly) appHistory.push({ pathname, query: { ...query } });
+  return location;
+}

@@ -1,0 +1,135 @@
+import { ApiClient } from '../../core/api/ApiClient';
+import { encodePathSegment } from '../../core/api/encodePath';
+import { RequestForbiddenException, UnprocessableEntityException } from '../../core/api/errors';
+import { COMMUNICATION_ERROR, handleApiError } from '../../core/api/handleApiError';
+import { change, touch } from '../../core/form/actions';
+import { submitForm } from '../../core/form/remoteSubmit';
+import { SubmissionError } from '../../core/form/SubmissionError';
+import type { SubmitHandler, Validator } from '../../core/form/submit';
+import type { AppAction, AppDispatch } from '../../core/store/types';
+import { displayConfirm } from '../../core/ux/uxActions';
+
+export const ADDRESS_LOOKUP_FORM = 'AddressLookupForm';
+export const ADDRESS_RESULTS_PER_PAGE = 5;
+/** The parent form is submitted this long after the address was written into it. */
+export const PARENT_SUBMIT_DELAY_MS = 200;
+
+export const TOO_MANY_LOOKUPS = 'Too many attempts for address lookup, please try again in 10 minutes.';
+export const ORGANISATION_WARNING =
+  'It looks like you’ve picked a business address. It might be difficult to verify your identity at a business address. Are you sure you want to continue?';
+
+/** One line of the address search's answer. */
+export interface AddressSearchResult {
+  udprn: string | number;
+  /** The address as the line shows it. */
+  suggestion?: string;
+  [field: string]: unknown;
+}
+
+/** The full address of a delivery point reference. */
+export interface LookedUpAddress {
+  uuid: string;
+  address: string;
+  is_organisation?: boolean;
+}
+
+export interface AddressLookupValues {
+  udprn?: string | number | null;
+}
+
+/** Where the chosen address goes, and who decides before it is taken. */
+export interface AddressLookupTarget {
+  parentForm: string;
+  parentUuidField: string;
+  parentAddressField: string;
+  showOrganisationWarning?: boolean;
+  onBeforeSaveCallback?: (uuid: string, proceed: () => void, cancel: () => void) => void;
+}
+
+export const isChosen = (udprn: unknown): udprn is string | number =>
+  (typeof udprn === 'string' && udprn !== '') || typeof udprn === 'number';
+
+/** Sets the lookup's choice; null clears it, so the same address can be chosen again. */
+export const setSelectedAddress = (value: string | number | null): AppAction =>
+  change(ADDRESS_LOOKUP_FORM, 'udprn', value) as AppAction;
+
+export const validateAddressLookup: Validator<AddressLookupValues> = (values) =>
+  isChosen(values.udprn) ? {} : { udprn: 'UDPRN is required' };
+
+/** Writes the address into the parent form, then submits the parent as its own button would. */
+export function applyAddressLookupResult(answer: LookedUpAddress, dispatch: AppDispatch, target: AddressLookupTarget): void {
+  const { parentForm, parentUuidField, parentAddressField } = target;
+  dispatch(change(parentForm, parentUuidField, answer.uuid));
+  dispatch(touch(parentForm, parentUuidField));
+  dispatch(change(parentForm, parentAddressField, answer.address));
+  dispatch(touch(parentForm, parentAddressField));
+  setTimeout(() => void submitForm(parentForm), PARENT_SUBMIT_DELAY_MS);
+}
+
+function lookupFailure(error: unknown, dispatch: AppDispatch): SubmissionError {
+  let failure: SubmissionError | null = null;
+  handleApiError(error, dispatch, (handled) => {
+    if (handled instanceof RequestForbiddenException) {
+      failure = new SubmissionError({ _error: TOO_MANY_LOOKUPS });
+    } else if (handled instanceof UnprocessableEntityException) {
+      // The choice stays: the service's messages are about this address.
+      failure = new SubmissionError(handled);
+    } else {
+      dispatch(setSelectedAddress(null));
+      failure = new SubmissionError(handled);
+    }
+  });
+  if (failure) return failure;
+  // A signed-out failure of the unauthorised family reaches no callback; the form still ends its submission.
+  dispatch(setSelectedAddress(null));
+  return new SubmissionError(error);
+}
+
+function lookedUpAddressOf(body: unknown): LookedUpAddress | null {
+  const data = (body as { data?: unknown } | null)?.data;
+  return typeof data === 'object' && data !== null ? (data as LookedUpAddress) : null;
+}
+
+/** Looks the chosen delivery point up and hands the address on; a confirm or the parent decides later. */
+export const submitAddressLookup: SubmitHandler<AddressLookupValues, AddressLookupTarget> = async (values, dispatch, target) => {
+  let body: unknown;
+  try {
+    body = await ApiClient.make('GET', `addresses/udprn/${encodePathSegment(values.udprn ?? '')}`).call();
+  } catch (error) {
+    throw lookupFailure(error, dispatch);
+  }
+  const answer = lookedUpAddressOf(body);
+  if (!answer) {
+    dispatch(setSelectedAddress(null));
+    throw new SubmissionError({ _error: COMMUNICATION_ERROR });
+  }
+
+  if (target.showOrganisationWarning && answer.is_organisation === true) {
+    // The dialog runs onHide after a confirm too, so the choice is cleared either way.
+    dispatch(
+      displayConfirm(ORGANISATION_WARNING, () => applyAddressLookupResult(answer, dispatch, target), {
+        confirm_button_style: 'primary',
+        onHide: () => dispatch(setSelectedAddress(null)),
+      }),
+    );
+  } else if (typeof target.onBeforeSaveCallback === 'function') {
+    target.onBeforeSaveCallback(
+      answer.uuid,
+      () => applyAddressLookupResult(answer, dispatch, target),
+      () => dispatch(setSelectedAddress(null)),
+    );
+  } else {
+    applyAddressLookupResult(answer, dispatch, target);
+  }
+};
+
+// "." and ".." would move the request up the path rather than be searched for; no address is called that.
+const DOT_SEGMENT = /^\.{1,2}$/;
+
+/** The address search: a bare list of results, not the service's envelope. */
+export function searchAddresses(text: string): Promise<AddressSearchResult[]> {
+  if (DOT_SEGMENT.test(text)) return Promise.resolve([]);
+  return ApiClient.make('GET', `addresses/autocomplete/${encodePathSegment(text)}`)
+    .call()
+    .then((body: unknown) => (Array.isArray(body) ? (body as AddressSearchResult[]) : []));
+}

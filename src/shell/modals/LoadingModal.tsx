@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react';
+import Modal from 'react-bootstrap/Modal';
+import { useSelector } from 'react-redux';
+import { selectIsBusy } from '../services/selectIsBusy';
+import { MODAL_LAYERS } from './layers';
+import { layeredModalManager } from './layeredModalManager';
+import './modals.css';
+
+/** A busy period that ends and starts again within this time keeps the spinner on without a flicker. */
+export const LOADING_HIDE_DELAY_MS = 100;
+
+export interface LoadingModalProps {
+  /** The busy signal. */
+  show: boolean;
+}
+
+const layer = MODAL_LAYERS.loading;
+
+/**
+ * The busy spinner over everything else. It starts hidden whatever the signal is and follows only
+ * the signal's later changes: on at once, off 100 ms after the signal ends.
+ */
+export function LoadingModal({ show: busy }: LoadingModalProps) {
+  const [show, setShow] = useState(false);
+  const previous = useRef(busy);
+  const timeoutId = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    if (previous.current === busy) return;
+    previous.current = busy;
+    if (busy) {
+      if (timeoutId.current !== null) clearTimeout(timeoutId.current);
+      timeoutId.current = null;
+      setShow(true);
+      return;
+    }
+    timeoutId.current = setTimeout(() => {
+      timeoutId.current = null;
+      setShow(false);
+    }, LOADING_HIDE_DELAY_MS);
+  }, [busy]);
+
+  useEffect(
+    () => () => {
+      if (timeoutId.current !== null) clearTimeout(timeoutId.current);
+    },
+    [],
+  );
+
+  return (
+    <Modal
+      show={show}
+      id="loading_modal"
+      backdrop="static"
+      keyboard={false}
+      animation={false}
+      centered
+      style={{ zIndex: layer.dialog }}
+      backdropClassName={layer.backdropClassName}
+      manager={layeredModalManager()}
+      contentClassName="bg-transparent border-0 shadow-none"
+      aria-label="Loading"
+    >
+      <div className="text-center vertically-centered-modal-loading" role="status">
+        <span className="spinner-border" aria-hidden="true" />
+        <span className="visually-hidden">Loading…</span>
+      </div>
+    </Modal>
+  );
+}
+
+/** The app's one spinner, following the busy signal of the store. */
+export function StoreLoadingModal() {
+  const busy = useSelector(selectIsBusy);
+  return <LoadingModal show={busy} />;
+}
+
+export default StoreLoadingModal;

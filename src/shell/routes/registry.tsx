@@ -1,0 +1,112 @@
+import { lazy, type ComponentType } from 'react';
+import { placeholderScreen as screen, placeholderWrapper as wrapper } from './placeholders';
+import { AuthorisedArea } from '../status/AuthorisedArea';
+import { LoggedInArea } from '../status/LoggedInArea';
+import { ValidAccountGate } from '../status/ValidAccountGate';
+import SignInPage from '../signin/SignInPage';
+
+/**
+ * Every screen and section wrapper of a later step that the route table mounts, by its name.
+ * Each step replaces its own lines with the real component, lazily loaded where the screen belongs
+ * to ordering, checkout, toolkit or account, for example:
+ *   HomeScreen: lazy(() => import('../../toolkit/home/HomeScreen')),
+ * Until then a screen shows a plain "not available yet" page and a wrapper shows its routes.
+ * Screens are given the route properties (`location`, `match`); wrappers also `children`.
+ */
+const entries = {
+  // Public pages outside the public layout.
+  PublicCurrencyConverterPage: lazy(() => import('../../toolkit/rates/PublicCurrencyConverterPage')),
+  PublicLiveRatesPage: lazy(() => import('../../toolkit/rates/PublicLiveRatesPage')),
+
+  // Sign-in and password reset.
+  SignInPage,
+  PasswordResetEmailPage: lazy(() => import('../password/PasswordResetEmailPage')),
+  PasswordResetPage: lazy(() => import('../password/PasswordResetPage')),
+
+  // Account-status routing and the status screens.
+  LoggedInArea,
+  AuthorisedArea,
+  ValidAccountGate,
+  LockedScreen: lazy(() => import('../status/LockedScreen')),
+  RejectedScreen: lazy(() => import('../status/RejectedScreen')),
+  TerminatedScreen: lazy(() => import('../status/TerminatedScreen')),
+  RevokedScreen: lazy(() => import('../status/RevokedScreen')),
+  FurtherChecksWatchlistScreen: lazy(() => import('../status/FurtherChecksWatchlistScreen')),
+  FurtherChecksReviewScreen: lazy(() => import('../status/FurtherChecksReviewScreen')),
+
+  // Sign-up of a registering member.
+  SignUpSection: wrapper('SignUpSection'),
+  SignUpVerifyEmailPage: screen('SignUpVerifyEmailPage'),
+  SignUpDetailsPage: screen('SignUpDetailsPage'),
+  SignUpSubscriptionPage: screen('SignUpSubscriptionPage'),
+  SignUpConfirmationPage: screen('SignUpConfirmationPage'),
+  SignUpConfirmationCardPage: screen('SignUpConfirmationCardPage'),
+  SignUpConfirmationDebitPage: screen('SignUpConfirmationDebitPage'),
+  SignUpConfirmationTokenPage: screen('SignUpConfirmationTokenPage'),
+  SignUpDocumentPage: screen('SignUpDocumentPage'),
+  SignUpDocumentPendingPage: screen('SignUpDocumentPendingPage'),
+
+  // Member area.
+  HomeScreen: screen('HomeScreen'),
+  UpgradePage: screen('UpgradePage'),
+  ExchangeRatesPage: screen('ExchangeRatesPage'),
+  BiometricRegisterPage: lazy(() => import('../biometric/BiometricRegisterPage')),
+
+  // Account.
+  AccountSection: wrapper('AccountSection'),
+  AccountScreen: screen('AccountScreen'),
+  AddressChangeScreen: screen('AddressChangeScreen'),
+  AddressBookGate: wrapper('AddressBookGate'),
+  AddressBookScreen: screen('AddressBookScreen'),
+  AddAddressScreen: screen('AddAddressScreen'),
+  ManageAddressScreen: screen('ManageAddressScreen'),
+  BillingScreen: screen('BillingScreen'),
+  CancelSubscriptionScreen: screen('CancelSubscriptionScreen'),
+  MarketingPreferencesPage: screen('MarketingPreferencesPage'),
+  EditEmailScreen: screen('EditEmailScreen'),
+  VerifyEmailScreen: screen('VerifyEmailScreen'),
+  PaymentSourcesScreen: screen('PaymentSourcesScreen'),
+  AddPaymentSourcePage: screen('AddPaymentSourcePage'),
+  PaymentSourcePage: screen('PaymentSourcePage'),
+  PhoneNumbers: screen('PhoneNumbers'),
+  PhoneNumberEditPage: screen('PhoneNumberEditPage'),
+  PhoneNumberVerifyPage: screen('PhoneNumberVerifyPage'),
+  YourDetailsScreen: screen('YourDetailsScreen'),
+  SecuritySettings: screen('SecuritySettings'),
+  AuthorisedDevicesPage: screen('AuthorisedDevicesPage'),
+  LockAccountPage: screen('LockAccountPage'),
+  ResetPasswordPage: screen('ResetPasswordPage'),
+  SubscriptionPaymentSection: wrapper('SubscriptionPaymentSection'),
+  SubscriptionPaymentPage: screen('SubscriptionPaymentPage'),
+  DirectDebitPage: screen('DirectDebitPage'),
+  SubscriptionCardPage: screen('SubscriptionCardPage'),
+
+  // Toolkit.
+  ToolkitMenu: screen('ToolkitMenu'),
+  RateMonitorPage: screen('RateMonitorPage'),
+  DiaryFeatureGate: wrapper('DiaryFeatureGate'),
+  DiaryPage: screen('DiaryPage'),
+  AddTripPage: screen('AddTripPage'),
+  EditTripPage: screen('EditTripPage'),
+  RateAlertsFeatureGate: wrapper('RateAlertsFeatureGate'),
+  RateAlertsPage: screen('RateAlertsPage'),
+  AddRateAlertPage: screen('AddRateAlertPage'),
+  EditRateAlertPage: screen('EditRateAlertPage'),
+  RewardsScreen: screen('RewardsScreen'),
+  PerksScreen: screen('PerksScreen'),
+
+  // Orders.
+  OrderFlowGuard: lazy(() => import('../../ordering/shell/OrderFlowGuard')),
+  OrderListPage: screen('OrderListPage'),
+  OrderViewPage: screen('OrderViewPage'),
+  OrderCreatePage: lazy(() => import('../../ordering/shell/OrderCreatePage')),
+  OrderDetailsPage: lazy(() => import('../../ordering/details/OrderDetailsPage')),
+  OrderConfirmationPage: screen('OrderConfirmationPage'),
+  OrderPaymentPage: screen('OrderPaymentPage'),
+  OrderCurrencyConverterPage: screen('OrderCurrencyConverterPage'),
+} satisfies Record<string, ComponentType<any>>;
+
+export type ScreenName = keyof typeof entries;
+
+/** Each entry is read when its route renders, so a test may stand a probe in for one. */
+export const screens: Record<ScreenName, ComponentType<any>> = entries;

@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import { addWidgetScript, installQueue, removeWidgetScripts, widgetScriptAddress } from './supportChatWidget';
+
+export interface SupportChatProps {
+  /** The support-chat application identifier; without one the widget is neither loaded nor booted. */
+  appID?: string | null;
+  /** Every other property is a widget setting. */
+  [setting: string]: unknown;
+}
+
+const send = (command: string, settings?: Record<string, unknown>) => {
+  window.Intercom?.(command, settings);
+};
+
+/** The support-chat web widget: booted when created, updated as its settings change, shut down when it goes. */
+export function SupportChat({ appID = null, ...settings }: SupportChatProps) {
+  const widgetSettings = { ...settings, app_id: appID };
+  const settingsText = JSON.stringify(widgetSettings);
+  const latest = useRef(widgetSettings);
+  useEffect(() => {
+    latest.current = widgetSettings;
+  });
+
+  useEffect(() => {
+    const current = latest.current;
+    const script = widgetScriptAddress(appID);
+    if (script !== null) {
+      if (!window.Intercom) {
+        installQueue();
+        addWidgetScript(script);
+      }
+      window.intercomSettings = current;
+      send('boot', current);
+    }
+    return () => {
+      if (!window.Intercom) return;
+      send('shutdown');
+      delete window.Intercom;
+      removeWidgetScripts();
+    };
+    // Booted once per creation; later changes are updates.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shownSettings = useRef(settingsText);
+  useEffect(() => {
+    if (shownSettings.current === settingsText) return;
+    shownSettings.current = settingsText;
+    window.intercomSettings = latest.current;
+    if (window.Intercom) send('update', latest.current);
+  }, [settingsText]);
+
+  return null;
+}
+
+export default SupportChat;

@@ -1,0 +1,43 @@
+const env = import.meta.env;
+
+function readFlag(value: string | undefined): boolean | null {
+  const text = value?.trim().toLowerCase();
+  if (text === 'true' || text === '1' || text === 'on') return true;
+  if (text === 'false' || text === '0' || text === 'off') return false;
+  return null;
+}
+
+/**
+ * Plain http from this machine is for the local stand-ins only: on by default in development and
+ * test builds, off in production builds unless the build turns it on (the browser tests' build does).
+ */
+export const ALLOW_LOOPBACK_FRAMES: boolean =
+  readFlag(env.VITE_ALLOW_LOOPBACK_FRAMES) ?? (env.DEV === true || env.MODE === 'test');
+
+function isLoopbackHost(hostname: string): boolean {
+  if (hostname === 'localhost' || hostname === '[::1]') return true;
+  return /^127(?:\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * An outside address we may frame or load a script from: https, or http on a loopback address
+ * where the build allows it. The parsed address, or null for anything else (relative, javascript:,
+ * data:, plain http elsewhere, or no address at all).
+ */
+export function outsideAddress(value: unknown, allowLoopback: boolean = ALLOW_LOOPBACK_FRAMES): URL | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    return null;
+  }
+  if (url.protocol === 'https:') return url;
+  if (url.protocol === 'http:' && allowLoopback && isLoopbackHost(url.hostname)) return url;
+  return null;
+}
+
+/** The address as given when it may be framed, else null. */
+export function usableFrameAddress(value: unknown, allowLoopback: boolean = ALLOW_LOOPBACK_FRAMES): string | null {
+  return outsideAddress(value, allowLoopback) ? (value as string).trim() : null;
+}

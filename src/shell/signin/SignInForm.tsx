@@ -1,0 +1,189 @@
+import { useMemo, useState } from 'react';
+import Button from 'react-bootstrap/Button';
+import Card from 'react-bootstrap/Card';
+import BootstrapForm from 'react-bootstrap/Form';
+import { shallowEqual, useSelector } from 'react-redux';
+import { ApiClient } from '../../core/api/ApiClient';
+import { handleApiError } from '../../core/api/handleApiError';
+import { Config } from '../../core/config/Config';
+import { change, untouch } from '../../core/form/actions';
+import { Field, type Normalizer } from '../../core/form/Field';
+import { Form } from '../../core/form/Form';
+import { SubmissionError } from '../../core/form/SubmissionError';
+import type { SubmitHandler, Validator } from '../../core/form/submit';
+import { useForm } from '../../core/form/useForm';
+import { appHistory } from '../../core/history/AppHistory';
+import { loggedIn } from '../../core/session/authActions';
+import type { RootState } from '../../core/store/appReducer';
+import type { AppDispatch } from '../../core/store/types';
+import { localStore } from '../../platform/storage';
+import CheckboxField from '../fields/CheckboxField';
+import HiddenField from '../fields/HiddenField';
+import TextFieldGroup from '../fields/TextFieldGroup';
+import { Footer } from '../legal/Footer';
+import { settingText } from '../legal/settingText';
+import { isLocalStorageUnavailable } from '../startup/isLocalStorageUnavailable';
+import { ASK_REGISTER_BIOMETRIC_KEY, isBiometricPluginInstalled, setAskRegisterBiometric } from './biometrics';
+import { SignInError } from './SignInError';
+import { signInDestination } from './signInDestination';
+import './SignIn.css';
+
+export const SIGN_IN_FORM = 'SignIn';
+export const REMEMBER_EMAIL_KEY = 'remember_email';
+
+export interface SignInFormProps {
+  next_url: string;
+  last_user_email_address: string;
+}
+
+export interface SignInValues {
+  email?: string;
+  password?: string;
+  remember_email?: boolean;
+  referral_rock_conversion_id?: unknown;
+  referral_rock_referral_code?: unknown;
+  referral_rock_external_id?: unknown;
+  ask_register_touch_id_login?: boolean;
+}
+
+const lowerCase: Normalizer = (value) => (typeof value === 'string' ? value.toLowerCase() : value);
+
+const validate: Validator<SignInValues, SignInFormProps> = (values) => {
+  const errors: Record<string, string> = {};
+  if (!values.email) errors.email = 'Email is required';
+  if (!values.password) errors.password = 'Password is required';
+  return errors;
+};
+
+// The typed password never outlives a submission; left untouched, the empty field shows no message
+// beside the server's.
+function forgetPassword(dispatch: AppDispatch): void {
+  dispatch(change(SIGN_IN_FORM, 'password', ''));
+  dispatch(untouch(SIGN_IN_FORM, 'password'));
+}
+
+function rememberEmail(values: SignInValues, email: string): void {
+  if (values.remember_email) localStore.set(REMEMBER_EMAIL_KEY, email);
+  else localStore.remove(REMEMBER_EMAIL_KEY);
+}
+
+export const submitSignIn: SubmitHandler<SignInValues, SignInFormProps> = async (values, dispatch, props) => {
+  const email = typeof values.email === 'string' ? values.email.toLowerCase() : '';
+  try {
+    await ApiClient.make('POST', 'account/login', { ...values, email }).call();
+  } catch (error) {
+    forgetPassword(dispatch);
+    let failure: unknown = error;
+    // The common effects run first (log-out, maintenance check, update flag); the form then shows the text.
+    handleApiError(error, dispatch, (handled) => (failure = handled), true);
+    throw new SubmissionError(failure);
+  }
+  forgetPassword(dispatch);
+  dispatch(loggedIn());
+  rememberEmail(values, email);
+
+  const destination = signInDestination({
+    next_url: props.next_url,
+    last_user_email_address: props.last_user_email_address,
+    email,
+    keychainPresent: isBiometricPluginInstalled(),
+    storageAvailable: !isLocalStorageUnavailable(),
+    askRegister: localStore.get(ASK_REGISTER_BIOMETRIC_KEY),
+  });
+  if (destination.offer) {
+    setAskRegisterBiometric();
+    appHistory.push({ pathname: Config.ROUTES.BIOMETRICS.REGISTER, state: destination.state });
+  } else {
+    appHistory.push(destination.to);
+  }
+};
+
+const selectConversion = (state: RootState) => state.Rewards.conversion;
+const selectCompanyName = (state: RootState) => settingText(state.Settings.settings.general?.company_name);
+
+/** The password sign-in. */
+export function SignInForm({ next_url, last_user_email_address }: SignInFormProps) {
+  const conversion = useSelector(selectConversion, shallowEqual);
+  const companyName = useSelector(selectCompanyName);
+  const [remembered] = useState(() => localStore.get(REMEMBER_EMAIL_KEY));
+  const [showPassword, setShowPassword] = useState(false);
+
+  const initialValues = useMemo<SignInValues>(
+    () => ({
+      referral_rock_conversion_id: conversion.referral_rock_conversion_id,
+      referral_rock_referral_code: conversion.referral_rock_referral_code,
+      referral_rock_external_id: conversion.referral_rock_external_id,
+      ask_register_touch_id_login: false,
+      ...(remembered ? { email: remembered.toLowerCase(), remember_email: true } : {}),
+    }),
+    [conversion, remembered],
+  );
+  const props = useMemo(() => ({ next_url, last_user_email_address }), [next_url, last_user_email_address]);
+
+  const form = useForm<SignInValues, SignInFormProps>({
+    form: SIGN_IN_FORM,
+    validate,
+    onSubmit: submitSignIn,
+    initialValues,
+    enableReinitialize: true,
+    props,
+  });
+
+  return (
+    <>
+      <SignInError error={form.error} />
+      <Card className="wxf-sign-in-panel">
+        <Card.Header as="h1" className="h5 mb-0">
+          Sign in
+        </Card.Header>
+        <Card.Body>
+          <Form form={form} id="sign_in_form" autoComplete="off">
+            <Field name="referral_rock_conversion_id" component={HiddenField} />
+            <Field name="referral_rock_referral_code" component={HiddenField} />
+            <Field name="referral_rock_external_id" component={HiddenField} />
+            <Field name="ask_register_touch_id_login" component={HiddenField} />
+            <Field name="email" component={TextFieldGroup} type="text" label="Email" autoComplete="off" normalize={lowerCase} />
+            <Field
+              name="password"
+              component={TextFieldGroup}
+              type={showPassword ? 'text' : 'password'}
+              label="Password"
+              autoComplete="off"
+            />
+            <BootstrapForm.Check
+              type="checkbox"
+              id="show_password"
+              name="show_password"
+              label="Show password"
+              className="mb-2"
+              checked={showPassword}
+              onChange={() => setShowPassword((shown) => !shown)}
+            />
+            <Field name="remember_email" component={CheckboxField} label="Remember email address" />
+            <div id="sign_in_button_group" className="d-grid mt-3">
+              <Button id="sign_in_submit_button" type="submit" variant="primary" disabled={form.submitting}>
+                {form.submitting ? 'in progress...' : 'sign in'}
+              </Button>
+            </div>
+          </Form>
+          <Button
+            id="sign_in_forgot_password_button"
+            variant="link"
+            className="px-0 mt-2"
+            onClick={() => appHistory.push(Config.ROUTES.FORGOTTEN_PASSWORD.EMAIL)}
+          >
+            Forgotten your password?
+          </Button>
+          <hr />
+          {companyName ? <p className="text-center">New to {companyName}?</p> : null}
+          <div className="d-grid">
+            <Button id="sign_up_button" variant="outline-primary" onClick={() => appHistory.push(Config.ROUTES.SIGN_UP)}>
+              sign up
+            </Button>
+          </div>
+        </Card.Body>
+      </Card>
+      <Footer signup={false} />
+    </>
+  );
+}

@@ -1,0 +1,19 @@
+import { useSelector } from 'react-redux';
+import { Config } from '../../core/config/Config';
+import type { RootState } from '../../core/store/appReducer';
+import { FURTHER_CHECKS_TITLE, FurtherChecks } from './FurtherChecks';
+import { useStatusTitle } from './StatusPanel';
+
+const selectStatus = (state: RootState) => state.Account.status;
+const selectIdentityStatus = (state: RootState) => state.Account.identity?.status ?? null;
+
+export function FurtherChecksReviewScreen() {
+  const status = useSelector(selectStatus);
+  const identityStatus = useSelector(selectIdentityStatus);
+  useStatusTitle(FURTHER_CHECKS_TITLE);
+  const shown =
+    status === Config.STATUSES.MEMBER.REGISTERING || identityStatus === Config.STATUSES.IDENTITY.KYC_BLACKLIST_REVIEW;
+  return shown ? <FurtherChecks /> : null;
+}
+
+export default FurtherChecksReviewScreen;

@@ -9,6 +9,10 @@ export const settings = {
   apiPort: num('WXF_API_PORT', 4010),
   realtimePort: num('WXF_REALTIME_PORT', 4011),
   outsidePort: num('WXF_OUTSIDE_PORT', 4012),
+  /** The card gateway's script and hosted card and CVC pages. */
+  gatewayPort: num('WXF_GATEWAY_PORT', 4013),
+  /** The card issuer's 3-D Secure page. */
+  acsPort: num('WXF_ACS_PORT', 4014),
   appPort: num('WXF_APP_PORT', 5173),
   previewPort: num('WXF_PREVIEW_PORT', 4173),
   /** Origins allowed to call the API with credentials. */

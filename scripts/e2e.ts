@@ -18,6 +18,8 @@ const env: NodeJS.ProcessEnv = {
   WXF_API_PORT: api,
   WXF_REALTIME_PORT: port(4011),
   WXF_OUTSIDE_PORT: port(4012),
+  WXF_GATEWAY_PORT: port(4013),
+  WXF_ACS_PORT: port(4014),
   WXF_APP_PORT: port(5173),
   WXF_PREVIEW_PORT: port(4173),
   WXF_DIST: slot === 0 ? 'dist' : `dist-e2e-${slot}`,

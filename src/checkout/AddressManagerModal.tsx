@@ -14,7 +14,7 @@ import type { AddressRecord } from '../core/store/slices/Addresses';
 import type { AppDispatch } from '../core/store/types';
 import { sameId } from '../core/util/sameId';
 import { layeredModalManager } from '../shell/modals/layeredModalManager';
-import { AddAddressView } from './AddAddressView';
+import { AddAddressView } from './AddressManagerAddView';
 
 /** Opens the picker in its add view. */
 export const FORCE_ADD = 'FORCE_ADD';

@@ -23,6 +23,16 @@ const DATE_FIELDS = ['created_at', 'updated_at'] as const;
 
 let orders: DemoOrder[] = [];
 
+/** The order with this id (the live record, for the checkout and the 3-D Secure stand-in to change), or undefined. */
+export function findOrder(id: unknown): DemoOrder | undefined {
+  return orders.find((o) => String(o.id) === String(id));
+}
+
+/** A new order joins the history. */
+export function addOrder(order: DemoOrder): void {
+  orders.unshift(order);
+}
+
 /** "created_at,1,month": orders whose field lies within that period before now; null when unreadable. */
 function withinFilter(within: string): ((o: DemoOrder) => boolean) | null {
   const [field, count, unit] = within.split(',').map((p) => p.trim());

@@ -4,8 +4,13 @@ export interface HiddenFieldProps extends FieldRenderProps {
   type?: 'hidden';
 }
 
-/** A hidden input carrying the field's value: identifiers, tokens and flags that a form sends. */
+const asText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+
+/**
+ * A hidden input carrying the field's value: identifiers, tokens and flags that a form sends.
+ * It takes no id: the visible control of the same field owns that, so labels find it.
+ */
 export default function HiddenField({ input }: HiddenFieldProps) {
-  const value = input.value === undefined || input.value === null ? '' : String(input.value);
-  return <input type="hidden" id={input.name} name={input.name} value={value} readOnly />;
+  return <input type="hidden" name={input.name} value={asText(input.value)} readOnly />;
 }

@@ -8,6 +8,12 @@ export default defineConfig({
   // Relative asset paths: the same bundle runs from a web server and from the phone's file system.
   base: './',
   plugins: [react()],
+  css: {
+    preprocessorOptions: {
+      // Bootstrap 5.3's partials still use what newer Sass warns about; the warnings are theirs, not ours.
+      scss: { quietDeps: true, silenceDeprecations: ['import', 'global-builtin', 'color-functions', 'if-function'] },
+    },
+  },
   server: { host: '127.0.0.1', port: appPort, strictPort: true },
   preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
   build: {

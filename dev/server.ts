@@ -5,6 +5,8 @@ import { createRealtimeServer } from './realtime/server';
 import { setRealtimeServer } from './realtime/hub';
 import { startRateTicker } from './realtime/rateTicker';
 import { createOutsideServer } from './outside/server';
+import { createGatewayServer } from './gateway/server';
+import { createAcsServer } from './acs/server';
 
 // Starts every local stand-in of the outside services on loopback.
 const api = await createApiServer({
@@ -25,10 +27,15 @@ console.log(`[stand-in] realtime on ${realtime.url}/app/ (rates pushed ${tickMs 
 
 const outside = await createOutsideServer({ port: settings.outsidePort, host: settings.host });
 console.log(`[stand-in] outside pages (up-sells, adverts, chat widget) on ${outside.url}/`);
+const gateway = await createGatewayServer({ port: settings.gatewayPort, host: settings.host, appOrigins: settings.appOrigins });
+console.log(`[stand-in] card gateway on ${gateway.url}/ (test cards: 4444 3333 2222 1111 stored, 4000 0000 0000 0002 declined)`);
+
+const acs = await createAcsServer({ port: settings.acsPort, host: settings.host });
+console.log(`[stand-in] card issuer's 3-D Secure page on ${acs.url}/acs/challenge`);
 
 const stop = (): void => {
   stopTicker();
-  void Promise.all([api.close(), realtime.close(), outside.close()]).then(() => process.exit(0));
+  void Promise.all([api.close(), realtime.close(), outside.close(), gateway.close(), acs.close()]).then(() => process.exit(0));
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

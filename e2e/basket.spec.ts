@@ -1,12 +1,8 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { resetStandIn, STAND_IN } from './helpers';
+import { API_AS_APP, resetStandInAroundEach, signIn, STAND_IN } from './helpers';
 
 // The amount calculator and the basket in the built app, at the stand-in's fixed rates
 // (EUR 1.1650 in notes of 5, JPY 187.42 in notes of 1000; one order at most £2,500).
-
-const MEMBER = { email: 'member@wexfold.test', password: 'Password1!' };
-// The app calls the stand-in by this name; its session cookie belongs to it.
-const API_AS_APP = `http://localhost:${process.env.WXF_API_PORT ?? 4010}`;
 
 interface Rate {
   target_currency_id: number;
@@ -15,11 +11,7 @@ interface Rate {
 }
 
 async function signInToOrder(page: Page) {
-  await page.goto('/#/signin');
-  await page.getByLabel('Email', { exact: true }).fill(MEMBER.email);
-  await page.getByLabel('Password', { exact: true }).fill(MEMBER.password);
-  await page.getByRole('button', { name: 'sign in' }).click();
-  await expect(page).toHaveURL(/#\/member/);
+  await signIn(page);
   await page.evaluate(() => {
     window.location.hash = '#/member/orders/create';
   });
@@ -47,12 +39,7 @@ async function pushRates(page: Page, request: APIRequestContext, change: (rate: 
   expect((await pushed.json()).delivered).toBe(1);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-test.afterEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+resetStandInAroundEach();
 
 test('each amount follows the other as it is typed and becomes whole notes within the limit when left', async ({ page }) => {
   await signInToOrder(page);

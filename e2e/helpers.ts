@@ -1,9 +1,24 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 export const STAND_IN = `http://127.0.0.1:${process.env.WXF_API_PORT ?? 4010}`;
+// The app calls the stand-in by this name; its session cookie belongs to it.
+export const API_AS_APP = `http://localhost:${process.env.WXF_API_PORT ?? 4010}`;
+
+/** The stand-in's everyday member, with the password every demo account starts with. */
+export const MEMBER = { email: 'member@wexfold.test', password: 'Password1!' };
 
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
   await request.post(`${STAND_IN}/__test/reset`);
+}
+
+/** Resets the stand-in before and after each test of the file, or of the describe block it is called in. */
+export function resetStandInAroundEach(): void {
+  test.beforeEach(async ({ request }) => {
+    await resetStandIn(request);
+  });
+  test.afterEach(async ({ request }) => {
+    await resetStandIn(request);
+  });
 }
 
 export async function setSwitch(
@@ -11,6 +26,54 @@ export async function setSwitch(
   sw: { path: string; method?: string; status?: number; body?: unknown; hang?: boolean; times?: number },
 ): Promise<void> {
   await request.post(`${STAND_IN}/__test/switch`, { data: sw });
+}
+
+/** A request as the stand-in logged it, oldest first. */
+export interface LoggedRequest {
+  method: string;
+  /** The API path, without "/api/": "account/ping". */
+  path: string;
+  headers: Record<string, string | undefined>;
+  cookies: Record<string, string>;
+  body?: unknown;
+}
+
+export async function sentRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await (await request.get(`${STAND_IN}/__test/requests`)).json()) as LoggedRequest[];
+}
+
+/** The app's route: the hash without its "#" and query. */
+export const hashPath = (page: Page): string => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
+
+/** Fills in the sign-in screen on show and sends it. */
+export async function submitSignIn(page: Page, email = MEMBER.email, password = MEMBER.password): Promise<void> {
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'sign in' }).click();
+}
+
+/** Signs in through the real sign-in screen (the member, unless told) and waits for the member home. */
+export async function signIn(page: Page, email = MEMBER.email, password = MEMBER.password): Promise<void> {
+  await page.goto('/#/signin');
+  await submitSignIn(page, email, password);
+  await expect.poll(() => hashPath(page)).toBe('/member');
+}
+
+/** Opens the place-order screen after signing in, once its currency picker is there. */
+export async function openOrderCreation(page: Page): Promise<void> {
+  await page.goto('/#/member/orders/create');
+  await expect(page.getByLabel('Select currency:')).toBeVisible();
+}
+
+/** From the sign-in screen to the checkout of a £250 order in US dollars, a currency without a Lustrane variant. */
+export async function checkOutDollarOrder(page: Page): Promise<void> {
+  await signIn(page);
+  await openOrderCreation(page);
+  await page.getByLabel('Select currency:').selectOption({ label: 'US Dollar (USD)' });
+  const charge = page.getByLabel(/^Amount in GBP/);
+  await charge.fill('250');
+  await charge.blur();
+  await page.getByRole('button', { name: 'checkout' }).click();
 }
 
 /** Collects console errors and page errors so a test can assert there were none. */

@@ -1,29 +1,15 @@
 import { test, expect, type Page } from '@playwright/test';
-import { resetStandIn } from './helpers';
+import { hashPath, openOrderCreation, resetStandInAroundEach, signIn } from './helpers';
 
 // An instant order in the built app, from the place-order screen at the live rates to Order
 // Details with its reserved-rate countdown; phone and wide layouts each take their own road.
 
-const MEMBER = { email: 'member@wexfold.test', password: 'Password1!' };
-
-const hashPath = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
-
 async function signInAndOpenOrderCreation(page: Page) {
-  await page.goto('/#/signin');
-  await page.getByLabel('Email', { exact: true }).fill(MEMBER.email);
-  await page.getByLabel('Password', { exact: true }).fill(MEMBER.password);
-  await page.getByRole('button', { name: 'sign in' }).click();
-  await expect(page).toHaveURL(/#\/member/);
-  await page.goto('/#/member/orders/create');
-  await expect(page.getByLabel('Select currency:')).toBeVisible();
+  await signIn(page);
+  await openOrderCreation(page);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-test.afterEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+resetStandInAroundEach();
 
 test('a member builds an instant order at the live rate and reaches Order Details with the countdown running', async ({ page }, testInfo) => {
   await signInAndOpenOrderCreation(page);

@@ -1,46 +1,25 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { resetStandIn, setSwitch, STAND_IN } from './helpers';
+import { test, expect, type APIRequestContext } from '@playwright/test';
+import { API_AS_APP, hashPath, resetStandInAroundEach, sentRequests, setSwitch, signIn, STAND_IN } from './helpers';
 
 // The live rates screen on the built app: its rows from the stand-in, the realtime connection
 // authorised with the session cookie, a pushed rate on screen, and the connection closed when a
 // refused session signs the member out.
-
-const MEMBER = { email: 'member@wexfold.test', password: 'Password1!' };
-// The app calls the stand-in by this name; its session cookie belongs to it.
-const API_AS_APP = `http://localhost:${process.env.WXF_API_PORT ?? 4010}`;
 
 interface Rate {
   target_currency_id: number;
   rate: string;
   [field: string]: unknown;
 }
-interface LoggedRequest {
-  method: string;
-  path: string;
-  cookies: Record<string, string>;
-}
-
-const hashPath = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
-
 async function realtime(request: APIRequestContext): Promise<{ connections: number; channels: Record<string, number> }> {
   return (await request.get(`${STAND_IN}/__test/realtime/channels`)).json();
 }
 
 const privateName = (name: string) => (name.startsWith('private-') ? name : `private-${name}`);
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-test.afterEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+resetStandInAroundEach();
 
 test('live rates follow the rates channel, and the connection closes when the session is refused', async ({ page, request }) => {
-  await page.goto('/#/signin');
-  await page.getByLabel('Email', { exact: true }).fill(MEMBER.email);
-  await page.getByLabel('Password', { exact: true }).fill(MEMBER.password);
-  await page.getByRole('button', { name: 'sign in' }).click();
-  await expect.poll(() => hashPath(page)).toBe('/member');
+  await signIn(page);
 
   const account = (await (await page.request.get(`${API_AS_APP}/api/account/`)).json()).data;
   const channels = ['broadcast_channel', 'global_broadcast_channel', 'rates_broadcast_channel'].map((field) => privateName(account[field]));
@@ -58,7 +37,7 @@ test('live rates follow the rates channel, and the connection closes when the se
   // Three private channels, each authorised by a request that carried the session cookie.
   await expect.poll(async () => Object.keys((await realtime(request)).channels).sort()).toEqual([...channels].sort());
   expect((await realtime(request)).connections).toBe(1);
-  const sent = (await (await request.get(`${STAND_IN}/__test/requests`)).json()) as LoggedRequest[];
+  const sent = await sentRequests(request);
   const authorisations = sent.filter((r) => r.method === 'POST' && r.path === 'broadcasting/auth');
   expect(authorisations.length).toBeGreaterThanOrEqual(3);
   expect(authorisations.every((r) => Boolean(r.cookies.wxf_session))).toBe(true);

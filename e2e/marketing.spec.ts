@@ -1,10 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
-import { build, type Manifest } from 'vite';
-import { resetStandIn } from './helpers';
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { hashPath, MEMBER, resetStandIn, signIn } from './helpers';
+import { builtTestPage, fulfilBuiltFile, srcModule as src, type BuiltPage } from './testPage';
 
 // The up-sell frame's window messages, and the support chat, in a browser against the stand-in's
 // second origin. No screen of the app frames an up-sell yet, so a page that exists only for this
@@ -12,15 +10,11 @@ import { resetStandIn } from './helpers';
 // to the browser by the test itself in place of the app's start script: nothing of it goes into the
 // app's build.
 
-const MEMBER = { email: 'member@wexfold.test', password: 'Password1!' };
 const OUTSIDE_PORT = Number(process.env.WXF_OUTSIDE_PORT ?? 4012);
 const UPSELL_ORIGIN = `http://127.0.0.1:${OUTSIDE_PORT}`;
 // The same stand-in under another name: another origin, as the browser counts origins.
 const OTHER_ORIGIN = `http://localhost:${OUTSIDE_PORT}`;
 const BASE = '/__e2e-marketing/';
-const ENTRY = 'virtual:e2e-marketing-page';
-const root = resolve(import.meta.dirname, '..');
-const src = (path: string) => JSON.stringify(join(root, 'src', path));
 
 const PAGE_SOURCE = `
 import ${src('main.tsx')};
@@ -39,50 +33,14 @@ function Beside() {
 createRoot(document.getElementById('beside')).render(h(Provider, { store: appStore }, h(Beside)));
 `;
 
-let built: { dir: string; js: string; css: string[] } | null = null;
-
-async function buildPage(): Promise<NonNullable<typeof built>> {
-  const dir = await mkdtemp(join(tmpdir(), 'wxf-e2e-marketing-'));
-  // Built as the browser tests build the app: loopback frames allowed, the chat widget on the stand-in.
-  process.env.VITE_ALLOW_LOOPBACK_FRAMES = 'true';
-  process.env.VITE_SUPPORT_CHAT_WIDGET_URL = `${UPSELL_ORIGIN}/widget/`;
-  await build({
-    configFile: false,
-    root,
-    base: BASE,
-    logLevel: 'warn',
-    plugins: [
-      react(),
-      {
-        name: 'e2e-marketing-page',
-        resolveId: (id) => (id === ENTRY ? `\0${ENTRY}` : null),
-        load: (id) => (id === `\0${ENTRY}` ? PAGE_SOURCE : null),
-      },
-    ],
-    build: { outDir: dir, emptyOutDir: true, manifest: true, target: 'es2022', rollupOptions: { input: ENTRY } },
-  });
-  const manifest = JSON.parse(await readFile(join(dir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
-  const entry = Object.values(manifest).find((chunk) => chunk.isEntry)!;
-  return { dir, js: entry.file, css: entry.css ?? [] };
-}
-
-const TYPES: Record<string, string> = {
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
-const DIST = resolve(root, process.env.WXF_DIST ?? 'dist');
+const DIST = resolve(import.meta.dirname, '..', process.env.WXF_DIST ?? 'dist');
 
 /**
  * The document stays the app's own, from the preview server (a page the test itself answered
  * would not count as a loopback page, and the browser would then refuse its calls to the stand-in):
  * only the app's start script is swapped for one that loads this test's page instead.
  */
-async function servePage(page: Page, files: NonNullable<typeof built>): Promise<void> {
+async function servePage(page: Page, files: BuiltPage): Promise<void> {
   const index = await readFile(join(DIST, 'index.html'), 'utf8');
   const start = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(index)?.[1];
   if (!start) throw new Error(`No start script in ${DIST}/index.html`);
@@ -102,23 +60,8 @@ async function servePage(page: Page, files: NonNullable<typeof built>): Promise<
   );
   await page.route(`**${BASE}**`, async (route) => {
     const { pathname } = new URL(route.request().url());
-    const file = resolve(files.dir, `.${pathname.slice(BASE.length - 1)}`);
-    if (!file.startsWith(files.dir)) {
-      await route.fulfill({ status: 404 });
-      return;
-    }
-    await route.fulfill({ body: await readFile(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
+    await fulfilBuiltFile(route, files, pathname.slice(BASE.length - 1));
   });
-}
-
-const hashPath = (page: Page) => page.evaluate(() => window.location.hash.replace(/^#/, '').split('?')[0]);
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/signin');
-  await page.getByLabel('Email', { exact: true }).fill(MEMBER.email);
-  await page.getByLabel('Password', { exact: true }).fill(MEMBER.password);
-  await page.getByRole('button', { name: 'sign in' }).click();
-  await expect.poll(() => hashPath(page)).toBe('/member');
 }
 
 /** Adds a frame that posts "MARKETING_UPGRADE" to the top window when its button is pressed. */
@@ -137,20 +80,17 @@ async function addSender(page: Page, origin: string, name: string): Promise<void
 }
 
 test.describe('marketing frames', () => {
-  test.beforeAll(async () => {
-    test.setTimeout(120_000);
-    built = await buildPage();
-  });
-  test.afterAll(async () => {
-    if (built) await rm(built.dir, { recursive: true, force: true });
-    built = null;
+  // Built as the browser tests build the app: loopback frames allowed, the chat widget on the stand-in.
+  const built = builtTestPage('e2e-marketing-page', PAGE_SOURCE, {
+    base: BASE,
+    env: { VITE_ALLOW_LOOPBACK_FRAMES: 'true', VITE_SUPPORT_CHAT_WIDGET_URL: `${UPSELL_ORIGIN}/widget/` },
   });
   test.beforeEach(async ({ request }) => {
     await resetStandIn(request);
   });
 
   test('the up-sell page’s upgrade opens the upgrade; the same message from anywhere else does nothing', async ({ page }) => {
-    await servePage(page, built!);
+    await servePage(page, built());
     await signIn(page);
     await page.getByRole('button', { name: 'show the converter up-sell' }).click();
 
@@ -175,7 +115,7 @@ test.describe('marketing frames', () => {
       .poll(() => page.evaluate(() => [...(window as unknown as { seen: string[] }).seen].sort()))
       .toEqual([...new Set([OTHER_ORIGIN, UPSELL_ORIGIN, new URL(page.url()).origin])].sort());
     await page.waitForTimeout(300);
-    expect(await hashPath(page)).toBe('/member');
+    expect(hashPath(page)).toBe('/member');
     await expect(upsell.getByRole('button', { name: 'upgrade' })).toBeVisible();
 
     await upsell.getByRole('button', { name: 'upgrade' }).click();
@@ -184,7 +124,7 @@ test.describe('marketing frames', () => {
   });
 
   test('the support chat boots for the signed-in member from the configured address', async ({ page }) => {
-    await servePage(page, built!);
+    await servePage(page, built());
     await signIn(page);
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __chatCommands?: { command: string }[] }).__chatCommands?.map((c) => c.command) ?? []))

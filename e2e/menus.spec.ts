@@ -1,26 +1,12 @@
 import { test, expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
-import { build, type Manifest } from 'vite';
-import { resetStandIn, STAND_IN, watchConsole } from './helpers';
+import { hashPath, resetStandInAroundEach, sentRequests, signIn, watchConsole } from './helpers';
+import { builtTestPage, fulfilBuiltFile, srcModule as src, type BuiltPage } from './testPage';
 
 // The header, its menus and the global dialogs on the built app against the stand-in, at phone and wide sizes.
 
-const MEMBER = { email: 'member@wexfold.test', password: 'Password1!' };
 const HELP_ADDRESS = 'https://help.wexfold.test/';
 
-const hashPath = (page: Page) => page.evaluate(() => window.location.hash.replace(/^#/, '').split('?')[0]);
 const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
-
-async function signInAsMember(page: Page): Promise<void> {
-  await page.goto('/#/signin');
-  await page.getByLabel('Email', { exact: true }).fill(MEMBER.email);
-  await page.getByLabel('Password', { exact: true }).fill(MEMBER.password);
-  await page.getByRole('button', { name: 'sign in' }).click();
-  await expect.poll(() => hashPath(page)).toBe('/member');
-}
 
 async function openPhoneMenu(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -30,21 +16,15 @@ async function openPhoneMenu(page: Page) {
 }
 
 async function logoutRequests(request: APIRequestContext): Promise<number> {
-  const sent = (await (await request.get(`${STAND_IN}/__test/requests`)).json()) as { method: string; path: string }[];
-  return sent.filter((r) => r.method === 'POST' && r.path === 'account/logout').length;
+  return (await sentRequests(request)).filter((r) => r.method === 'POST' && r.path === 'account/logout').length;
 }
 
 test.describe('menus', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandIn(request);
-  });
-  test.afterEach(async ({ request }) => {
-    await resetStandIn(request);
-  });
+  resetStandInAroundEach();
 
   test('a member signs out from the menu and lands where it leads, signed out', async ({ page, request }, testInfo) => {
     const errors = watchConsole(page);
-    await signInAsMember(page);
+    await signIn(page);
 
     if (isPhone(testInfo)) {
       const menu = await openPhoneMenu(page);
@@ -60,7 +40,8 @@ test.describe('menus', () => {
       await expect(page.getByRole('button', { name: 'sign in' })).toBeVisible();
       await expect(pageWrap).not.toHaveClass(/wxf-page-pushed/);
       const signedOutMenu = await openPhoneMenu(page);
-      await expect(signedOutMenu.getByRole('link')).toHaveText(['Support', 'Sign in']);
+      // The member home marked this phone as signed in before, and the converter sync stored the last order.
+      await expect(signedOutMenu.getByRole('link')).toHaveText(['Currency converter', 'Live rates', 'Support', 'Sign in']);
       await signedOutMenu.getByRole('link', { name: 'Sign in' }).click();
       await expect.poll(() => hashPath(page)).toBe('/signin');
     } else {
@@ -90,7 +71,7 @@ test.describe('menus', () => {
   });
 
   test('the legal page opens from the phone menu, or from the bottom bar on a wide screen', async ({ page }, testInfo) => {
-    await signInAsMember(page);
+    await signIn(page);
     if (isPhone(testInfo)) {
       await expect(page.getByRole('navigation', { name: 'More' })).toHaveCount(0);
       const menu = await openPhoneMenu(page);
@@ -118,7 +99,7 @@ test.describe('menus', () => {
         return open(url, ...rest);
       };
     });
-    await signInAsMember(page);
+    await signIn(page);
     const menu = await openPhoneMenu(page);
     const icon = menu.getByRole('link', { name: 'Support' }).locator('i');
     const box = (await icon.boundingBox())!;
@@ -127,7 +108,7 @@ test.describe('menus', () => {
     expect((await opened).url()).toBe(HELP_ADDRESS);
     // Opened by the app-wide handling of marked links (the in-app browser on a phone), not by following the link.
     expect(await page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses)).toEqual([HELP_ADDRESS]);
-    expect(await hashPath(page)).toBe('/member');
+    expect(hashPath(page)).toBe('/member');
   });
 });
 
@@ -137,9 +118,6 @@ test.describe('menus', () => {
 // the test itself: nothing of it goes into the app's build.
 
 const PAGE_ORIGIN = 'http://dialogs.e2e.test';
-const ENTRY = 'virtual:e2e-dialogs-page';
-const root = resolve(import.meta.dirname, '..');
-const src = (path: string) => JSON.stringify(join(root, 'src', path));
 
 const PAGE_SOURCE = `
 import 'bootstrap/dist/css/bootstrap.min.css';
@@ -172,33 +150,7 @@ createRoot(document.getElementById('root')).render(
 );
 `;
 
-let built: { dir: string; js: string; css: string[] } | null = null;
-
-async function buildDialogsPage(): Promise<NonNullable<typeof built>> {
-  const dir = await mkdtemp(join(tmpdir(), 'wxf-e2e-dialogs-'));
-  await build({
-    configFile: false,
-    root,
-    base: '/',
-    logLevel: 'warn',
-    plugins: [
-      react(),
-      {
-        name: 'e2e-dialogs-page',
-        resolveId: (id) => (id === ENTRY ? `\0${ENTRY}` : null),
-        load: (id) => (id === `\0${ENTRY}` ? PAGE_SOURCE : null),
-      },
-    ],
-    build: { outDir: dir, emptyOutDir: true, manifest: true, target: 'es2022', rollupOptions: { input: ENTRY } },
-  });
-  const manifest = JSON.parse(await readFile(join(dir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
-  const entry = Object.values(manifest).find((chunk) => chunk.isEntry)!;
-  return { dir, js: entry.file, css: entry.css ?? [] };
-}
-
-const TYPES: Record<string, string> = { '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.woff': 'font/woff' };
-
-async function serveDialogsPage(page: Page, page_: NonNullable<typeof built>): Promise<void> {
+async function serveDialogsPage(page: Page, page_: BuiltPage): Promise<void> {
   await page.route(`${PAGE_ORIGIN}/**`, async (route) => {
     const { pathname } = new URL(route.request().url());
     if (pathname === '/') {
@@ -209,30 +161,18 @@ async function serveDialogsPage(page: Page, page_: NonNullable<typeof built>): P
       });
       return;
     }
-    const file = resolve(page_.dir, `.${pathname}`);
-    if (!file.startsWith(page_.dir)) {
-      await route.fulfill({ status: 404 });
-      return;
-    }
-    await route.fulfill({ body: await readFile(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
+    await fulfilBuiltFile(route, page_, pathname);
   });
 }
 
 const layerOf = (page: Page, selector: string) => page.locator(selector).evaluate((element) => Number(getComputedStyle(element).zIndex));
 
 test.describe('dialog stacking', () => {
-  test.beforeAll(async () => {
-    test.setTimeout(120_000);
-    built = await buildDialogsPage();
-  });
-  test.afterAll(async () => {
-    if (built) await rm(built.dir, { recursive: true, force: true });
-    built = null;
-  });
+  const built = builtTestPage('e2e-dialogs-page', PAGE_SOURCE);
 
   test('a confirmation opened over an alert stays under it, and the busy spinner covers both', async ({ page }, testInfo) => {
     const errors = watchConsole(page);
-    await serveDialogsPage(page, built!);
+    await serveDialogsPage(page, built());
     await page.goto(`${PAGE_ORIGIN}/`);
     await page.getByRole('button', { name: 'raise an alert, then a confirmation' }).click();
 

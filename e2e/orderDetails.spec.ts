@@ -1,35 +1,16 @@
 import { test, expect, type Page } from '@playwright/test';
-import { resetStandIn, STAND_IN } from './helpers';
+import { checkOutDollarOrder, hashPath, resetStandInAroundEach, sentRequests } from './helpers';
 
 // Order Details in the built app: the delivery date and option chosen against the stand-in's
 // table, another delivery address from the picker, then on to the checkout.
 
-const MEMBER = { email: 'member@wexfold.test', password: 'Password1!' };
-
-const hashPath = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
-
+// The dollar: the euro would first offer its Lustrane variant.
 async function signInAndStartOrder(page: Page) {
-  await page.goto('/#/signin');
-  await page.getByLabel('Email', { exact: true }).fill(MEMBER.email);
-  await page.getByLabel('Password', { exact: true }).fill(MEMBER.password);
-  await page.getByRole('button', { name: 'sign in' }).click();
-  await expect(page).toHaveURL(/#\/member/);
-  await page.goto('/#/member/orders/create');
-  // The dollar: the euro would first offer its Lustrane variant.
-  await page.getByLabel('Select currency:').selectOption({ label: 'US Dollar (USD)' });
-  const charge = page.getByLabel(/^Amount in GBP/);
-  await charge.fill('250');
-  await charge.blur();
-  await page.getByRole('button', { name: 'checkout' }).click();
+  await checkOutDollarOrder(page);
   await expect.poll(() => hashPath(page)).toBe('/member/orders/details');
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-test.afterEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+resetStandInAroundEach();
 
 test('the member picks a date and an option, changes the address and goes on to the checkout', async ({ page, request }) => {
   await signInAndStartOrder(page);
@@ -37,7 +18,7 @@ test('the member picks a date and an option, changes the address and goes on to 
   await expect(delivery.locator('#delivery_countdown')).toHaveText(/^Delivery options expire in /);
   await expect(delivery.getByText(/^Tracked delivery \((Free|£\d+\.\d{2})\)$/)).toBeVisible();
 
-  const sent = (await (await request.get(`${STAND_IN}/__test/requests`)).json()) as Array<{ method: string; path: string; body?: unknown }>;
+  const sent = await sentRequests(request);
   const asked = sent.find((r) => r.method === 'POST' && r.path === 'account/orders/delivery_types');
   expect(asked?.body).toMatchObject({ delivery_cutoff_hour: 14 });
 
@@ -53,8 +34,10 @@ test('the member picks a date and an option, changes the address and goes on to 
   await expect(delivery.getByText('Before 1pm delivery (£9.99)')).toBeVisible();
 
   await page.getByRole('button', { name: /^Delivery address: .* Change$/ }).click();
-  const picker = page.getByRole('dialog');
-  await picker.getByRole('listitem').filter({ hasText: 'Canal Wharf' }).getByRole('button', { name: 'deliver to this address' }).click();
+  const picker = page.getByRole('dialog', { name: 'Please select your address:' });
+  await picker.getByRole('button', { name: /Canal Wharf/ }).click();
+  await picker.getByRole('button', { name: 'deliver to this address' }).click();
+  await page.getByRole('button', { name: 'accept and continue' }).click();
   await expect(picker).toBeHidden();
   await expect(page.getByRole('button', { name: /Canal Wharf/ })).toBeVisible();
 

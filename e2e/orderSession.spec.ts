@@ -1,38 +1,18 @@
 import { test, expect, type Page } from '@playwright/test';
-import { resetStandIn, setSwitch, STAND_IN } from './helpers';
+import { checkOutDollarOrder, hashPath, resetStandInAroundEach, sentRequests, setSwitch } from './helpers';
 
 // Starting an order takes the reserved-rate quote across origins and opens Order Details, whose
 // countdown runs in the page; when the reserved rate runs out the member is back at the selector.
 
-const MEMBER = { email: 'member@wexfold.test', password: 'Password1!' };
-
-const hashPath = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
-
 async function signInAndStartOrder(page: Page) {
-  await page.goto('/#/signin');
-  await page.getByLabel('Email', { exact: true }).fill(MEMBER.email);
-  await page.getByLabel('Password', { exact: true }).fill(MEMBER.password);
-  await page.getByRole('button', { name: 'sign in' }).click();
-  await expect(page).toHaveURL(/#\/member/);
-  await page.goto('/#/member/orders/create');
-  // A currency without a Lustrane variant, so no up-sell stands in the way.
-  await page.getByLabel('Select currency:').selectOption({ label: 'US Dollar (USD)' });
-  const charge = page.getByLabel(/^Amount in GBP/);
-  await charge.fill('250');
-  await charge.blur();
-  await page.getByRole('button', { name: 'checkout' }).click();
+  await checkOutDollarOrder(page);
   // The instant order up-sell may come first: go on without it.
   const offer = page.getByRole('dialog', { name: 'Membership offer' });
   await expect.poll(async () => (await offer.isVisible()) || hashPath(page) !== '/member/orders/create').toBe(true);
   if (await offer.isVisible()) await offer.frameLocator('iframe').getByRole('button', { name: 'continue' }).click();
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-test.afterEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+resetStandInAroundEach();
 
 test('the quote opens Order Details with a countdown that ticks in the page', async ({ page, request }) => {
   await signInAndStartOrder(page);
@@ -44,7 +24,7 @@ test('the quote opens Order Details with a countdown that ticks in the page', as
   const first = await countdown.textContent();
   await expect(countdown).not.toHaveText(first ?? '');
 
-  const sent = (await (await request.get(`${STAND_IN}/__test/requests`)).json()) as Array<{ method: string; path: string; cookies: Record<string, string> }>;
+  const sent = await sentRequests(request);
   const quote = sent.find((r) => r.method === 'GET' && r.path === 'account/orders/expiry');
   expect(Object.keys(quote?.cookies ?? {})).not.toHaveLength(0);
 });

@@ -1,43 +1,18 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { resetStandIn, setSwitch, STAND_IN } from './helpers';
+import { test, expect } from '@playwright/test';
+import { hashPath, MEMBER, resetStandInAroundEach, sentRequests, setSwitch, signIn, STAND_IN, submitSignIn } from './helpers';
 
 // Sign-in on the built app against the stand-in on its own origin, with the session in real cookies.
 
-const MEMBER = { email: 'member@wexfold.test', password: 'Password1!' };
 const MAINTENANCE = 'Sorry the site is down for maintenance. Please try again in a few minutes.';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  cookies: Record<string, string>;
-}
-
-const hashPath = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'sign in' }).click();
-}
-
-async function sentRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
-  return (await (await request.get(`${STAND_IN}/__test/requests`)).json()) as LoggedRequest[];
-}
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-test.afterEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+resetStandInAroundEach();
 
 test('a signed-out member path goes to sign-in, which returns to it with the session cookie sent across origins', async ({ page, request }) => {
   await page.goto('/#/member/orders/list');
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   expect(hashPath(page)).toBe('/signin');
 
-  await signIn(page, 'Member@Wexfold.TEST', MEMBER.password);
+  await submitSignIn(page, 'Member@Wexfold.TEST');
   await expect.poll(() => hashPath(page)).toBe('/member/orders/list');
 
   // The session cookie is the stand-in's own (HttpOnly, on its origin): the page cannot read it,
@@ -56,7 +31,7 @@ test('a signed-out member path goes to sign-in, which returns to it with the ses
 
 test('a wrong password shows "Please check your login details" and empties the password', async ({ page }) => {
   await page.goto('/#/signin');
-  await signIn(page, MEMBER.email, 'not-the-password');
+  await submitSignIn(page, MEMBER.email, 'not-the-password');
   await expect(page.locator('#sign_in_error_message')).toHaveText('Please check your login details');
   await expect(page.getByLabel('Email', { exact: true })).toHaveValue(MEMBER.email);
   await expect(page.getByLabel('Password', { exact: true })).toHaveValue('');
@@ -64,9 +39,7 @@ test('a wrong password shows "Please check your login details" and empties the p
 });
 
 test('a 503 on the session refresh signs the member out with the maintenance text', async ({ page, request }) => {
-  await page.goto('/#/signin');
-  await signIn(page, MEMBER.email, MEMBER.password);
-  await expect.poll(() => hashPath(page)).toBe('/member');
+  await signIn(page);
 
   await setSwitch(request, { path: 'account/ping', method: 'GET', status: 503 });
   await page.goto('/#/member/rates');
@@ -114,7 +87,7 @@ function phoneWithKeychain() {
 test('on a phone with the keychain: the offer registers the device, and the next visit signs in by fingerprint', async ({ page, context, request }) => {
   await page.addInitScript(phoneWithKeychain);
   await page.goto('/#/signin');
-  await signIn(page, MEMBER.email, MEMBER.password);
+  await submitSignIn(page);
   await expect(page.getByRole('heading', { name: 'Use Touch ID to sign in?' })).toBeVisible();
   await page.getByRole('button', { name: 'Use Touch ID' }).click();
   await expect.poll(() => hashPath(page)).toBe('/member');

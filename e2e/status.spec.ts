@@ -1,34 +1,23 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { resetStandIn, setSwitch, STAND_IN } from './helpers';
+import { API_AS_APP, hashPath, MEMBER, resetStandInAroundEach, sentRequests, setSwitch } from './helpers';
 
 // Account-status routing on the built app against the stand-in, with the session in real cookies.
 
-const API_ORIGIN = `http://localhost:${process.env.WXF_API_PORT ?? 4010}`;
-const PASSWORD = 'Password1!';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-}
 
 /** Signs in through the service itself (the context shares its cookies with the page) and marks the device signed in. */
-async function signIn(page: Page, local: string): Promise<void> {
-  const answer = await page.request.post(`${API_ORIGIN}/api/account/login`, {
-    data: { email: `${local}@wexfold.test`, password: PASSWORD },
+async function signInThroughService(page: Page, local: string): Promise<void> {
+  const answer = await page.request.post(`${API_AS_APP}/api/account/login`, {
+    data: { email: `${local}@wexfold.test`, password: MEMBER.password },
   });
   expect(answer.status()).toBe(200);
   await page.addInitScript(() => window.localStorage.setItem('authorised', 'true'));
 }
 
 async function sessionRequests(request: APIRequestContext): Promise<string[]> {
-  const answer = await request.get(`${STAND_IN}/__test/requests`);
-  const sent = (await answer.json()) as LoggedRequest[];
-  return sent
+  return (await sentRequests(request))
     .filter((r) => r.method === 'GET' && (r.path === 'account/ping' || r.path === 'account'))
     .map((r) => r.path);
 }
-
-const hashPath = (page: Page) => page.evaluate(() => window.location.hash.replace(/^#/, '').split('?')[0]);
 
 async function moveTo(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
@@ -37,12 +26,7 @@ async function moveTo(page: Page, path: string): Promise<void> {
   await expect.poll(() => hashPath(page)).toBe(path);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-test.afterEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+resetStandInAroundEach();
 
 const landings: Array<[account: string, path: string, text?: RegExp]> = [
   ['member', '/member'],
@@ -64,7 +48,7 @@ const landings: Array<[account: string, path: string, text?: RegExp]> = [
 
 for (const [account, path, text] of landings) {
   test(`${account}@wexfold.test lands on ${path}`, async ({ page, request }) => {
-    await signIn(page, account);
+    await signInThroughService(page, account);
     await page.goto('/#/member');
     await expect.poll(() => hashPath(page)).toBe(path);
     if (text) await expect(page.getByText(text)).toBeVisible();
@@ -73,7 +57,7 @@ for (const [account, path, text] of landings) {
     await expect.poll(async () => (await sessionRequests(request)).length).toBe(2 * expected);
     await page.waitForTimeout(500);
     expect(await sessionRequests(request)).toEqual(Array(expected).fill(['account/ping', 'account']).flat());
-    expect(await hashPath(page)).toBe(path);
+    expect(hashPath(page)).toBe(path);
   });
 }
 
@@ -84,7 +68,7 @@ test('signed out, a member path goes to the sign-in screen', async ({ page }) =>
 });
 
 test('the session is refreshed once per move, never while the last refresh or the account is on its way', async ({ page, request }) => {
-  await signIn(page, 'member');
+  await signInThroughService(page, 'member');
   await page.goto('/#/member');
   await expect.poll(async () => (await sessionRequests(request)).length).toBe(2);
 

@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { resetStandIn, STAND_IN } from './helpers';
+import { resetStandInAroundEach, STAND_IN } from './helpers';
 
 // The system gate on the built app: maintenance with its poll, the update-required refusal, and a
 // device whose storage is blocked.
@@ -20,12 +20,7 @@ async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: info.outputPath(`${name}-${info.project.name}.png`), fullPage: true });
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-test.afterEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+resetStandInAroundEach();
 
 test('maintenance shows after a reload, and the 30 s poll reloads into the app once it is over', async ({ page, request }, info) => {
   const errors = watchPageErrors(page);

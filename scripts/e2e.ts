@@ -28,6 +28,8 @@ env.VITE_REALTIME_HOST = '127.0.0.1';
 env.VITE_REALTIME_PORT = env.WXF_REALTIME_PORT;
 env.VITE_REALTIME_TLS = 'false';
 env.VITE_ALLOW_LOOPBACK_FRAMES = 'true';
+// The card gateway's script and hosted pages come from this slot's gateway stand-in.
+env.VITE_WORLDPAY_SCRIPT_URL = `http://127.0.0.1:${env.WXF_GATEWAY_PORT}/v1/template-form.js`;
 if (slot !== 0) {
   env.VITE_BASE_URI = `http://localhost:${api}`;
   env.VITE_API_BASE_URI = `http://localhost:${api}/api/`;
@@ -37,6 +39,6 @@ if (slot !== 0) {
 const run = (command: string, commandArgs: string[]): number =>
   spawnSync(command, commandArgs, { stdio: 'inherit', env }).status ?? 1;
 
-const built = run('node_modules/.bin/vite', ['build', '--outDir', env.WXF_DIST!, '--emptyOutDir']);
+const built = run('node_modules/.bin/vite', ['build', '--bypass-lock', '--outDir', env.WXF_DIST!, '--emptyOutDir']);
 if (built !== 0) process.exit(built);
 process.exit(run('node_modules/.bin/playwright', ['test', ...args]));

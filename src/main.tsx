@@ -1,4 +1,4 @@
-import 'bootstrap/dist/css/bootstrap.min.css';
+import './shell/startup/bootstrap.scss';
 import 'bootstrap-icons/font/bootstrap-icons.css';
 import { AppLifecycle } from './core/lifecycle/AppLifecycle';
 import { installSessionSeams } from './core/session/installSessionSeams';

@@ -18,6 +18,10 @@ interface ImportMetaEnv {
   readonly VITE_WORLDPAY_BREVANT_CLIENT_KEY?: string;
   readonly VITE_WORLDPAY_BREVANT_TEMPLATE_KEY?: string;
   readonly VITE_WORLDPAY_BREVANT_CVC_TEMPLATE_KEY?: string;
+  /** The card gateway's script address (https, or loopback http where frames may be). */
+  readonly VITE_WORLDPAY_SCRIPT_URL?: string;
+  /** Origin of the gateway's hosted pages (blank: the script address's origin). */
+  readonly VITE_WORLDPAY_TEMPLATE_ORIGIN?: string;
   readonly VITE_GOOGLE_TAG_MANAGER_KEY?: string;
   readonly VITE_APPLE_APP_STORE_LINK?: string;
   readonly VITE_GOOGLE_PLAY_STORE_LINK?: string;

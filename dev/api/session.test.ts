@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApiServer, type ApiServer } from './server';
+import { describe, expect, it } from 'vitest';
 import { demoAccounts, DEMO_PASSWORD } from './fixtures/accounts';
+import { standInServer } from './testSupport';
 
-let api: ApiServer;
-
-beforeAll(async () => {
-  api = await createApiServer({ port: 0, appOrigins: [] });
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await fetch(`${api.url}/__test/reset`, { method: 'POST' });
-});
+const api = standInServer();
 
 async function send(method: string, path: string, options: { cookie?: string; body?: unknown } = {}) {
   const response = await fetch(`${api.url}${path.startsWith('/') ? path : `/api/${path}`}`, {

@@ -2,8 +2,8 @@ import Pusher from 'pusher-js';
 import WebSocket from 'ws';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { REALTIME_EVENTS } from '../../src/core/realtime/events';
-import { DEMO_PASSWORD } from '../api/fixtures/accounts';
 import { createApiServer, type ApiServer } from '../api/server';
+import { signInCookie } from '../api/testSupport';
 import { setRealtimeServer } from './hub';
 import { REALTIME_APP_KEY, signChannel } from './keys';
 import { createRealtimeServer, messageText, type RealtimeServer } from './server';
@@ -32,12 +32,7 @@ afterEach(() => {
 });
 
 async function signIn(email = 'member@wexfold.test'): Promise<{ cookie: string; account: Record<string, any> }> {
-  const login = await fetch(`${api.url}/api/account/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  const cookie = login.headers.getSetCookie()[0].split(';')[0];
+  const cookie = await signInCookie(api.url, email);
   const answer = await fetch(`${api.url}/api/account`, { headers: { Cookie: cookie } });
   return { cookie, account: ((await answer.json()) as { data: Record<string, any> }).data };
 }

@@ -1,22 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApiServer, type ApiServer } from '../server';
-import { DEMO_PASSWORD } from '../fixtures/accounts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signInCookie, standInServer } from '../testSupport';
 
-let api: ApiServer;
+const api = standInServer();
 let cookie = '';
 
-beforeAll(async () => {
-  api = await createApiServer({ port: 0, appOrigins: [] });
-});
-afterAll(() => api.close());
 beforeEach(async () => {
-  await fetch(`${api.url}/__test/reset`, { method: 'POST' });
-  const login = await fetch(`${api.url}/api/account/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'member@wexfold.test', password: DEMO_PASSWORD }),
-  });
-  cookie = login.headers.getSetCookie()[0].split(';')[0];
+  cookie = await signInCookie(api.url);
 });
 
 async function call(method: string, path: string, withCookie = true) {
@@ -51,5 +40,29 @@ describe('address and card endpoints', () => {
 
     const home = body.data.find((a: any) => a.is_home);
     expect((await call('DELETE', `account/address/${home.id}`)).status).toBe(422);
+  });
+
+  it('adds looked-up addresses up to five, and marks the billing addresses of cards', async () => {
+    const post = async (address_uuid: string, address_text: string) => {
+      const response = await fetch(`${api.url}/api/account/address`, {
+        method: 'POST',
+        headers: { Cookie: cookie, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ address_uuid, address_text }),
+      });
+      return { status: response.status, body: (await response.json()) as { data: any; message?: string } };
+    };
+    const { body: before } = await call('GET', 'account/address');
+    expect(before.data).toHaveLength(3);
+    expect(before.data.find((a: any) => a.summaryline.includes('Dundee')).payment_sources).toBe(true);
+    expect(before.data.find((a: any) => a.summaryline.includes('Canal Wharf')).payment_sources).toBe(false);
+
+    const glasgow = await post('u-glasgow', '45 Kelvin Drive, Glasgow, G20 8QH');
+    expect(glasgow.status).toBe(201);
+    expect(glasgow.body.data).toMatchObject({ uuid: 'u-glasgow', summaryline: '45 Kelvin Drive, Glasgow, G20 8QH', country_code: 'SCT', is_primary: 0 });
+    expect((await post('u-glasgow', '45 Kelvin Drive, Glasgow, G20 8QH')).status).toBe(409);
+    expect((await post('u-bristol', '7 Mill Lane, Bristol, BS3 4QE')).status).toBe(201);
+    const sixth = await post('u-ludlow', '2 Church Street, Ludlow, SY8 1AP');
+    expect(sixth.status).toBe(422);
+    expect((await call('GET', 'account/address')).body.data).toHaveLength(5);
   });
 });

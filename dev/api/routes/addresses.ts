@@ -1,24 +1,34 @@
 import { fail, ok, type Router } from '../router';
-import { resetAddressIds, seedAddressBook, type AddressBook, type StoredCard } from '../fixtures/addresses';
+import { lookedUpAddress, resetAddressIds, seedAddressBook, type AddressBook, type StoredCard } from '../fixtures/addresses';
 import { memberOnly } from '../session';
 
+const ADDRESS_LIMIT = 5;
+
+let books = new Map<number, AddressBook>();
+
+/** The member's address book and stored cards (the live record: other areas of the stand-in read and change it). */
+export function bookOf(account: Record<string, any>): AddressBook {
+  const id = Number(account.id);
+  let book = books.get(id);
+  if (!book) {
+    book = seedAddressBook(account);
+    books.set(id, book);
+  }
+  return book;
+}
+
 export function register(router: Router): void {
-  let books = new Map<number, AddressBook>();
   router.onReset(() => {
     books = new Map();
     resetAddressIds();
   });
 
-  const bookOf = (account: Record<string, any>): AddressBook => {
-    const id = Number(account.id);
-    let book = books.get(id);
-    if (!book) {
-      book = seedAddressBook(account);
-      books.set(id, book);
-    }
-    return book;
-  };
-  const addressList = (book: AddressBook) => book.addresses.map((a) => ({ ...a.record }));
+  // `payment_sources`: the address is the billing address of one of the member's cards.
+  const addressRecord = (book: AddressBook, stored: AddressBook['addresses'][number]) => ({
+    ...stored.record,
+    payment_sources: book.cards.some((card) => card.billing_address_id === stored.record.id),
+  });
+  const addressList = (book: AddressBook) => book.addresses.map((a) => addressRecord(book, a));
   const cardRecord = (book: AddressBook, card: StoredCard) => {
     const { billing_address_id, ...fields } = card;
     const billing = book.addresses.find((a) => a.record.id === billing_address_id);
@@ -28,6 +38,27 @@ export function register(router: Router): void {
 
   router.get('account/address', memberOnly((_ctx, account) => ok(addressList(bookOf(account)))));
 
+  // A looked-up address joins the book; the book holds five at most, and each address once.
+  router.post(
+    'account/address',
+    memberOnly(({ body }, account) => {
+      const book = bookOf(account);
+      const uuid = typeof body?.address_uuid === 'string' ? body.address_uuid.trim() : '';
+      const text = typeof body?.address_text === 'string' ? body.address_text.trim() : '';
+      if (!uuid || !text) {
+        return fail(422, 'The given data was invalid.', {
+          ...(uuid ? {} : { address_uuid: ['The address uuid field is required.'] }),
+          ...(text ? {} : { address_text: ['The address text field is required.'] }),
+        });
+      }
+      if (book.addresses.length >= ADDRESS_LIMIT) return fail(422, 'You have reached the limit on new addresses.');
+      if (book.addresses.some((a) => a.record.uuid === uuid)) return fail(409, 'This address is already in your address book.');
+      const added = lookedUpAddress(Number(account.id), uuid, text);
+      book.addresses.push(added);
+      return ok(addressRecord(book, added), {}, 201);
+    }),
+  );
+
   router.put(
     'account/address/primary/:id',
     memberOnly(({ params }, account) => {
@@ -35,7 +66,7 @@ export function register(router: Router): void {
       const chosen = book.addresses.find((a) => String(a.record.id) === params.id);
       if (!chosen) return fail(404, 'Address not found');
       book.addresses.forEach((a) => (a.record.is_primary = a === chosen ? 1 : 0));
-      return ok({ ...chosen.record });
+      return ok(addressRecord(book, chosen));
     }),
   );
 

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../fixtures/accounts';
-import { createApiServer, type ApiServer } from '../server';
+import { standInServer } from '../testSupport';
 
-let api: ApiServer;
-
-beforeAll(async () => {
-  api = await createApiServer({ port: 0, appOrigins: [] });
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await fetch(`${api.url}/__test/reset`, { method: 'POST' });
-});
+const api = standInServer();
 
 async function send(method: string, path: string, headers: Record<string, string> = {}, body?: unknown) {
   const response = await fetch(`${api.url}/api/${path}`, {

@@ -1,30 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
-import { createApiServer, type ApiServer } from '../server';
-import { DEMO_PASSWORD } from '../fixtures/accounts';
+import { signInCookie, standInServer } from '../testSupport';
 import { bankHolidays, deliveryAnswer } from '../fixtures/deliveryCalendar';
 
-let api: ApiServer;
-
-beforeAll(async () => {
-  api = await createApiServer({ port: 0, appOrigins: [] });
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await fetch(`${api.url}/__test/reset`, { method: 'POST' });
-});
+const api = standInServer();
 afterEach(() => {
   vi.useRealTimers();
 });
 
-async function signIn(): Promise<string> {
-  const response = await fetch(`${api.url}/api/account/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'member@wexfold.test', password: DEMO_PASSWORD }),
-  });
-  return response.headers.getSetCookie()[0].split(';')[0];
-}
+const signIn = () => signInCookie(api.url);
 
 async function post(body: unknown, cookie = '') {
   const response = await fetch(`${api.url}/api/account/orders/delivery_types`, {

@@ -7,6 +7,7 @@ import { register as orders } from './orders';
 import { register as rates } from './rates';
 import { register as referral } from './referral';
 import { register as addresses } from './addresses';
+import { register as cards } from './cards';
 import { register as realtime } from './realtime';
 import { register as password } from './password';
 import { register as addressLookup } from './addressLookup';
@@ -14,6 +15,9 @@ import { register as search } from './search';
 import { register as ordering } from './ordering';
 import { register as delivery } from './delivery';
 import { register as subscriptions } from './subscriptions';
+import { register as home } from './home';
+import { register as threeDSecure } from './threeDSecure';
+import { register as checkout } from './checkout';
 
 /** Every route module of the stand-in, one line each. */
 export function registerRoutes(router: Router): void {
@@ -25,6 +29,7 @@ export function registerRoutes(router: Router): void {
   rates(router);
   referral(router);
   addresses(router);
+  cards(router);
   realtime(router);
   password(router);
   addressLookup(router);
@@ -32,4 +37,7 @@ export function registerRoutes(router: Router): void {
   ordering(router);
   delivery(router);
   subscriptions(router);
+  home(router);
+  threeDSecure(router);
+  checkout(router);
 }

@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createApiServer, type ApiServer } from '../server';
-import { DEMO_PASSWORD } from '../fixtures/accounts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { signInCookie, standInServer } from '../testSupport';
 
-let api: ApiServer;
+const api = standInServer({ resetEach: false });
 let cookie = '';
 
 beforeAll(async () => {
-  api = await createApiServer({ port: 0, appOrigins: [] });
-  await fetch(`${api.url}/__test/reset`, { method: 'POST' });
-  const login = await fetch(`${api.url}/api/account/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'member@wexfold.test', password: DEMO_PASSWORD }),
-  });
-  cookie = login.headers.getSetCookie()[0].split(';')[0];
+  await api.reset();
+  cookie = await signInCookie(api.url);
 });
-afterAll(() => api.close());
 
 const quote = async (withCookie = true) => {
   const response = await fetch(`${api.url}/api/account/orders/expiry`, { headers: withCookie ? { Cookie: cookie } : {} });

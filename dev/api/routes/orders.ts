@@ -15,6 +15,19 @@ const CANCEL_REASONS = [
   { id: 5, reason: 'Other' },
 ];
 
+/** The list's status groups; any other status asks for orders of exactly that status. */
+const STATUS_GROUPS: Record<string, string[]> = {
+  OPEN: ['PENDING', 'PENDING_FORWARD_ORDER', 'ACKNOWLEDGED', 'IN_PROGRESS'],
+  CLOSED: ['COMPLETED', 'CANCELLATION_PENDING', 'CANCELLED', 'EXPIRED'],
+};
+
+function statusFilter(status: string): (o: DemoOrder) => boolean {
+  // "RECENT" asks for every status; the period does the narrowing.
+  if (!status || status === 'RECENT') return () => true;
+  const group = STATUS_GROUPS[status];
+  return group ? (o) => group.includes(o.order_status) : (o) => o.order_status === status;
+}
+
 const PER_PAGE = 10;
 const UNITS: Record<string, ManipulateType> = {
   day: 'day', days: 'day', week: 'week', weeks: 'week', month: 'month', months: 'month', year: 'year', years: 'year',
@@ -57,9 +70,8 @@ function listOrders(ctx: Ctx) {
   const inPeriod = within ? withinFilter(within) : () => true;
   if (!inPeriod) return fail(422, 'The given data was invalid.', { within: ['The within filter is not valid.'] });
 
-  // "RECENT" asks for every status; the period does the narrowing.
   const matching = orders
-    .filter((o) => !status || status === 'RECENT' || o.order_status === status)
+    .filter(statusFilter(status))
     .filter((o) => !orderType || o.type === orderType)
     .filter(inPeriod)
     .sort(byNewest);
@@ -84,17 +96,51 @@ function listOrders(ctx: Ctx) {
   });
 }
 
+/**
+ * The service decides what a cancellation does: a forward order that is still waiting is
+ * cancelled at once; an order already taken on becomes a cancel request for the team.
+ */
+function cancelOrder(ctx: Ctx) {
+  const found = orders.find((o) => String(o.id) === ctx.params.id);
+  if (!found) return fail(404, 'Order not found');
+  const asked = ctx.body?.order_cancel_reason_id;
+  if (asked === undefined || asked === null || asked === '') {
+    return fail(422, 'The given data was invalid.', { order_cancel_reason_id: ['Please select a cancel reason'] });
+  }
+  const reason = CANCEL_REASONS.find((r) => String(r.id) === String(asked));
+  if (!reason) return fail(422, 'The given data was invalid.', { order_cancel_reason_id: ['The selected cancel reason is invalid.'] });
+  if (!found.can_cancel) return fail(409, 'This order can no longer be cancelled.');
+
+  const now = dayjs().format(DATE_TIME);
+  const immediate = found.order_status === 'PENDING_FORWARD_ORDER';
+  const cancelled: DemoOrder = {
+    ...found,
+    order_status: immediate ? 'CANCELLED' : 'CANCELLATION_PENDING',
+    updated_at: now,
+    can_cancel: false,
+    cancellation_reason: reason.reason,
+    cancelled: immediate ? { reason: reason.reason, note: 'Your forward order has been cancelled.', date: now } : {},
+  };
+  orders = orders.map((o) => (o === found ? cancelled : o));
+  return ok(cancelled);
+}
+
 export function register(router: Router): void {
   router.onReset(() => {
     orders = seedOrders();
   });
 
-  router.get('account/orders', listOrders);
+  router.get('account/orders', memberOnly(listOrders));
 
-  router.get('account/orders/last', () => {
-    const [last] = [...orders].sort(byNewest);
-    return last ? ok(last) : fail(404, 'No orders found');
-  });
+  router.get(
+    'account/orders/last',
+    memberOnly(() => {
+      const [last] = [...orders].sort(byNewest);
+      return last ? ok(last) : fail(404, 'No orders found');
+    }),
+  );
+
+  router.put('account/orders/cancel/:id', memberOnly(cancelOrder));
 
   router.get('account/orders/cancel_reasons', memberOnly(() => ok(CANCEL_REASONS.map((r) => ({ ...r })))));
 

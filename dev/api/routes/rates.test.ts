@@ -1,35 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApiServer, type ApiServer } from '../server';
-import { DEMO_PASSWORD } from '../fixtures/accounts';
+import { describe, expect, it } from 'vitest';
 import { currencyRecords } from '../fixtures/currencies';
 import { currentRates, nudgeRates, setRate } from '../fixtures/rates';
+import { signInCookie, standInServer } from '../testSupport';
 
-let api: ApiServer;
-
-beforeAll(async () => {
-  api = await createApiServer({ port: 0, appOrigins: [] });
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await fetch(`${api.url}/__test/reset`, { method: 'POST' });
-});
+const api = standInServer();
 
 async function get(path: string, cookie = '') {
   const response = await fetch(`${api.url}/api/${path}`, { headers: cookie ? { Cookie: cookie } : {} });
   return { status: response.status, body: await response.json() };
 }
 
-async function signIn(): Promise<string> {
-  const response = await fetch(`${api.url}/api/account/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'member@wexfold.test', password: DEMO_PASSWORD }),
-  });
-  return response.headers.getSetCookie()[0].split(';')[0];
-}
+const signIn = () => signInCookie(api.url);
 
 describe('member endpoints of rates and orders', () => {
-  it.each(['account/rates/exchange/current', 'account/orders/cancel_reasons', 'account/orders/1042'])(
+  it('answers the current rates to a signed-out caller, for the public screens', async () => {
+    expect(await get('account/rates/exchange/current')).toMatchObject({ status: 200 });
+  });
+
+  it.each(['account/orders/cancel_reasons', 'account/orders/1042'])(
     '%s refuses a signed-out caller',
     async (path) => {
       expect(await get(path)).toMatchObject({ status: 401, body: { message: 'token_invalid' } });
@@ -64,7 +52,7 @@ describe('member endpoints of rates and orders', () => {
     expect(setRate(99, { rate: 1 })).toBeNull();
     const cookie = await signIn();
     expect((await get('account/rates/exchange/current', cookie)).body.data[0].rate).toBe('1.2001');
-    await fetch(`${api.url}/__test/reset`, { method: 'POST' });
+    await api.reset();
     expect(currentRates().map((r) => r.rate)).toEqual(before.map((r) => r.rate));
   });
 

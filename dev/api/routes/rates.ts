@@ -1,9 +1,9 @@
 import { ok, type Router } from '../router';
 import { currentRates, resetRates } from '../fixtures/rates';
-import { memberOnly } from '../session';
 
 export function register(router: Router): void {
   router.onReset(() => resetRates());
 
-  router.get('account/rates/exchange/current', memberOnly(() => ok(currentRates())));
+  // Current rates are shown on the public landing and live rates page too, so anyone may read them.
+  router.get('account/rates/exchange/current', () => ok(currentRates()));
 }

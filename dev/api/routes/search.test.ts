@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createApiServer, type ApiServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standInServer } from '../testSupport';
 
-let api: ApiServer;
-
-beforeAll(async () => {
-  api = await createApiServer({ port: 0, appOrigins: [] });
-});
-afterAll(() => api.close());
+const api = standInServer({ resetEach: false });
 
 async function search(encodedTerm: string) {
   const response = await fetch(`${api.url}/api/search/currencies/${encodedTerm}`);

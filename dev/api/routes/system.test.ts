@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApiServer, type ApiServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standInServer } from '../testSupport';
 import { UPDATE_REQUIRED_MESSAGE } from './system';
 
 // The maintenance and update-required switches over HTTP, as the browser tests use them.
-let server: ApiServer;
-beforeAll(async () => {
-  server = await createApiServer({ port: 0, appOrigins: [] });
-});
-afterAll(() => server.close());
+const server = standInServer();
 
 const post = (what: string, data?: unknown) =>
   fetch(`${server.url}/__test/${what}`, { method: 'POST', body: data === undefined ? undefined : JSON.stringify(data) });
@@ -18,10 +14,6 @@ const get = async (path: string) => {
 };
 
 describe('system switches of the stand-in', () => {
-  beforeEach(async () => {
-    await post('reset');
-  });
-
   it('answers every API call with 503 and the message while maintenance is on, the health probe excepted', async () => {
     await post('maintenance', { on: true, message: 'Back at noon' });
     expect(await get('system/maintenance/status')).toMatchObject({ status: 503, body: { message: 'Back at noon' } });

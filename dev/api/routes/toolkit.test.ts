@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Router, type Ctx } from '../router';
+import { areaRoutes } from '../testSupport';
 import { register } from './toolkit';
 
-const router = new Router();
-register(router);
-
-async function send(method: string, path: string) {
-  const url = new URL(path, 'http://stand-in/api/');
-  const found = router.match(method, url.pathname)!;
-  const reply: any = await found.handler({ method, path: url.pathname, params: found.params, query: url.searchParams } as Ctx);
-  return reply as { status: number; body: any };
-}
+const { send } = areaRoutes(register);
 
 describe('toolkit stand-in', () => {
   it.each([

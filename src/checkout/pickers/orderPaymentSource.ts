@@ -6,12 +6,11 @@ import type { Id } from '../../core/util/sameId';
 import { isEmptyId } from './orderAddress';
 
 /** The primary card as the picker reads it: its billing address knows whether the order may use it. */
-export type PickerPaymentSource = Omit<PaymentSourceRecord, 'billing_address'> & {
-  billing_address?: { data?: PaymentSourceRecord['billing_address']['data'] | null; exists?: boolean } | null;
-};
+export type PickerPaymentSource = PaymentSourceRecord & { billing_address: { exists?: boolean } };
 
-export const billingAddressIdOf = (source: Pick<PickerPaymentSource, 'billing_address'> | null | undefined): Id =>
-  source?.billing_address?.data?.id ?? undefined;
+/** The card's billing address id; none when the service sent no billing address record. */
+export const billingAddressIdOf = (source: PaymentSourceRecord | null | undefined): Id =>
+  (source?.billing_address as { data?: { id?: Id } | null } | null | undefined)?.data?.id ?? undefined;
 
 /**
  * Puts a card on the order. A new card always needs its security code checked again; a billing
@@ -40,7 +39,7 @@ export const setOrderPaymentSourceAsPrimaryPaymentSourceIfNotSet =
     dispatch(change(ORDER_FORM_NAME, 'payment_source_id', primary.id));
     dispatch(change(ORDER_FORM_NAME, 'payment_source_cvc_validated', false));
     dispatch(touch(ORDER_FORM_NAME, 'payment_source_id'));
-    const billing = primary.billing_address;
+    const billing = primary.billing_address as { data?: { id?: Id } | null; exists?: boolean } | null | undefined;
     if (billing?.data && billing.exists === true) {
       dispatch(change(ORDER_FORM_NAME, 'billing_address_id', billing.data.id));
     }

@@ -29,8 +29,8 @@ export const selectPickerPrimaryPaymentSource = createSelector(
   [selectPrimaryPaymentSource, selectBillingAddressRule, (state: RootState) => state.Addresses],
   (primary, billingRule, addresses): PickerPaymentSource | undefined => {
     if (!primary) return undefined;
-    const billing = primary.billing_address as PickerPaymentSource['billing_address'];
-    if (!billing?.data) return primary;
+    const billing = primary.billing_address as PaymentSourceRecord['billing_address'] | null | undefined;
+    if (!billing?.data) return primary as PickerPaymentSource;
     const exists = billingRule === ANY_ADDRESS && !!findAddress({ Addresses: addresses }, billing.data.id);
     return { ...primary, billing_address: { ...billing, exists } };
   },

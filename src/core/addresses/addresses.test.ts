@@ -1,43 +1,14 @@
-import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
-import { thunk } from 'redux-thunk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../config/Config';
-import type { RootState } from '../store/appReducer';
-import { rootReducer } from '../store/rootReducer';
+import { recordingStore, stubNetwork } from '../../test/testSupport';
 import * as A from '../store/slices/Addresses';
 import * as P from '../store/slices/PaymentSources';
-import type { AppAction, AppDispatch } from '../store/types';
 import { fetchAddresses, requestAddressDelete, requestAddressSetPrimary } from './addressActions';
 import { fetchPaymentSources, requestPaymentSourceDelete, requestPaymentSourceSetPrimary } from './paymentSourceActions';
 
 type Answer = { status: number; body: unknown };
 
-/** Answers by "METHOD path" (the API path); everything else is a 404. */
-function stubApi(routes: Record<string, Answer>) {
-  const sent: string[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((url: string, init: RequestInit = {}) => {
-      const key = `${init.method ?? 'GET'} ${url.slice(Config.API_BASE_URI.length)}`;
-      sent.push(key);
-      const answer = routes[key] ?? { status: 404, body: { message: 'Not Found', errors: {}, meta: {}, data: {} } };
-      return Promise.resolve(
-        new Response(JSON.stringify(answer.body), { status: answer.status, headers: { 'Content-Type': 'application/json' } }),
-      );
-    }),
-  );
-  return sent;
-}
-
-function storeWith(preloaded?: Partial<RootState>) {
-  const actions: AppAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as AppAction);
-    return next(action);
-  };
-  const store = legacy_createStore(rootReducer, preloaded as RootState, applyMiddleware(thunk as Middleware, recorder));
-  return { dispatch: store.dispatch as AppDispatch, getState: store.getState, types: () => actions.map((a) => a.type) };
-}
+/** The requests sent, as "METHOD path"; a path without an answer here is a 404. */
+const stubApi = (routes: Record<string, Answer>) => stubNetwork(routes).paths;
 
 const address = { id: 3, uuid: 'a-3', is_primary: 1, is_home: true, summaryline: '1 High St, Leeds', country_code: 'ENG' };
 const listed = (data: unknown): Answer => ({ status: 200, body: { data, meta: {} } });
@@ -50,17 +21,17 @@ beforeEach(() => {
 describe('address and card actions', () => {
   it('fetchAddresses sends nothing at all while a list request runs', async () => {
     const sent = stubApi({ 'GET account/address': listed([address]) });
-    const store = storeWith({ Addresses: { ...A.initialState, fetching: true } });
+    const store = recordingStore({ Addresses: { ...A.initialState, fetching: true } });
     await store.dispatch(fetchAddresses());
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(store.types()).toEqual([]);
   });
 
   it('fetchPaymentSources always sends its request, also while one runs', async () => {
     const sent = stubApi({ 'GET account/payment': listed([]) });
-    const store = storeWith({ PaymentSources: { ...P.initialState, fetching: true } });
+    const store = recordingStore({ PaymentSources: { ...P.initialState, fetching: true } });
     await store.dispatch(fetchPaymentSources());
-    expect(sent).toEqual(['GET account/payment']);
+    expect(sent()).toEqual(['GET account/payment']);
     expect(store.types()).toEqual([P.REQUEST_PAYMENT_SOURCES, P.REQUEST_PAYMENT_SOURCES_SUCCESS]);
   });
 
@@ -70,9 +41,9 @@ describe('address and card actions', () => {
     ['requestPaymentSourceSetPrimary', requestPaymentSourceSetPrimary, 'PUT account/payment/primary/', P.REQUEST_PAYMENT_SOURCE_SET_PRIMARY, P.REQUEST_PAYMENT_SOURCE_SET_PRIMARY_FAILURE],
   ] as const)('%s encodes the id into its path and reports a refusal', async (_name, action, path, REQUEST, FAILURE) => {
     const sent = stubApi({});
-    const store = storeWith();
+    const store = recordingStore();
     await store.dispatch(action('7/../../x'));
-    expect(sent).toEqual([`${path}7%2F..%2F..%2Fx`]);
+    expect(sent()).toEqual([`${path}7%2F..%2F..%2Fx`]);
     expect(store.types()).toEqual([REQUEST, FAILURE]);
   });
 
@@ -81,18 +52,18 @@ describe('address and card actions', () => {
     ['told not to, leaves them', false, ['DELETE account/payment/5']],
   ])('a successful card delete %s', async (_case, refresh, requests) => {
     const sent = stubApi({ 'DELETE account/payment/5': listed([]), 'GET account/address': listed([address]) });
-    const store = storeWith();
+    const store = recordingStore();
     await store.dispatch(requestPaymentSourceDelete(5, refresh));
-    expect(sent).toEqual(requests);
+    expect(sent()).toEqual(requests);
     expect(store.types().slice(0, 2)).toEqual([P.REQUEST_PAYMENT_SOURCE_DELETE, P.REQUEST_PAYMENT_SOURCE_DELETE_SUCCESS]);
     if (requests.length === 2) expect(store.getState().Addresses.items).toEqual([address]);
   });
 
   it('a failed card delete reloads nothing', async () => {
     const sent = stubApi({ 'DELETE account/payment/5': refused });
-    const store = storeWith();
+    const store = recordingStore();
     await store.dispatch(requestPaymentSourceDelete(5));
-    expect(sent).toEqual(['DELETE account/payment/5']);
+    expect(sent()).toEqual(['DELETE account/payment/5']);
     expect(store.types()).toEqual([P.REQUEST_PAYMENT_SOURCE_DELETE, P.REQUEST_PAYMENT_SOURCE_DELETE_FAILURE]);
     expect(store.getState().PaymentSources.error).toBe('That card cannot be removed');
   });

@@ -41,6 +41,9 @@ const CONFIG = {
     'https://play.google.com/store/apps/details?id=com.example.wexfold&hl=en_GB',
   ),
   PUSHER_APP_KEY: setting(env.VITE_PUSHER_APP_KEY, '00000000000000000000'),
+  // Shown in the checkout's small print.
+  SPECIAL_DELIVERY_TERMS_URL: 'https://www.royalmail.com/terms-and-conditions/special-delivery',
+  MONEY_SERVICES_REGISTRATION_NUMBER: '12345678',
   ALLOW_CHANGE_ACCOUNT_ADDRESS: false,
   MONEY_FORMAT: '0,0.00',
   CARD_TYPES: [

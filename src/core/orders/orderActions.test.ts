@@ -1,38 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../config/Config';
-import { recordingStore } from '../session/testSupport';
+import { heldNetwork, recordingStore } from '../../test/testSupport';
 import { REQUEST_ORDER, REQUEST_ORDER_FAILURE, REQUEST_ORDER_SUCCESS } from '../store/slices/Order';
 import { REQUEST_CANCEL_REASONS, REQUEST_CANCEL_REASONS_SUCCESS } from '../store/slices/OrderSettings';
 import { fetchOrder, fetchOrderIfNeeded, resetOrder } from './orderActions';
 import { fetchCancelReasons, setOrderError } from './orderSettingsActions';
 import { DELIVERY_STATUSES, ORDER_STATUSES, deliveryStatusStyle, orderStatusStyle, orderStatusText, statusText } from './statuses';
-
-/** Lets every pending promise callback run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** A network whose answers the test releases one by one, in any order. */
-function heldNetwork() {
-  const held: Array<{ path: string; answer: (status: number, body: unknown) => void }> = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(
-      (url: string) =>
-        new Promise<Response>((resolve) => {
-          held.push({
-            path: url.slice(Config.API_BASE_URI.length),
-            answer: (status, body) =>
-              resolve(new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } })),
-          });
-        }),
-    ),
-  );
-  const release = async (path: string, status: number, body: unknown) => {
-    const at = held.findIndex((h) => h.path === path);
-    held.splice(at, 1)[0].answer(status, body);
-    await settle();
-  };
-  return { paths: () => held.map((h) => h.path), release };
-}
 
 const order = (id: number, extra: Record<string, unknown> = {}) => ({ data: { id, reference: `WXF-${id}`, ...extra }, meta: {} });
 const notFound = { message: 'Order not found', errors: {}, meta: {}, data: {} };

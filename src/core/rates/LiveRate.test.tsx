@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingStore, stubNetwork } from '../session/testSupport';
+import { recordingStore, stubNetwork } from '../../test/testSupport';
 import {
   REQUEST_EXCHANGE_RATES_CURRENT,
   REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingStore, stubNetwork } from '../session/testSupport';
+import { recordingStore, stubNetwork } from '../../test/testSupport';
 import type { RootState } from '../store/appReducer';
 import { initialState as accountInitial } from '../store/slices/Account';
 import { initialState as ratesInitial } from '../store/slices/ExchangeRatesCurrent';

@@ -4,7 +4,7 @@ import { initialState as initialAccount } from '../store/slices/Account';
 import { REQUEST_ACCOUNT_SUCCESS } from '../store/slices/Account';
 import { REQUEST_REFRESH_TOKEN_SUCCESS } from '../store/slices/Auth';
 import { handleLoggedIn, isLoggedIn } from './AuthGuard';
-import { recordingStore, stubNetwork } from './testSupport';
+import { recordingStore, stubNetwork } from '../../test/testSupport';
 
 const history = appHistory.getHistory();
 const account = { ...initialAccount, email: { address: 'ana@example.test', verified: true, pending: null } };

@@ -9,7 +9,7 @@ import {
 } from '../store/slices/Account';
 import { cancelDirectDebitRequested, dismissDirectDebitRequested, fetchAccount, fetchPublicCurrencies } from './accountActions';
 import { installSessionSeams } from './installSessionSeams';
-import { recordingStore, stubNetwork } from './testSupport';
+import { recordingStore, stubNetwork } from '../../test/testSupport';
 
 const PUBLIC = `${Config.BASE_URI}/public/currencies`;
 const euro = { id: 2, currency_code: 'EUR', symbol: '€' };

@@ -10,7 +10,7 @@ import { initialState as initialAccount } from '../store/slices/Account';
 import { LOGOUT_REQUEST_TIMEOUT_MS, logout, requestBiometricAccessToken, resetLoggedOutReason } from './authActions';
 import { installSessionSeams } from './installSessionSeams';
 import { isLoggedIn } from './signedIn';
-import { recordingStore, stubNetwork } from './testSupport';
+import { recordingStore, stubNetwork } from '../../test/testSupport';
 
 const ERRORS = Config.LANG.EN.RESPONSE.ERRORS;
 const history = appHistory.getHistory();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/ApiClient';
 import { captureReferralCode, getReferralCode, referralCodeHeaders } from './referral';
-import { stubNetwork } from './testSupport';
+import { stubNetwork } from '../../test/testSupport';
 
 const launchAt = (address: string) => window.history.replaceState(null, '', address);
 const cookie = (name: string) =>

@@ -6,7 +6,7 @@ import { initialState as initialSystem } from '../store/slices/System';
 import { installSessionSeams } from './installSessionSeams';
 import { fetchClientSettingsIfNeeded, resetClientSettingsFailure } from './settingsActions';
 import { fetchMaintenanceModeStatus, getMaintenancePollTimer, setMaintenancePollTimer } from './systemActions';
-import { recordingStore, stubNetwork } from './testSupport';
+import { recordingStore, stubNetwork } from '../../test/testSupport';
 
 const MAINTENANCE_TEXT = Config.LANG.EN.RESPONSE.ERRORS.MAINTENANCE_MODE;
 const inMaintenance = { ...initialSystem, maintenance_mode: { active: true, display: true, message: 'Back soon' } };

@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../core/config/Config';
 import { fetchCancelReasons } from '../../core/orders/orderSettingsActions';
-import { recordingStore } from '../../core/session/testSupport';
+import { heldNetwork, recordingStore } from '../../test/testSupport';
 import { calculateDeliveryCharge, deliveryPriceText, isFreeDelivery } from './calculateDeliveryCharge';
 import { fetchDeliveryTypes } from './deliveryActions';
 import { findDefaultDate, mayDeliverSaturday, type DefaultDateInput } from './deliveryDates';
@@ -135,34 +134,6 @@ describe('selectSelectedDeliveryType', () => {
     expect(selectSelectedDeliveryType(state(values, types))).toEqual(expected);
   });
 });
-
-/** Lets every pending promise callback run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** A network whose answers the test releases one by one. */
-function heldNetwork() {
-  const held: Array<{ path: string; body: unknown; answer: (status: number, body: unknown) => void }> = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(
-      (url: string, init: RequestInit = {}) =>
-        new Promise<Response>((resolve) => {
-          held.push({
-            path: url.slice(Config.API_BASE_URI.length),
-            body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-            answer: (status, body) =>
-              resolve(new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } })),
-          });
-        }),
-    ),
-  );
-  const release = async (path: string, status: number, body: unknown) => {
-    const at = held.findIndex((h) => h.path === path);
-    held.splice(at, 1)[0].answer(status, body);
-    await settle();
-  };
-  return { held, paths: () => held.map((h) => h.path), release };
-}
 
 describe('fetchDeliveryTypes', () => {
   const PATH = 'account/orders/delivery_types';

@@ -2,7 +2,7 @@
 // way, the delivery options and a stand-in network. Nothing of the app imports this file.
 import dayjs from 'dayjs';
 import { initialize } from '../../core/form/actions';
-import { stubNetwork } from '../../core/session/testSupport';
+import { stubNetwork } from '../../test/testSupport';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { REQUEST_ADDRESSES_SUCCESS } from '../../core/store/slices/Addresses';

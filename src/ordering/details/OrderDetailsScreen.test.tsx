@@ -118,7 +118,7 @@ describe('Order Details', () => {
       expect(store.getState().Ux.alert_message).toBe('You have reached the limit on new addresses. Please delete an existing address first');
       expect(screen.queryByRole('dialog')).toBeNull();
     } else {
-      expect(within(await screen.findByRole('dialog')).getByText('Add an address')).toBeInTheDocument();
+      expect(within(await screen.findByRole('dialog')).getByText('Please add an address:')).toBeInTheDocument();
     }
   });
 

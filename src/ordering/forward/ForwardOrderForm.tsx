@@ -20,6 +20,7 @@ import { getOrderCreationRestriction } from '../../core/restrictions/orderCreati
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import { isSet } from '../../core/util/flag';
+import { isPresent } from '../../core/util/present';
 import { orderAmountActions, type AmountCalculation, type OrderAmountActions } from '../calculator/orderAmountActions';
 import type { RouteCurrencyLine } from '../session/orderRecord';
 import { startOrder } from '../session/startOrder';
@@ -35,7 +36,6 @@ export interface ForwardOrderFormProps extends ForwardOrderEntry {
   charge_rate?: string | null;
 }
 
-const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 const idOrNull = (value: unknown): Id | null => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null);
 
 /**
@@ -85,8 +85,8 @@ function selectForwardOrderProps(state: RootState, firstLine: RouteCurrencyLine 
   const syncError: unknown = entry?.syncErrors?._error;
 
   let quantity: unknown = '';
-  if (present(values.quantity)) quantity = values.quantity;
-  else if (firstLine && present(firstLine.charge_rate) && present(firstLine.quantity)) quantity = firstLine.quantity;
+  if (isPresent(values.quantity)) quantity = values.quantity;
+  else if (firstLine && isPresent(firstLine.charge_rate) && isPresent(firstLine.quantity)) quantity = firstLine.quantity;
 
   return {
     order_error: state.OrderSettings.order_error,
@@ -95,8 +95,8 @@ function selectForwardOrderProps(state: RootState, firstLine: RouteCurrencyLine 
     current_exchange_rate_suspended: isRateUnavailable(live),
     exchange_rates_history_id: null,
     target_currency_id: idOrNull(values.target_currency_id),
-    charge: present(values.charge) ? values.charge : '',
-    charge_rate: present(values.charge_rate) ? values.charge_rate : '',
+    charge: isPresent(values.charge) ? values.charge : '',
+    charge_rate: isPresent(values.charge_rate) ? values.charge_rate : '',
     quantity,
     current_exchange_rate: forwardPricingRate(values.charge_rate, places),
     current_exchange_rate_book_id: idOrNull(live?.exchange_rate_book_id),

@@ -6,7 +6,7 @@ import { ORDER_FORM_NAME } from '../../core/orders/constants';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS } from '../../core/store/slices/ExchangeRatesCurrent';
-import { stubNetwork } from '../../core/session/testSupport';
+import { stubNetwork } from '../../test/testSupport';
 import { renderWithApp } from '../../shell/test/renderWithApp';
 import { ForwardOrderFeatureCard, VIEWED_FORWARD_ORDERS_KEY } from './ForwardOrderFeatureCard';
 import { defaultForwardExpiry, forwardOrderInitialValues, forwardPricingRate, leftTargetRate } from './forwardOrderValues';

@@ -1,10 +1,16 @@
 import Big from 'big.js';
 import dayjs from 'dayjs';
-import type { AccountRecord } from '../../core/account/accountRecord';
 import { ORDER_TYPE_FORWARD } from '../../core/orders/constants';
 import { parseAmount, parseAmountBig } from '../../core/util/amount';
+import { isPresent } from '../../core/util/present';
 import { API_DATE_FORMAT, displayDateValue } from '../../shell/fields/DateField';
-import { defaultContactNumber, type OrderCreateValues, type RouteCurrencyLine } from '../session/orderRecord';
+import {
+  defaultContactNumber,
+  initialTargetCurrencyId,
+  type InitialAccount,
+  type OrderCreateValues,
+  type RouteCurrencyLine,
+} from '../session/orderRecord';
 
 type Id = number | string;
 
@@ -17,16 +23,6 @@ export interface ForwardOrderEntry {
   currencyLines?: RouteCurrencyLine[] | null;
 }
 
-type ForwardAccount =
-  | (Pick<AccountRecord, 'mobile' | 'home_number'> & {
-      default_currencies?: { base_currency_id?: Id | null; target_currency_id?: Id | null } | null;
-      order?: { default_delivery_type?: string | null } | null;
-    })
-  | null
-  | undefined;
-
-const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
 /** The default expiry: today plus the subscription's furthest day ahead; empty when it allows none. */
 export function defaultForwardExpiry(maxFutureDays: unknown, today: dayjs.Dayjs = dayjs()): string {
   const days = parseAmount(maxFutureDays);
@@ -36,26 +32,24 @@ export function defaultForwardExpiry(maxFutureDays: unknown, today: dayjs.Dayjs 
 
 // An entry date "0" (the way the service writes "none") keeps the computed one.
 function readsAsZero(value: unknown): boolean {
-  return !present(value) || parseAmount(value) === 0;
+  return !isPresent(value) || parseAmount(value) === 0;
 }
 
 /** The initial values of a forward order opened from the way in. */
 export function forwardOrderInitialValues(
   entry: ForwardOrderEntry | null | undefined,
-  account: ForwardAccount,
+  account: InitialAccount,
   maxFutureDays: unknown,
   today: dayjs.Dayjs = dayjs(),
 ): OrderCreateValues {
   const lines = Array.isArray(entry?.currencyLines) ? entry.currencyLines : [];
   const first = lines[0];
-  let targetCurrencyId: Id | null | undefined = account?.default_currencies?.target_currency_id;
-  if (first && present(first.target_currency_id)) targetCurrencyId = first.target_currency_id;
-  else if (present(entry?.target_currency_id)) targetCurrencyId = entry?.target_currency_id;
+  const targetCurrencyId = initialTargetCurrencyId(lines, entry, account);
 
   const entryExpiry = entry?.expires_at;
   const expiresAt = typeof entryExpiry === 'string' && !readsAsZero(entryExpiry) ? entryExpiry : defaultForwardExpiry(maxFutureDays, today);
   return {
-    member_diary_id: present(entry?.member_diary_id) ? entry?.member_diary_id : null,
+    member_diary_id: isPresent(entry?.member_diary_id) ? entry?.member_diary_id : null,
     base_currency_id: account?.default_currencies?.base_currency_id ?? null,
     order_type: ORDER_TYPE_FORWARD,
     target_currency_id: targetCurrencyId ?? null,
@@ -63,7 +57,7 @@ export function forwardOrderInitialValues(
     quantity: '',
     exchange_rate_book_id: null,
     exchange_rates_history_id: null,
-    charge_rate: first && present(first.charge_rate) ? first.charge_rate : '',
+    charge_rate: first && isPresent(first.charge_rate) ? first.charge_rate : '',
     expires_at: expiresAt,
     display_expires_at: displayDateValue(expiresAt),
     contact_telephone_number: defaultContactNumber(account),

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/config/Config';
 import { ORDER_FORM_NAME } from '../../core/orders/constants';
-import { stubNetwork } from '../../core/session/testSupport';
+import { stubNetwork } from '../../test/testSupport';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { browserWidthChanged } from '../../core/store/slices/browser';

@@ -10,6 +10,7 @@ import type { RootState } from '../../core/store/appReducer';
 import type { BrowserState } from '../../core/store/slices/browser';
 import { parseAmount } from '../../core/util/amount';
 import { isSet } from '../../core/util/flag';
+import { isPresent } from '../../core/util/present';
 import { isPlainRecord } from '../../core/util/isPlainRecord';
 import {
   hasErrorsOutsideBasket,
@@ -75,7 +76,6 @@ export interface InstantOrderProps {
   submitting: boolean;
 }
 
-const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 const idOrNull = (value: unknown): Id | null => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null);
 
@@ -128,8 +128,8 @@ export function selectInstantOrderProps(state: RootState, entry: InstantOrderEnt
   let quantity: unknown = '';
   if (parseAmount(values.quantity) > 0) quantity = values.quantity;
   else if (formEntry?.fields?.quantity?.touched !== true) {
-    if (present(firstEntryLine?.quantity)) quantity = firstEntryLine?.quantity;
-    else if (present(entry.quantity)) quantity = entry.quantity;
+    if (isPresent(firstEntryLine?.quantity)) quantity = firstEntryLine?.quantity;
+    else if (isPresent(entry.quantity)) quantity = entry.quantity;
   }
 
   const targetCurrency = findCurrency(state, targetId);
@@ -142,7 +142,7 @@ export function selectInstantOrderProps(state: RootState, entry: InstantOrderEnt
   return {
     order_error: textOrNull(state.OrderSettings.order_error),
     target_currency_id: targetId,
-    charge: present(values.charge) ? values.charge : '',
+    charge: isPresent(values.charge) ? values.charge : '',
     quantity,
     exchange_rates_history_id: idOrNull(values.exchange_rates_history_id),
     exchange_rate_book_id: idOrNull(values.exchange_rate_book_id),

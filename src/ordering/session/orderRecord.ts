@@ -1,5 +1,6 @@
 import type { AccountRecord } from '../../core/account/accountRecord';
 import { CONTACT_NUMBER_OTHER, ORDER_FORM_NAME, ORDER_TYPE_FORWARD, ORDER_TYPE_INSTANT } from '../../core/orders/constants';
+import { isPresent } from '../../core/util/present';
 
 export { ORDER_FORM_NAME, ORDER_TYPE_INSTANT, ORDER_TYPE_FORWARD, CONTACT_NUMBER_OTHER };
 
@@ -186,7 +187,8 @@ export interface OrderCreateEntry {
   currencyLines?: RouteCurrencyLine[] | null;
 }
 
-type InitialAccount =
+/** What the initial values of an order read of the account. */
+export type InitialAccount =
   | (Pick<AccountRecord, 'mobile' | 'home_number'> & {
       default_currencies?: { base_currency_id?: Id | null; target_currency_id?: Id | null } | null;
       order?: { default_delivery_type?: string | null } | null;
@@ -194,18 +196,24 @@ type InitialAccount =
   | null
   | undefined;
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+/** The currency an order opens with: the first basket line's, else the way in's, else the account's default. */
+export function initialTargetCurrencyId(
+  lines: RouteCurrencyLine[],
+  entry: { target_currency_id?: Id | null } | null | undefined,
+  account: InitialAccount,
+): Id | null | undefined {
+  const firstLineCurrency = lines[0]?.target_currency_id;
+  if (isPresent(firstLineCurrency)) return firstLineCurrency;
+  if (isPresent(entry?.target_currency_id)) return entry?.target_currency_id;
+  return account?.default_currencies?.target_currency_id;
+}
 
 /** The initial values of an instant order opened from the way in. */
 export function instantOrderInitialValues(entry: OrderCreateEntry | null | undefined, account: InitialAccount): OrderCreateValues {
   const lines = Array.isArray(entry?.currencyLines) ? entry.currencyLines : [];
-  const firstLineCurrency = lines[0]?.target_currency_id;
-  let targetCurrencyId: Id | null | undefined = account?.default_currencies?.target_currency_id;
-  if (present(firstLineCurrency)) targetCurrencyId = firstLineCurrency;
-  else if (present(entry?.target_currency_id)) targetCurrencyId = entry?.target_currency_id;
-
+  const targetCurrencyId = initialTargetCurrencyId(lines, entry, account);
   const values: OrderCreateValues = {
-    member_diary_id: present(entry?.member_diary_id) ? entry?.member_diary_id : null,
+    member_diary_id: isPresent(entry?.member_diary_id) ? entry?.member_diary_id : null,
     base_currency_id: account?.default_currencies?.base_currency_id ?? null,
     order_type: ORDER_TYPE_INSTANT,
     target_currency_id: targetCurrencyId ?? null,
@@ -218,6 +226,6 @@ export function instantOrderInitialValues(entry: OrderCreateEntry | null | undef
     delivery_date: null,
     currency_lines: lines.map((line) => ({ ...line })),
   };
-  if (present(entry?.quantity)) values.quantity = entry?.quantity as Amount;
+  if (isPresent(entry?.quantity)) values.quantity = entry?.quantity as Amount;
   return values;
 }

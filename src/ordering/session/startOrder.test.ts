@@ -3,7 +3,7 @@ import { destroy, initialize } from '../../core/form/actions';
 import { runSubmit } from '../../core/form/submit';
 import { appHistory } from '../../core/history/AppHistory';
 import { setOrderError } from '../../core/orders/orderSettingsActions';
-import { recordingStore, stubNetwork } from '../../core/session/testSupport';
+import { recordingStore, stubNetwork } from '../../test/testSupport';
 import { ORDER_FORM_NAME, isOrderInitialized, type OrderCreateValues } from './orderRecord';
 import { startOrder } from './startOrder';
 

@@ -8,33 +8,14 @@ import { useForm } from '../../core/form/useForm';
 import { installSessionSeams } from '../../core/session/installSessionSeams';
 import HiddenField from '../fields/HiddenField';
 import TextFieldGroup from '../fields/TextFieldGroup';
+import { heldNetwork } from '../../test/testSupport';
 import { renderWithStore } from '../layout/renderWithStore';
 import { ADDRESS_LOOKUP_FORM, ORGANISATION_WARNING, TOO_MANY_LOOKUPS, type AddressSearchResult } from './addressLookup';
 import { AddressLookupForm } from './AddressLookupForm';
 
-interface Pending {
-  path: string;
-  answer(status: number, body?: unknown): void;
-  fail(): void;
-}
-
 /** Every request waits until the test answers it, so answers can come in any order. */
-function heldNetwork() {
-  const pending: Pending[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(
-      (input: string | URL) =>
-        new Promise<Response>((resolve, reject) => {
-          pending.push({
-            path: input.toString().slice(Config.API_BASE_URI.length),
-            answer: (status, body) =>
-              resolve(new Response(JSON.stringify(body ?? {}), { status, headers: { 'Content-Type': 'application/json' } })),
-            fail: () => reject(new TypeError('Failed to fetch')),
-          });
-        }),
-    ),
-  );
+function lookupNetwork() {
+  const { held: pending } = heldNetwork();
   const next = async (count: number) => {
     await waitFor(() => expect(pending).toHaveLength(count), { timeout: 2000 });
     return pending[count - 1];
@@ -71,7 +52,7 @@ afterEach(() => resetSessionSeams());
 
 describe('address lookup', () => {
   it('applies only the answer to the latest search, pages its results, and ends a failed search', async () => {
-    const net = heldNetwork();
+    const net = lookupNetwork();
     const user = userEvent.setup();
     renderWithStore(<AddAddress />);
     const box = screen.getByLabelText('Find your address');
@@ -114,7 +95,7 @@ describe('address lookup', () => {
     ['a 422, keeping the choice', 422, { message: 'The udprn is not valid.', errors: {} }, 'The udprn is not valid.', '2375010'],
     ['any other failure, clearing the choice', 404, { message: 'Address not found' }, 'Address not found', null],
   ])('choosing a line looks it up: %s', async (_case, status, body, text, udprnAfter) => {
-    const net = heldNetwork();
+    const net = lookupNetwork();
     const user = userEvent.setup();
     const { store } = renderWithStore(<AddAddress />);
     await user.type(screen.getByLabelText('Find your address'), 'albion');
@@ -149,7 +130,7 @@ describe('address lookup', () => {
   });
 
   it('asks before taking a business address; the choice is cleared when the dialog closes', async () => {
-    const net = heldNetwork();
+    const net = lookupNetwork();
     const user = userEvent.setup();
     const { store } = renderWithStore(<AddAddress showOrganisationWarning />);
     await user.type(screen.getByLabelText('Find your address'), 'albion');

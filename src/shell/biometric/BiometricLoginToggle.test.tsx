@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { appHistory } from '../../core/history/AppHistory';
-import { stubNetwork } from '../../core/session/testSupport';
+import { stubNetwork } from '../../test/testSupport';
 import { uxAddFlash } from '../../core/ux/uxActions';
 import { renderWithStore } from '../layout/renderWithStore';
 import { ASK_REGISTER_BIOMETRIC_KEY, BIOMETRIC_ENTRY_NAME } from '../signin/biometrics';

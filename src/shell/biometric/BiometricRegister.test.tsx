@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appHistory } from '../../core/history/AppHistory';
-import { stubNetwork } from '../../core/session/testSupport';
+import { stubNetwork } from '../../test/testSupport';
 import { renderWithStore } from '../layout/renderWithStore';
 import { ASK_REGISTER_BIOMETRIC_KEY, BIOMETRIC_ENTRY_NAME } from '../signin/biometrics';
 import { FakeKeychain } from '../signin/test/fakeKeychain';

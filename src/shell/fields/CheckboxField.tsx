@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Form from 'react-bootstrap/Form';
 import type { FieldRenderProps } from '../../core/form/Field';
 import type { FieldSize, PassThroughInputProps } from './fieldProps';
-import { FieldMessage, messageShown } from './FieldParts';
+import { FieldMetaMessage, messageShown } from './FieldParts';
 import { copyInputProps, validationState } from './fieldRules';
 import './fields.css';
 
@@ -41,13 +41,7 @@ export default function CheckboxField(props: CheckboxFieldProps) {
         isInvalid={state === 'error'}
         aria-describedby={described ? `${name}_error` : undefined}
       />
-      <FieldMessage
-        id={`${name}_error`}
-        touched={meta.touched}
-        error={meta.error}
-        warning={meta.warning}
-        skip_touched={skip_touched}
-      />
+      <FieldMetaMessage name={name} meta={meta} skip_touched={skip_touched} />
     </div>
   );
 }

@@ -31,6 +31,19 @@ export function FieldMessage({ id, touched, error, warning, skip_touched = false
   );
 }
 
+interface FieldMetaMessageProps {
+  name: string;
+  meta: { touched?: unknown; error?: unknown; warning?: unknown };
+  skip_touched?: boolean;
+}
+
+/** A field's message from its meta, under the id its control is described by. */
+export function FieldMetaMessage({ name, meta, skip_touched = false }: FieldMetaMessageProps) {
+  return (
+    <FieldMessage id={`${name}_error`} touched={meta.touched} error={meta.error} warning={meta.warning} skip_touched={skip_touched} />
+  );
+}
+
 /** Whether the field's message is showing, for the control's description. */
 export function messageShown(touched: unknown, error: unknown, warning: unknown, skip_touched = false): boolean {
   return helpBlockStyle(touched, error, warning, skip_touched).display !== 'none';

@@ -3,7 +3,7 @@ import Button from 'react-bootstrap/Button';
 import Form from 'react-bootstrap/Form';
 import InputGroup from 'react-bootstrap/InputGroup';
 import { controlType, labelText, type TextRendererProps } from './fieldProps';
-import { FeedbackIcon, FieldMessage, messageShown } from './FieldParts';
+import { FeedbackIcon, FieldMetaMessage, messageShown } from './FieldParts';
 import { controlStateClass, copyInputProps, validationState } from './fieldRules';
 import { readSlots } from './slots';
 import './fields.css';
@@ -90,13 +90,7 @@ export default function InputGroupField(props: InputGroupFieldProps) {
             </>
           )}
         </InputGroup>
-        <FieldMessage
-          id={`${name}_error`}
-          touched={meta.touched}
-          error={meta.error}
-          warning={meta.warning}
-          skip_touched={skip_touched}
-        />
+        <FieldMetaMessage name={name} meta={meta} skip_touched={skip_touched} />
       </div>
     </Form.Group>
   );

@@ -1,6 +1,6 @@
 import Form from 'react-bootstrap/Form';
 import { controlType, type TextRendererProps } from './fieldProps';
-import { FeedbackIcon, FieldMessage, messageShown } from './FieldParts';
+import { FeedbackIcon, FieldMetaMessage, messageShown } from './FieldParts';
 import { controlStateClass, copyInputProps, validationState } from './fieldRules';
 import './fields.css';
 
@@ -29,13 +29,7 @@ export default function TextFieldGroup(props: TextRendererProps) {
         />
         <FeedbackIcon id={`${name}_feedback`} state={state} />
       </span>
-      <FieldMessage
-        id={`${name}_error`}
-        touched={meta.touched}
-        error={meta.error}
-        warning={meta.warning}
-        skip_touched={skip_touched}
-      />
+      <FieldMetaMessage name={name} meta={meta} skip_touched={skip_touched} />
     </Form.Group>
   );
 }

@@ -1,11 +1,12 @@
-import { Children, isValidElement, useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
+import { Children, isValidElement, useCallback, useEffect, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store/appReducer';
 import { UX_HELP_HIDE, UX_HELP_ON } from '../../core/store/slices/Ux';
 import type { AppDispatch } from '../../core/store/types';
 import { uxHelpOff } from '../../core/ux/uxActions';
+import { afterNextPaint, Deferred, lazyWithPreload } from '../startup/deferred';
 import { FlashMessages } from './FlashMessages';
-import { HelpDialog } from './HelpDialog';
+import type { HelpDialog as HelpDialogView } from './HelpDialog';
 import type { HelpEntry } from './helpEntry';
 import { MaintenanceBanner } from './MaintenanceBanner';
 import { PageColumn, type PageColumnProps } from './PageColumn';
@@ -33,6 +34,9 @@ const OTHER_COLUMNS: GridWidths = {
 export function gridWidthsFor(columnCount: number): GridWidths {
   return columnCount === 1 ? ONE_COLUMN : OTHER_COLUMNS;
 }
+
+// Opened only from the header's help button: its dialog code waits until a screen with help has been painted.
+const HelpDialog = lazyWithPreload<ComponentProps<typeof HelpDialogView>>(() => import('./HelpDialog').then(({ HelpDialog: dialog }) => ({ default: dialog })));
 
 const selectNarrow = (state: RootState) => state.browser.lessThan.medium;
 const selectHelpShow = (state: RootState) => state.Ux.help_show;
@@ -71,12 +75,18 @@ export function PageLayout({ children }: PageLayoutProps) {
 
   useEffect(() => () => void dispatch(uxHelpOff()), [dispatch]);
 
+  useEffect(() => (hasHelp ? afterNextPaint(() => void HelpDialog.preload().catch(() => undefined)) : undefined), [hasHelp]);
+
   const hideHelp = useCallback(() => void dispatch({ type: UX_HELP_HIDE }), [dispatch]);
 
   const widths = gridWidthsFor(columns.length);
   return (
     <>
-      {help && <HelpDialog entry={help} show={helpShow} onHide={hideHelp} />}
+      {help && (
+        <Deferred show={helpShow}>
+          <HelpDialog entry={help} show={helpShow} onHide={hideHelp} />
+        </Deferred>
+      )}
       <div className="row wxf-page-row">
         <div className={widths.spacer}>{'\u00a0'}</div>
         {columns.map((column, at) => (

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type MouseEvent } from 'react';
 import Navbar from 'react-bootstrap/Navbar';
-import Modal from 'react-bootstrap/Modal';
 import { useDispatch, useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
@@ -8,7 +7,7 @@ import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import { uxFilterShow } from '../../core/ux/uxActions';
 import { externalHref } from '../legal/externalHref';
-import { escapeOnce, layeredModalManager } from '../modals/layeredModalManager';
+import { Deferred, lazyWithPreload, usePreloadAfterPaint } from '../startup/deferred';
 import type { MenuEntry } from './menuEntries';
 import logo from './img/logo.svg';
 import './menus.css';
@@ -31,6 +30,9 @@ export interface SlideMenuUxProps {
   filter_on: boolean;
   showFilter: () => unknown;
 }
+
+// Fetched once the header has been drawn, so the first touch of the toggle finds it here.
+const SlideMenuPanel = lazyWithPreload(() => import('./SlideMenuPanel'));
 
 const MENU_ID = 'main-slide-menu';
 const PAGE_WRAP_ID = 'page-wrap';
@@ -68,6 +70,7 @@ export function SlideMenuHeaderView({
 }: SlideMenuHeaderProps & SlideMenuUxProps) {
   const [open, setOpen] = useState(false);
   usePushedPage(open);
+  usePreloadAfterPaint(SlideMenuPanel);
 
   const openMenu = () => setOpen(true);
   const closeMenu = useCallback((then?: () => unknown) => {
@@ -172,18 +175,8 @@ export function SlideMenuHeaderView({
         </div>
       </Navbar>
       <div className="wxf-header-spacer" aria-hidden="true" />
-      <Modal
-        id={MENU_ID}
-        show={open}
-        onHide={() => isMenuOpen(false)}
-        onShow={() => isMenuOpen(true)}
-        className="wxf-slide-menu"
-        manager={layeredModalManager()}
-        onEscapeKeyDown={escapeOnce}
-        aria-label="Main menu"
-      >
-        <Modal.Header closeButton closeLabel="Close menu" className="border-0" />
-        <Modal.Body as="nav" aria-label="Main menu" className="pt-0">
+      <Deferred show={open}>
+        <SlideMenuPanel id={MENU_ID} show={open} onHide={() => isMenuOpen(false)} onShow={() => isMenuOpen(true)}>
           <div className="nav flex-column">
             {renderSlideMenuItems()}
             {logged_in ? (
@@ -198,8 +191,8 @@ export function SlideMenuHeaderView({
               </a>
             )}
           </div>
-        </Modal.Body>
-      </Modal>
+        </SlideMenuPanel>
+      </Deferred>
     </>
   );
 }

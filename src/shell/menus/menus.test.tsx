@@ -4,7 +4,7 @@ import { appHistory } from '../../core/history/AppHistory';
 import { AUTHORISED_STORAGE_KEY } from '../../core/store/slices/Auth';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { UX_HELP_ON } from '../../core/store/slices/Ux';
-import { stubNetwork } from '../../core/session/testSupport';
+import { stubNetwork } from '../../test/testSupport';
 import { uxBackVisibleOn, uxTitleOn } from '../../core/ux/uxActions';
 import { platform } from '../../platform';
 import type { AppAction } from '../../core/store/types';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { resetSessionSeams } from '../../core/api/sessionSeams';
 import { Config } from '../../core/config/Config';
 import { installSessionSeams } from '../../core/session/installSessionSeams';
-import { stubNetwork, type SentRequest } from '../../core/session/testSupport';
+import { stubNetwork, type SentRequest } from '../../test/testSupport';
 import { SET_PASSWORD_RESET_EMAIL } from '../../core/store/slices/PasswordReset';
 import { renderRoute } from '../test/renderWithApp';
 import { TOO_MANY_RESET_ATTEMPTS } from './passwordResetActions';

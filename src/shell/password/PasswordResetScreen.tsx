@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import Card from 'react-bootstrap/Card';
-import BootstrapForm from 'react-bootstrap/Form';
 import { useDispatch, useSelector } from 'react-redux';
 import { ApiClient } from '../../core/api/ApiClient';
 import { Config } from '../../core/config/Config';
@@ -15,6 +14,7 @@ import { appHistory } from '../../core/history/AppHistory';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import { displayAlert } from '../../core/ux/uxActions';
+import { ShowPasswordCheck } from '../fields/ShowPasswordCheck';
 import TextFieldGroup from '../fields/TextFieldGroup';
 import ResendPasscodeHint from '../passcode/ResendPasscodeHint';
 import { submissionFailure } from './formFailure';
@@ -173,15 +173,7 @@ export function PasswordResetScreen({ verification_code }: PasswordResetScreenPr
                 label="Confirm New Password"
                 autoComplete="new-password"
               />
-              <BootstrapForm.Check
-                type="checkbox"
-                id="show_password"
-                name="show_password"
-                label="Show password"
-                className="mb-2"
-                checked={show_password}
-                onChange={toggleShowPassword}
-              />
+              <ShowPasswordCheck checked={show_password} onChange={toggleShowPassword} />
               <div className="d-grid mt-3">
                 <Button id="password_reset_submit" type="submit" variant="primary" disabled={form.submitting}>
                   {form.submitting ? 'in progress...' : 'reset password'}

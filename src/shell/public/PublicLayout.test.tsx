@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHistory } from '../../core/history/AppHistory';
-import { recordingStore, stubNetwork } from '../../core/session/testSupport';
+import { recordingStore, stubNetwork } from '../../test/testSupport';
 import { browserWidthChanged } from '../../core/store/slices/browser';
 import { REQUEST_CLIENT_SETTINGS_SUCCESS } from '../../core/store/slices/Settings';
 import ErrorPage from './ErrorPage';

@@ -47,7 +47,7 @@ const entries = {
   SignUpDocumentPendingPage: screen('SignUpDocumentPendingPage'),
 
   // Member area.
-  HomeScreen: screen('HomeScreen'),
+  HomeScreen: lazy(() => import('../../toolkit/home/HomeScreen')),
   UpgradePage: screen('UpgradePage'),
   ExchangeRatesPage: screen('ExchangeRatesPage'),
   BiometricRegisterPage: lazy(() => import('../biometric/BiometricRegisterPage')),
@@ -65,9 +65,9 @@ const entries = {
   MarketingPreferencesPage: screen('MarketingPreferencesPage'),
   EditEmailScreen: screen('EditEmailScreen'),
   VerifyEmailScreen: screen('VerifyEmailScreen'),
-  PaymentSourcesScreen: screen('PaymentSourcesScreen'),
-  AddPaymentSourcePage: screen('AddPaymentSourcePage'),
-  PaymentSourcePage: screen('PaymentSourcePage'),
+  PaymentSourcesScreen: lazy(() => import('../../checkout/paymentSources/PaymentSourcesScreen')),
+  AddPaymentSourcePage: lazy(() => import('../../checkout/paymentSources/AddPaymentSourcePage')),
+  PaymentSourcePage: lazy(() => import('../../checkout/paymentSources/PaymentSourcePage')),
   PhoneNumbers: screen('PhoneNumbers'),
   PhoneNumberEditPage: screen('PhoneNumberEditPage'),
   PhoneNumberVerifyPage: screen('PhoneNumberVerifyPage'),
@@ -82,7 +82,7 @@ const entries = {
   SubscriptionCardPage: screen('SubscriptionCardPage'),
 
   // Toolkit.
-  ToolkitMenu: screen('ToolkitMenu'),
+  ToolkitMenu: lazy(() => import('../../toolkit/menu/ToolkitMenu')),
   RateMonitorPage: screen('RateMonitorPage'),
   DiaryFeatureGate: wrapper('DiaryFeatureGate'),
   DiaryPage: screen('DiaryPage'),
@@ -97,12 +97,12 @@ const entries = {
 
   // Orders.
   OrderFlowGuard: lazy(() => import('../../ordering/shell/OrderFlowGuard')),
-  OrderListPage: screen('OrderListPage'),
-  OrderViewPage: screen('OrderViewPage'),
+  OrderListPage: lazy(() => import('../../checkout/orders/OrderListPage')),
+  OrderViewPage: lazy(() => import('../../checkout/orders/OrderViewPage')),
   OrderCreatePage: lazy(() => import('../../ordering/shell/OrderCreatePage')),
   OrderDetailsPage: lazy(() => import('../../ordering/details/OrderDetailsPage')),
-  OrderConfirmationPage: screen('OrderConfirmationPage'),
-  OrderPaymentPage: screen('OrderPaymentPage'),
+  OrderConfirmationPage: lazy(() => import('../../checkout/checkout/OrderConfirmationPage')),
+  OrderPaymentPage: lazy(() => import('../../checkout/payment/OrderPaymentPage')),
   OrderCurrencyConverterPage: screen('OrderCurrencyConverterPage'),
 } satisfies Record<string, ComponentType<any>>;
 

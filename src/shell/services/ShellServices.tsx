@@ -1,12 +1,8 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/store/appReducer';
 import { AffiliateAdvertModal } from './AffiliateAdvertModal';
 import { CurrencyConverterDataSync } from './CurrencyConverterDataSync';
+import { selectMemberHere } from './selectMemberHere';
 import { SupportChatUser } from './SupportChatUser';
-
-// Signed in with an account on hand. The account's id stays through a refresh of the account,
-// so the chat is not shut down and booted again each time the account is fetched.
-const selectMemberHere = (state: RootState) => state.Auth.LoggedIn && state.Account.id !== null && state.Account.id !== undefined;
 
 /** The services beside the screens for a signed-in member: the support chat, the converter's data and the affiliate advert. */
 export function ShellServices() {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
-import { stubNetwork } from '../../core/session/testSupport';
+import { stubNetwork } from '../../test/testSupport';
 import { renderWithStore } from '../layout/renderWithStore';
 import { ASK_REGISTER_BIOMETRIC_KEY, BIOMETRIC_ENTRY_NAME, BIOMETRIC_PROMPT } from './biometrics';
 import SignInPage from './SignInPage';

@@ -4,7 +4,7 @@ import { resetSessionSeams } from '../../core/api/sessionSeams';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
 import { installSessionSeams } from '../../core/session/installSessionSeams';
-import { stubNetwork } from '../../core/session/testSupport';
+import { stubNetwork } from '../../test/testSupport';
 import { renderWithStore } from '../layout/renderWithStore';
 import { ASK_REGISTER_BIOMETRIC_KEY } from './biometrics';
 import SignInPage from './SignInPage';

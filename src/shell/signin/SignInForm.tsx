@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import Button from 'react-bootstrap/Button';
 import Card from 'react-bootstrap/Card';
-import BootstrapForm from 'react-bootstrap/Form';
 import { shallowEqual, useSelector } from 'react-redux';
 import { ApiClient } from '../../core/api/ApiClient';
 import { handleApiError } from '../../core/api/handleApiError';
@@ -19,6 +18,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { localStore } from '../../platform/storage';
 import CheckboxField from '../fields/CheckboxField';
 import HiddenField from '../fields/HiddenField';
+import { ShowPasswordCheck } from '../fields/ShowPasswordCheck';
 import TextFieldGroup from '../fields/TextFieldGroup';
 import { Footer } from '../legal/Footer';
 import { settingText } from '../legal/settingText';
@@ -150,15 +150,7 @@ export function SignInForm({ next_url, last_user_email_address }: SignInFormProp
               label="Password"
               autoComplete="off"
             />
-            <BootstrapForm.Check
-              type="checkbox"
-              id="show_password"
-              name="show_password"
-              label="Show password"
-              className="mb-2"
-              checked={showPassword}
-              onChange={() => setShowPassword((shown) => !shown)}
-            />
+            <ShowPasswordCheck checked={showPassword} onChange={() => setShowPassword((shown) => !shown)} />
             <Field name="remember_email" component={CheckboxField} label="Remember email address" />
             <div id="sign_in_button_group" className="d-grid mt-3">
               <Button id="sign_in_submit_button" type="submit" variant="primary" disabled={form.submitting}>

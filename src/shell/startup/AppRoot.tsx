@@ -1,4 +1,4 @@
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router-dom';
 import { appHistory } from '../../core/history/AppHistory';
 import { appStore, type AppStore } from '../../core/store/appStore';
@@ -6,12 +6,35 @@ import AppRoutes from '../routes/AppRoutes';
 import SystemGate from '../system/SystemGate';
 import { AppFrame } from '../layout/AppFrame';
 import { AppHeader } from '../menus/AppHeader';
-import { GlobalModals } from '../modals/GlobalModals';
-import { ShellServices } from '../services/ShellServices';
+import { selectMemberHere } from '../services/selectMemberHere';
+import { Deferred, lazyWithPreload, useAfterFirstPaint } from './deferred';
 import { RoutedLocationWrapper } from './LocationWrapper';
 
 // history 5's hash history is what the router reads; only its declared type differs.
 const routerHistory = appHistory.getHistory() as unknown as HistoryRouterProps['history'];
+
+// Neither is part of the first screen: the dialogs open later through the store, and the services
+// serve a signed-in member only. Each stays mounted once drawn.
+const GlobalModals = lazyWithPreload(() => import('../modals/GlobalModals'));
+const ShellServices = lazyWithPreload(() => import('../services/ShellServices'));
+
+/** The store's dialogs, drawn from the first task after the first paint; a dialog asked for earlier shows then. */
+function DeferredGlobalModals() {
+  return (
+    <Deferred show={useAfterFirstPaint()}>
+      <GlobalModals />
+    </Deferred>
+  );
+}
+
+/** The member's services, fetched when a member is first here. */
+function DeferredShellServices() {
+  return (
+    <Deferred show={useSelector(selectMemberHere)}>
+      <ShellServices />
+    </Deferred>
+  );
+}
 
 /** The one screen tree: store, router over the app's history, location wrapper, system gate, page chrome with the main menu, route table, global dialogs, and the shell's services for a signed-in member. */
 export function AppRoot({ store = appStore }: { store?: AppStore }) {
@@ -23,8 +46,8 @@ export function AppRoot({ store = appStore }: { store?: AppStore }) {
             <AppFrame header={<AppHeader />}>
               <AppRoutes />
             </AppFrame>
-            <GlobalModals />
-            <ShellServices />
+            <DeferredGlobalModals />
+            <DeferredShellServices />
           </SystemGate>
         </RoutedLocationWrapper>
       </HistoryRouter>

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { stubNetwork } from '../../core/session/testSupport';
+import { stubNetwork } from '../../test/testSupport';
 import { browserIsUnsupported } from './isUnsupportedBrowser';
 import { isLocalStorageUnavailable } from './isLocalStorageUnavailable';
 

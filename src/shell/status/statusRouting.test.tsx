@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHistory } from '../../core/history/AppHistory';
-import { stubNetwork } from '../../core/session/testSupport';
+import { stubNetwork } from '../../test/testSupport';
 import { INVALIDATE_ACCOUNT, REQUEST_ACCOUNT_FAILURE } from '../../core/store/slices/Account';
 import { uxAddFlash } from '../../core/ux/uxActions';
 import { screens } from '../routes/registry';
@@ -48,6 +48,9 @@ beforeEach(() => {
     }, []);
     return <div data-testid="order-section">{children}</div>;
   };
+  screens.HomeScreen = function HomeProbe() {
+    return <p>Member home</p>;
+  };
 });
 afterEach(() => {
   Object.assign(screens, originals);
@@ -64,7 +67,7 @@ describe('landing by account status', () => {
     ['a terminated member', '/member/orders/list', '/terminated', record({ status: 'TERMINATED' }), /Your membership has ended/],
     ['a revoked subscription', '/locked', '/revoked', record({ subscription: { status: 'REVOKED' } }), /Your membership has been revoked/],
     ['a watchlist check', '/member', '/member/signup/rejected_watchlist', record({ status: 'REGISTERING', identity: { status: 'REJECTED_WATCHLIST' } }), /requires us to make a few more/],
-    ['a member on a status screen', '/locked', '/member', record(), /This screen is not available yet/],
+    ['a member on a status screen', '/locked', '/member', record(), /Member home/],
   ])('%s is moved from %s to %s', async (_label, from, to, account, text) => {
     const net = serve(account);
     const { currentPath } = renderRoute(from, { signedIn: true });

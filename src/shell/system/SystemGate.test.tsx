@@ -5,7 +5,7 @@ import { resetSessionSeams } from '../../core/api/sessionSeams';
 import { Config } from '../../core/config/Config';
 import { installSessionSeams } from '../../core/session/installSessionSeams';
 import { fetchMaintenanceModeStatus } from '../../core/session/systemActions';
-import { stubNetwork } from '../../core/session/testSupport';
+import { stubNetwork } from '../../test/testSupport';
 import { createAppStore } from '../../core/store/appStore';
 import { REQUEST_MAINTENANCE_MODE_STATUS_FAILURE, SET_UPDATE_REQUIRED } from '../../core/store/slices/System';
 import { platform } from '../../platform';

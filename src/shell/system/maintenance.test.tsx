@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMaintenancePollTimer } from '../../core/session/systemActions';
-import { stubNetwork } from '../../core/session/testSupport';
+import { stubNetwork } from '../../test/testSupport';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
 import {
   REQUEST_MAINTENANCE_MODE_STATUS_FAILURE,

@@ -6,7 +6,7 @@ import {
   REQUEST_SEARCH_CURRENCIES_RESET,
   REQUEST_SEARCH_CURRENCIES_SUCCESS,
 } from '../../core/store/slices/SearchCurrencies';
-import { recordingStore, stubNetwork } from '../../core/session/testSupport';
+import { recordingStore, stubNetwork } from '../../test/testSupport';
 import { filterSearch } from './filterSearch';
 import { searchCurrencies } from './searchActions';
 

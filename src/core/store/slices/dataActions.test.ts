@@ -2,30 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config';
 import { UnauthorisedException, UnknownException } from '../../api/errors';
 import { resetSessionSeams, setSessionSeams } from '../../api/sessionSeams';
-import type { AppAction } from '../types';
+import { jsonResponse, runThunk, stubFetch } from '../../../test/testSupport';
 import { fetchAlert } from './Alert.actions';
 import { REQUEST_ALERT, REQUEST_ALERT_FAILURE, REQUEST_ALERT_SUCCESS } from './Alert';
 import devicesReducer, * as D from './Devices';
 import { deleteDevice, deviceDeleted, fetchDevices } from './Devices.actions';
 import { fetchDiaryEntry } from './DiaryEntry.actions';
 import { REQUEST_DIARY_ENTRY, REQUEST_DIARY_ENTRY_FAILURE, REQUEST_DIARY_ENTRY_SUCCESS } from './DiaryEntry';
-
-const json = (status: number, body: unknown) =>
-  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-
-function stubFetch(answer: () => Response | Promise<Response>) {
-  const fetch = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(answer()));
-  vi.stubGlobal('fetch', fetch);
-  return fetch;
-}
-
-/** Runs an asynchronous action the way the store's runner does, keeping every plain action it sends. */
-async function runThunk(thunk: any) {
-  const sent: AppAction[] = [];
-  const dispatch: any = (action: any) => (typeof action === 'function' ? action(dispatch, () => ({})) : sent.push(action));
-  const result = await thunk(dispatch, () => ({}));
-  return { sent, result };
-}
 
 // jsdom cannot scroll; the failure path scrolls to the top on every failure.
 beforeEach(() => {
@@ -45,7 +28,7 @@ describe.each([
 
   it('sends the request type, a GET, then the success type with the whole body', async () => {
     const body = { data: entry, meta: {} };
-    const fetch = stubFetch(() => json(200, body));
+    const fetch = stubFetch(() => jsonResponse(200, body));
     const { sent, result } = await runThunk(action(id));
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch.mock.calls[0][0]).toBe(`${Config.API_BASE_URI}${path}${id}`);
@@ -55,7 +38,7 @@ describe.each([
   });
 
   it('hands a failure to the failure type with the request error', async () => {
-    stubFetch(() => json(404, notFound));
+    stubFetch(() => jsonResponse(404, notFound));
     const { sent, result } = await runThunk(action(id));
     expect(sent.map((a) => a.type)).toEqual([REQUEST, FAILURE]);
     expect(sent[1].payload).toBeInstanceOf(UnknownException);
@@ -77,7 +60,7 @@ describe('ids in paths', () => {
     [() => fetchAlert('12?x=1'), 'account/rates/exchange/alerts/12%3Fx%3D1'],
     [() => deleteDevice('3#a'), 'account/devices/3%23a'],
   ])('are sent as one encoded segment', async (make, path) => {
-    const fetch = stubFetch(() => json(200, { data: null, meta: {} }));
+    const fetch = stubFetch(() => jsonResponse(200, { data: null, meta: {} }));
     await runThunk(make());
     expect(fetch.mock.calls[0][0]).toBe(Config.API_BASE_URI + path);
   });
@@ -90,7 +73,7 @@ describe('deleteDevice', () => {
   });
 
   it('sends a DELETE and then removes the device with the id it was given', async () => {
-    const fetch = stubFetch(() => json(200, { data: null, meta: {} }));
+    const fetch = stubFetch(() => jsonResponse(200, { data: null, meta: {} }));
     const { sent } = await runThunk(deleteDevice('2'));
     expect(fetch.mock.calls[0][0]).toBe(`${Config.API_BASE_URI}account/devices/2`);
     expect(fetch.mock.calls[0][1]).toMatchObject({ method: 'DELETE' });
@@ -100,7 +83,7 @@ describe('deleteDevice', () => {
   });
 
   it('keeps the list and shows the text when the removal fails', async () => {
-    stubFetch(() => json(403, { message: 'You cannot remove this device', errors: {}, meta: {}, data: {} }));
+    stubFetch(() => jsonResponse(403, { message: 'You cannot remove this device', errors: {}, meta: {}, data: {} }));
     const { sent } = await runThunk(deleteDevice(2));
     expect(sent.map((a) => a.type)).toEqual([D.REQUEST_DEVICE_DELETE, D.REQUEST_DEVICE_DELETE_FAILURE]);
     expect(sent.reduce(devicesReducer, listed)).toMatchObject({ fetching: false, error: 'You cannot remove this device', items: listed.items });
@@ -109,7 +92,7 @@ describe('deleteDevice', () => {
   it('signs a signed-in member out on an unauthorised answer and sends no failure of its own', async () => {
     const logout = vi.fn(() => ({ type: 'LOGGED_OUT', payload: { reset: true } }));
     setSessionSeams({ isLoggedIn: () => true, logout });
-    stubFetch(() => json(401, { message: 'token_expired', errors: {}, meta: {}, data: {} }));
+    stubFetch(() => jsonResponse(401, { message: 'token_expired', errors: {}, meta: {}, data: {} }));
     const { sent } = await runThunk(deleteDevice(2));
     expect(logout).toHaveBeenCalledTimes(1);
     expect(sent.map((a) => a.type)).toEqual([D.REQUEST_DEVICE_DELETE, 'LOGGED_OUT']);

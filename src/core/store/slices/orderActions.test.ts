@@ -1,28 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config';
 import { UnauthorisedException, UnknownException } from '../../api/errors';
+import { jsonResponse, runThunk, stubFetch } from '../../../test/testSupport';
 import type { AppAction } from '../types';
 import orderLast, * as L from './OrderLast';
 import { fetchLastOrder } from './OrderLast.actions';
 import recentOrders, * as R from './RecentOrders';
 import { fetchRecentOrders } from './RecentOrders.actions';
-
-const json = (status: number, body: unknown) =>
-  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-
-function stubFetch(answer: () => Response | Promise<Response>) {
-  const fetch = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(answer()));
-  vi.stubGlobal('fetch', fetch);
-  return fetch;
-}
-
-/** Runs an asynchronous action as the store does, keeping the plain actions it sends. */
-async function run(thunk: any) {
-  const sent: AppAction[] = [];
-  const dispatch: any = (action: any) => (typeof action === 'function' ? action(dispatch, () => ({})) : sent.push(action));
-  const result = await thunk(dispatch, () => ({}));
-  return { sent, result };
-}
 
 beforeEach(() => {
   // jsdom cannot scroll; the failure path scrolls to the top.
@@ -62,8 +46,8 @@ describe.each([
   },
 ])('$name', (c) => {
   it('sends one GET and hands the whole body to the success type', async () => {
-    const fetch = stubFetch(() => json(200, c.body));
-    const { sent, result } = await run(c.action());
+    const fetch = stubFetch(() => jsonResponse(200, c.body));
+    const { sent, result } = await runThunk(c.action());
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch.mock.calls[0][0]).toBe(`${Config.API_BASE_URI}${c.path}`);
     expect(fetch.mock.calls[0][1]).toMatchObject({ method: 'GET', credentials: 'include' });
@@ -74,12 +58,12 @@ describe.each([
   });
 
   it.each([
-    ['a failure answer', () => json(404, notFound), UnknownException, 'No orders found'],
+    ['a failure answer', () => jsonResponse(404, notFound), UnknownException, 'No orders found'],
     // Nobody is signed in, so no log-out reset follows: the failure type must still end the request.
     ['an unreachable service', () => Promise.reject(new TypeError('Failed to fetch')), UnauthorisedException, Config.LANG.EN.RESPONSE.ERRORS.NETWORK_ERROR],
   ])('passes %s to the failure type with the request error', async (_case, answer, ErrorClass, text) => {
     stubFetch(answer);
-    const { sent, result } = await run(c.action());
+    const { sent, result } = await runThunk(c.action());
     expect(sent.map((a) => a.type)).toEqual(c.failure);
     expect(sent.at(-1)!.payload).toBeInstanceOf(ErrorClass);
     expect(result).toBeUndefined();

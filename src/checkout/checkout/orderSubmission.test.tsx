@@ -1,0 +1,122 @@
+import { isValidElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { initialize } from '../../core/form/actions';
+import { SubmissionError } from '../../core/form/SubmissionError';
+import { appHistory } from '../../core/history/AppHistory';
+import { recordingStore, stubNetwork } from '../../core/session/testSupport';
+import { buildOrderSubmission, submitOrder } from './orderSubmission';
+
+const LINE = { target_currency_id: 2, quantity: '115.00', charge: '99.80', charge_rate: '1.1523', exchange_rates_history_id: 102, exchange_rate_book_id: 7 };
+
+const VALUES = {
+  order_type: 'INSTANT',
+  order_initialized: 2,
+  currency_lines: [{ ...LINE }],
+  target_currency_id: 2,
+  quantity: '115.00',
+  charge: '99.80',
+  charge_rate: '1.1523',
+  exchange_rates_history_id: 102,
+  exchange_rate_book_id: 7,
+  base_currency_cost_basket_total: undefined,
+  instant_order_only_validate_lines: false,
+  delivery_date_selection_in_process: false,
+  payment_source_cvc_validated: true,
+  payment_source_show_add_form: false,
+  payment_source_added_payment_source_id: null,
+  expires_at: '',
+  base_currency_id: 1,
+  delivery_type: 'NWD',
+  delivery_date: '05/06/2030',
+  delivery_address_id: 501,
+  billing_address_id: 501,
+  payment_source_id: 801,
+  contact_telephone_number: '07700 900123',
+  contact_telephone_number_other: '',
+  uuid: 'quote-1',
+  order_expiry_time: 1900000000,
+  order_id: null,
+};
+
+const CLIENT_ONLY = [
+  'charge', 'target_currency_id', 'quantity', 'exchange_rates_history_id', 'exchange_rate_book_id', 'charge_rate',
+  'base_currency_cost_basket_total', 'instant_order_only_validate_lines', 'order_initialized',
+  'delivery_date_selection_in_process', 'payment_source_cvc_validated', 'payment_source_show_add_form', 'expires_at',
+];
+
+beforeEach(() => {
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+});
+
+describe('the order body', () => {
+  it('leaves the screens’ own values and the lines’ rate book behind, without touching the order', () => {
+    const values = structuredClone(VALUES);
+    const body = buildOrderSubmission(values, undefined);
+    for (const field of CLIENT_ONLY) expect(body).not.toHaveProperty(field);
+    expect(body).not.toHaveProperty('order_id');
+    expect(body).not.toHaveProperty('payment_source_added_payment_source_id');
+    expect(body).not.toHaveProperty('referral_code');
+    expect(body.currency_lines).toEqual([{ target_currency_id: 2, quantity: '115.00', charge: '99.80', charge_rate: '1.1523', exchange_rates_history_id: 102 }]);
+    expect(values).toEqual(VALUES);
+  });
+
+  it.each([
+    ['a forward order’s lines go without both rate ids', { order_type: 'FORWARD' }, { currency_lines: [{ target_currency_id: 2, quantity: '115.00', charge: '99.80', charge_rate: '1.1523' }] }],
+    ['a typed contact number goes in both fields', { contact_telephone_number: 'other', contact_telephone_number_other: '07700 900999' }, { contact_telephone_number: '07700 900999', contact_telephone_number_other: '07700 900999' }],
+    ['an earlier 3-D Secure attempt’s order and the added card go along', { order_id: 2002, payment_source_added_payment_source_id: 809 }, { order_id: 2002, payment_source_added_payment_source_id: 809 }],
+  ])('%s', (_case, extra, expected) => {
+    expect(buildOrderSubmission({ ...VALUES, ...extra }, undefined)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a plain code', 'FRIEND-42', 'FRIEND-42'],
+    ['a code that is no plain code', 'a%22%3E%3Cscript%3E', undefined],
+  ])('the referral cookie with %s', (_case, cookie, sent) => {
+    document.cookie = `referral_code=${cookie}; path=/`;
+    const body = buildOrderSubmission({ ...VALUES, referral_code: 'from-the-form' });
+    expect(body.referral_code).toBe(sent);
+    document.cookie = 'referral_code=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+  });
+});
+
+describe('submitOrder', () => {
+  const run = (answer: { status: number; body: unknown }, extra: Record<string, unknown> = {}) => {
+    const net = stubNetwork({ 'POST account/orders/instant': answer, 'POST account/orders/forward': answer });
+    const recording = recordingStore();
+    recording.dispatch(initialize('OrderCreate', { ...VALUES, ...extra }));
+    return { net, ...recording, result: submitOrder({ ...VALUES, ...extra }, recording.dispatch) };
+  };
+
+  it('posts a forward order to its own path', async () => {
+    const { net, result } = run({ status: 201, body: { data: { id: 2003 }, meta: {} } }, { order_type: 'FORWARD' });
+    await result;
+    expect(net.paths()).toContain('POST account/orders/forward');
+  });
+
+  it('restarts an order whose rate expired with the service’s words, without building the card message', async () => {
+    const push = vi.spyOn(appHistory, 'push');
+    const { getState, result } = run({ status: 400, body: { message: 'Rates have moved.', meta: { rate_expired: true, CARD_TYPE_INVALID: 'Amex' } } });
+    await expect(result).resolves.toBeUndefined();
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/member/orders/create/2' }));
+    expect(getState().OrderSettings.order_error).toBe('Rates have moved.');
+    push.mockRestore();
+  });
+
+  it('names a refused card type in the order error', async () => {
+    const { getState, result } = run({ status: 400, body: { message: 'Card refused.', meta: { CARD_TYPE_INVALID: 'American Express' } } });
+    await result;
+    const message = getState().OrderSettings.order_error;
+    expect(isValidElement(message) && (message.props as { card_type: string }).card_type).toBe('American Express');
+  });
+
+  it('leaves an unauthorised refusal to the sign-out, with no form error', async () => {
+    const { result } = run({ status: 401, body: { message: 'token_expired' } });
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('raises anything else as the form’s error', async () => {
+    const { result } = run({ status: 409, body: { message: 'This order has already been placed.' } });
+    await expect(result).rejects.toBeInstanceOf(SubmissionError);
+    await expect(result).rejects.toMatchObject({ errors: { _error: 'This order has already been placed.' } });
+  });
+});

@@ -1,0 +1,288 @@
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import Alert from 'react-bootstrap/Alert';
+import Button from 'react-bootstrap/Button';
+import { useDispatch, useSelector } from 'react-redux';
+import { showCardCharges } from '../../core/addresses/cardActions';
+import { Config } from '../../core/config/Config';
+import { FormContext } from '../../core/form/context';
+import { Field } from '../../core/form/Field';
+import type { RootState } from '../../core/store/appReducer';
+import type { AppDispatch } from '../../core/store/types';
+import BottomButtons from '../../shell/fields/BottomButtons';
+import { ExternalLink } from '../../shell/legal/ExternalLink';
+import { CARD_FORM_STATUS, sameTemplateKey, type GatewayTemplateResponse, type TemplateKey } from './cardFormStatus';
+import { GatewayLogo, shownMessage, TokenField, WaitLine } from './GatewayParts';
+import type { CardGateway } from './gatewayWindow';
+import { selectAntivirusLink, selectLastName } from './gatewaySelectors';
+import { useHostedForm } from './useHostedForm';
+import './gatewayForms.css';
+
+/** What an owner may call on a hosted form through its `ref`. */
+export interface HostedFormHandle {
+  /** The gateway's submit when the form is shown; false otherwise. */
+  submitWorldPayForm: () => unknown;
+}
+
+export interface WorldPayFormProps {
+  clientKey: string;
+  templateKey?: TemplateKey;
+  worldPaySuccessCallBack: (response: GatewayTemplateResponse) => void;
+  worldPayErrorCallBack: () => void;
+  backCallBack?: () => void;
+  forceUpdateResetCallback?: () => void;
+  submitting?: boolean;
+  error?: unknown;
+  force_update_children?: boolean;
+  submit_button_text?: ReactNode;
+  bottomButtons?: boolean;
+  pre_form_component?: ReactNode;
+  show_logo_bottom?: boolean;
+  submit_button_hidden?: boolean;
+  show_eu_message?: boolean;
+  children?: ReactNode;
+  ref?: Ref<HostedFormHandle>;
+}
+
+interface BoundProps extends Omit<WorldPayFormProps, 'ref'> {
+  last_name?: string | null;
+  antivirus_world_pay_help_link?: string | null;
+  handleRef?: Ref<HostedFormHandle>;
+}
+
+export const PAYMENT_FORM_ID = 'paymentForm';
+export const PAYMENT_SECTION_ID = 'paymentSection';
+export const NO_PAYMENT_DATA = 'No payment data received, please check below';
+
+/** Letters A to Z only, lower-cased: titles, initials, apostrophes and hyphens drop out. */
+export const reduceName = (name: unknown): string =>
+  (typeof name === 'string' ? name : '').replace(/[^A-Za-z]/g, '').toLowerCase();
+
+/** The card must belong to the account holder: the holder's name contains the account's last name. */
+export const holderMatchesAccount = (holder: unknown, lastName: unknown): boolean =>
+  reduceName(holder).includes(reduceName(lastName));
+
+// The form draws itself anew only for these inputs (and for its own state); its children follow
+// through `force_update_children` rising.
+function sameDrawing(prev: BoundProps, next: BoundProps): boolean {
+  return (
+    prev.submitting === next.submitting &&
+    prev.clientKey === next.clientKey &&
+    prev.error === next.error &&
+    prev.worldPaySuccessCallBack === next.worldPaySuccessCallBack &&
+    prev.worldPayErrorCallBack === next.worldPayErrorCallBack &&
+    sameTemplateKey(prev.templateKey, next.templateKey) &&
+    !(next.force_update_children && !prev.force_update_children) &&
+    prev.last_name === next.last_name &&
+    prev.antivirus_world_pay_help_link === next.antivirus_world_pay_help_link
+  );
+}
+
+const selectNarrowest = (state: RootState) => state.browser.mediaType === 'extraSmall';
+
+function WorldPayFormView(props: BoundProps) {
+  const {
+    clientKey,
+    templateKey,
+    backCallBack,
+    submitting = false,
+    error,
+    force_update_children = false,
+    submit_button_text = 'continue',
+    bottomButtons = false,
+    pre_form_component,
+    show_logo_bottom = false,
+    submit_button_hidden = false,
+    show_eu_message = false,
+    children,
+    antivirus_world_pay_help_link,
+    handleRef,
+  } = props;
+  const dispatch = useDispatch<AppDispatch>();
+  const narrowest = useSelector(selectNarrowest);
+  const formContext = useContext(FormContext);
+  const [submit_error, setSubmitError] = useState<string | null>(null);
+  const sectionRef = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const submitErrorNow = useRef<string | null>(null);
+  const changeSubmitError = useCallback((text: string | null) => {
+    submitErrorNow.current = text;
+    setSubmitError(text);
+  }, []);
+
+  // `mounted` is read through a ref the hook fills in below; the gateway may answer at any time.
+  const mountedRef = useRef<{ current: boolean }>({ current: false });
+
+  const submitWorldPayFormSuccess = useCallback(
+    (response: GatewayTemplateResponse) => {
+      if (!mountedRef.current.current) return;
+      const name = response?.paymentMethod?.name;
+      if (!response?.paymentMethod || !name) {
+        changeSubmitError(NO_PAYMENT_DATA);
+        return;
+      }
+      if (!holderMatchesAccount(name, latest.current.last_name)) {
+        changeSubmitError(Config.LANG.EN.PAYMENT_SOURCES.CARD_HOLDER_NAME);
+        return;
+      }
+      if (!response.token) return;
+      if (submitErrorNow.current !== null) changeSubmitError(null);
+      latest.current.worldPaySuccessCallBack(response);
+    },
+    [changeSubmitError],
+  );
+
+  const submitWorldPayFormError = useCallback(() => {
+    latest.current.worldPayErrorCallBack();
+  }, []);
+
+  const startTemplateForm = useCallback(
+    (gateway: CardGateway) => {
+      gateway.useTemplateForm({
+        clientKey: latest.current.clientKey,
+        form: PAYMENT_FORM_ID,
+        paymentSection: PAYMENT_SECTION_ID,
+        display: 'inline',
+        reusable: true,
+        code: latest.current.templateKey,
+        saveButton: false,
+        templateOptions: { dimensions: { width: 250, height: 300 } },
+        callback: submitWorldPayFormSuccess,
+        validationError: submitWorldPayFormError,
+      });
+    },
+    [submitWorldPayFormSuccess, submitWorldPayFormError],
+  );
+
+  const hosted = useHostedForm({ sectionRef, startTemplateForm, clientKey });
+  mountedRef.current = hosted.mounted;
+  const { form_status } = hosted;
+
+  useImperativeHandle(handleRef, () => ({ submitWorldPayForm: hosted.submit }), [hosted.submit]);
+
+  // After each fresh drawing: new keys start a new load with a fresh script; otherwise a form
+  // that is still loading is started again (its deadline stays).
+  const drawn = useRef<{ clientKey: string; templateKey: TemplateKey } | null>(null);
+  useEffect(() => {
+    const before = drawn.current;
+    drawn.current = { clientKey, templateKey };
+    if (!before) return;
+    const keysChanged = before.clientKey !== clientKey || !sameTemplateKey(before.templateKey, templateKey);
+    const status = hosted.statusNow();
+    if (keysChanged && status !== CARD_FORM_STATUS.blocked) {
+      hosted.beginLoad();
+      hosted.replaceScript();
+    } else if (!keysChanged && !force_update_children && status === CARD_FORM_STATUS.not_loaded) {
+      hosted.loadWorldPay();
+    }
+  });
+
+  const loaded = form_status === CARD_FORM_STATUS.loaded;
+  const alertText = shownMessage(submit_error) ?? shownMessage(error);
+  const logoAtBottom = show_logo_bottom && !backCallBack;
+
+  const openCardCharges = (event: MouseEvent<HTMLAnchorElement>) => {
+    event.preventDefault();
+    dispatch(showCardCharges());
+  };
+
+  return (
+    <div className="world-pay-form">
+      <div aria-live="polite">
+        {alertText !== null ? (
+          <Alert variant="danger" role="alert">
+            {alertText}
+          </Alert>
+        ) : null}
+      </div>
+      <form id={PAYMENT_FORM_ID} noValidate onSubmit={(event) => event.preventDefault()}>
+        {formContext ? <Field name="token" component={TokenField} /> : null}
+      </form>
+      {logoAtBottom ? null : <GatewayLogo />}
+      {pre_form_component}
+      <div className="card world-pay-panel">
+        <div className="card-body">
+          {show_eu_message && loaded ? (
+            <p className="world-pay-eu-message">
+              There are no charges for Visa Debit, Visa Electron, Mastercard Debit and Maestro cards. There is a
+              1.833% charge for corporate cards. Consumer credit cards and Amex are no longer accepted. (
+              <a href="#" onClick={openCardCharges}>
+                find out more
+              </a>
+              ).
+            </p>
+          ) : null}
+          <div
+            id={PAYMENT_SECTION_ID}
+            ref={sectionRef}
+            className="world-pay-section"
+            hidden={!loaded || submitting}
+          />
+          {form_status === CARD_FORM_STATUS.not_loaded ? (
+            <WaitLine>Please wait while the secure form is loaded.</WaitLine>
+          ) : null}
+          {form_status === CARD_FORM_STATUS.blocked ? (
+            <p className="world-pay-blocked" role="alert">
+              <strong>Error</strong> We have been unable to load Worldpay&apos;s card payment form. It is likely that
+              your internet security or anti-virus software has blocked communication. You will need to{' '}
+              <ExternalLink url={antivirus_world_pay_help_link}>modify your settings</ExternalLink> to resolve this
+              problem and then submit your order again.
+            </p>
+          ) : null}
+          {submitting ? <WaitLine>Please wait while we process your details.</WaitLine> : null}
+        </div>
+      </div>
+      {children}
+      {logoAtBottom ? <GatewayLogo bottom /> : null}
+      <BottomButtons>
+        {backCallBack && !(bottomButtons && narrowest) ? (
+          <Button variant="link" className={bottomButtons ? undefined : 'ms-auto'} onClick={() => backCallBack()}>
+            cancel
+          </Button>
+        ) : null}
+        {submit_button_hidden ? null : (
+          <Button variant="primary" disabled={submitting || !loaded} onClick={() => void hosted.submit()}>
+            {submit_button_text}
+          </Button>
+        )}
+      </BottomButtons>
+    </div>
+  );
+}
+
+const WorldPayFormDrawing = memo(WorldPayFormView, sameDrawing);
+
+/**
+ * The one card form of the app: the gateway's hosted card form in our frame, whose answer (a card
+ * token and the holder's name) goes to the owner once the holder is the account holder.
+ */
+export function WorldPayForm({ ref, ...props }: WorldPayFormProps) {
+  const last_name = useSelector(selectLastName);
+  const antivirus_world_pay_help_link = useSelector(selectAntivirusLink);
+  const { force_update_children, forceUpdateResetCallback } = props;
+  // The owner lowers its flag once the children have been drawn afresh.
+  useEffect(() => {
+    if (force_update_children) forceUpdateResetCallback?.();
+  });
+  return (
+    <WorldPayFormDrawing
+      {...props}
+      last_name={last_name}
+      antivirus_world_pay_help_link={antivirus_world_pay_help_link}
+      handleRef={ref}
+    />
+  );
+}
+
+export default WorldPayForm;

@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+import type { Query } from '../../core/history/query';
+import type { AppDispatch } from '../../core/store/types';
+import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
+import { PageColumn } from '../../shell/layout/PageColumn';
+import { PageLayout } from '../../shell/layout/PageLayout';
+import { OrderList } from './OrderList';
+import './orders.css';
+
+export interface OrderListPageProps {
+  location?: { query?: Query | null };
+}
+
+/** The page of the address; a repeated or nested `page` is no page. */
+function pageOf(query: Query | null | undefined): string | undefined {
+  const page = query?.page;
+  return typeof page === 'string' ? page : undefined;
+}
+
+/** Route screen of the order history. */
+export default function OrderListPage({ location }: OrderListPageProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  useEffect(() => {
+    dispatch(uxTitleOn('Orders'));
+    return () => void dispatch(uxTitleOff());
+  }, [dispatch]);
+
+  return (
+    <PageLayout>
+      <PageColumn>
+        <OrderList page={pageOf(location?.query)} />
+      </PageColumn>
+    </PageLayout>
+  );
+}

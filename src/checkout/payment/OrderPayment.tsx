@@ -1,0 +1,195 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import Alert from 'react-bootstrap/Alert';
+import Card from 'react-bootstrap/Card';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { encodePathSegment } from '../../core/api/encodePath';
+import { Config } from '../../core/config/Config';
+import { change, destroy } from '../../core/form/actions';
+import { Form } from '../../core/form/Form';
+import type { FormErrors } from '../../core/form/types';
+import { useForm } from '../../core/form/useForm';
+import { appHistory } from '../../core/history/AppHistory';
+import { ORDER_FORM_NAME } from '../../core/orders/constants';
+import { fetchOrder, fetchOrderIfNeeded, resetOrder, setOrderProcessed } from '../../core/orders/orderActions';
+import { setOrderError } from '../../core/orders/orderSettingsActions';
+import { selectBaseCurrency, selectOrderTargetCurrency } from '../../core/rates/selectors';
+import type { RootState } from '../../core/store/appReducer';
+import { CLEAR_THREE_D_SECURE_STATUS_AND_ID } from '../../core/store/slices/ThreeDSecure';
+import type { AppDispatch } from '../../core/store/types';
+import { sameId } from '../../core/util/sameId';
+import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
+import { OrderCreateHiddenFields } from '../../ordering/session/OrderCreateHiddenFields';
+import { isOrderInitialized } from '../../ordering/session/orderRecord';
+import { restartOrder } from '../../ordering/session/restartOrder';
+import { PaymentInProgressMessage } from './PaymentInProgressMessage';
+import { ThreeDSecureForm } from './ThreeDSecureForm';
+import './payment.css';
+
+/** How often the order is read again while the payment is settled. */
+export const ORDER_POLL_INTERVAL_MS = 20000;
+
+export const PAYMENT_DECLINED_MESSAGE =
+  'We have received a security challenge from your card issuer which has resulted in this transaction being declined. Please consult with your card issuer to resolve the problem and try again, or try a different card.';
+
+const PAID_OUTCOMES = ['AUTHORISED', 'PAID'];
+const DECLINED_OUTCOME = 'FAILED';
+
+type Id = number | string;
+
+const present = (value: unknown): value is Id => (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+function selectPaymentState(state: RootState) {
+  const values = state.form?.[ORDER_FORM_NAME]?.values;
+  const order = state.Order;
+  const secure = state.ThreeDSecure;
+  return {
+    form_order_id: values?.order_id as Id | undefined,
+    order_initialized: isOrderInitialized(values),
+    order_fetching: order?.fetching === true,
+    order_error: order?.error || null,
+    invoice_status: (order?.item?.debitInvoice?.data as { status?: unknown } | undefined)?.status as string | undefined,
+    ThreeDSecureRequired: secure?.required === true,
+    ThreeDSecurePaReq: secure?.PaReq,
+    ThreeDSecureRedirectURL: secure?.redirect,
+    ThreeDSecureTermUrl: secure?.callback,
+    ThreeDSecureMerchantData: secure?.MD,
+    ThreeDSecureOrderStatus: secure?.order_status as string | undefined,
+    ThreeDSecureOrderId: secure?.order_id as Id | undefined,
+  };
+}
+
+const selectCurrenciesKnown = (state: RootState): boolean =>
+  Boolean(selectBaseCurrency(state)) && Boolean(selectOrderTargetCurrency(state));
+
+/** The form's order id when it has one, else the page's. */
+const orderIdOf = (formOrderId: Id | undefined, pageOrderId: Id | undefined): Id | undefined =>
+  present(formOrderId) ? formOrderId : present(pageOrderId) ? pageOrderId : undefined;
+
+// The screen only reads the order's values; there is nothing to check and nothing to submit.
+const reportNothing = (): FormErrors => ({});
+const submitNothing = (): void => undefined;
+
+export interface OrderPaymentProps {
+  order_id?: Id;
+}
+
+/**
+ * The wait while the card issuer challenges an order's payment: the challenge in its frame, and
+ * two sources for the outcome, the 3-D Secure outcome pushed to the member and the order's debit
+ * invoice read every 20 seconds. Only the first decisive update acts; the screen then moves on.
+ */
+export function OrderPayment({ order_id: pageOrderId }: OrderPaymentProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const form = useForm({ form: ORDER_FORM_NAME, destroyOnUnmount: false, validate: reportNothing, onSubmit: submitNothing });
+  const payment = useSelector(selectPaymentState, shallowEqual);
+  const currenciesKnown = useSelector(selectCurrenciesKnown);
+  const redirecting = useRef(false);
+
+  const pageOrderIdRef = useRef(pageOrderId);
+  useLayoutEffect(() => {
+    pageOrderIdRef.current = pageOrderId;
+  });
+
+  /** Each step reads the store as it stands then: the poll, the outcome and the answers come in any order. */
+  const current = useCallback(() => {
+    const state = selectPaymentState(store.getState());
+    return { ...state, order_id: orderIdOf(state.form_order_id, pageOrderIdRef.current) };
+  }, [store]);
+
+  const restartAtSelector = useCallback(() => {
+    redirecting.current = true;
+    dispatch(destroy(ORDER_FORM_NAME));
+    restartOrder();
+  }, [dispatch]);
+
+  const decline = useCallback(() => {
+    redirecting.current = true;
+    dispatch(setOrderError(PAYMENT_DECLINED_MESSAGE));
+    dispatch(resetOrder());
+    // A card added during this checkout now needs its security code like any stored card.
+    dispatch(change(ORDER_FORM_NAME, 'payment_source_added_payment_source_id', null));
+    appHistory.push(Config.ROUTES.ORDER_CONFIRMATION_ROUTE);
+  }, [dispatch]);
+
+  // Mount and unmount.
+  useEffect(() => {
+    const now = current();
+    if (!now.order_initialized) {
+      restartAtSelector();
+      return undefined;
+    }
+    dispatch(uxTitleOn('Order Payment'));
+    // A failure left in the slice by an earlier screen is not this payment's outcome.
+    if (now.order_error) dispatch(resetOrder());
+    if (present(now.order_id) && !store.getState().Order.fetching) void dispatch(fetchOrderIfNeeded(now.order_id));
+
+    const timer = window.setInterval(() => {
+      const { order_id } = current();
+      if (redirecting.current || !present(order_id) || store.getState().Order.fetching) return;
+      void dispatch(fetchOrder(order_id, true));
+    }, ORDER_POLL_INTERVAL_MS);
+    return () => {
+      window.clearInterval(timer);
+      dispatch(uxTitleOff());
+    };
+    // The mount steps run once; what follows them is the update below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // After each drawing: has the payment been settled?
+  useEffect(() => {
+    if (redirecting.current) return;
+    const now = current();
+    if (!now.order_initialized || (!now.order_fetching && now.order_error)) {
+      restartAtSelector();
+      return;
+    }
+    if (now.order_error) {
+      decline();
+      return;
+    }
+    const { ThreeDSecureOrderStatus: status, ThreeDSecureOrderId: outcomeId, order_id } = now;
+    if ((present(status) || present(outcomeId)) && !sameId(outcomeId, order_id)) {
+      // The outcome of another payment.
+      dispatch({ type: CLEAR_THREE_D_SECURE_STATUS_AND_ID });
+      return;
+    }
+    const outcome = present(status) ? status : now.invoice_status;
+    if (typeof outcome === 'string' && PAID_OUTCOMES.includes(outcome) && present(order_id)) {
+      redirecting.current = true;
+      dispatch(setOrderProcessed());
+      appHistory.push(`${Config.ROUTES.ORDER_VIEW_ROUTE}/${encodePathSegment(order_id)}`);
+      return;
+    }
+    if (outcome === DECLINED_OUTCOME) decline();
+  });
+
+  return (
+    <Form form={form} className="order-payment-screen">
+      <OrderCreateHiddenFields />
+      {currenciesKnown ? (
+        <Card border="primary" className="order-payment-panel">
+          <Card.Header className="bg-primary text-white">
+            <h1 className="h5 mb-0">Order Payment</h1>
+          </Card.Header>
+          <Card.Body>
+            <Alert variant="danger" className="order-payment-alert" aria-live="polite">
+              {form.error ? form.error : <PaymentInProgressMessage />}
+            </Alert>
+            {payment.ThreeDSecureRequired ? (
+              <ThreeDSecureForm
+                ThreeDSecurePaReq={payment.ThreeDSecurePaReq}
+                ThreeDSecureRedirectURL={payment.ThreeDSecureRedirectURL}
+                ThreeDSecureTermUrl={payment.ThreeDSecureTermUrl}
+                ThreeDSecureMerchantData={payment.ThreeDSecureMerchantData}
+              />
+            ) : null}
+          </Card.Body>
+        </Card>
+      ) : null}
+    </Form>
+  );
+}
+
+export default OrderPayment;

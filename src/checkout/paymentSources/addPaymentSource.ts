@@ -1,0 +1,92 @@
+import { ApiClient } from '../../core/api/ApiClient';
+import type { ApiBody } from '../../core/api/ApiRequest';
+import { UnknownException } from '../../core/api/errors';
+import { handleApiError } from '../../core/api/handleApiError';
+import { Config } from '../../core/config/Config';
+import { reset } from '../../core/form/actions';
+import { SubmissionError } from '../../core/form/SubmissionError';
+import type { FormErrors } from '../../core/form/types';
+import { appHistory } from '../../core/history/AppHistory';
+import {
+  REQUEST_PAYMENT_SOURCE_ADD,
+  REQUEST_PAYMENT_SOURCE_ADD_FAILURE,
+  REQUEST_PAYMENT_SOURCE_ADD_SUCCESS,
+} from '../../core/store/slices/PaymentSources';
+import type { AppDispatch } from '../../core/store/types';
+import { cardTypeInvalidText } from './CardTypeInvalidMessage';
+
+export const ADD_PAYMENT_FORM = 'AddPayment';
+
+export interface AddPaymentValues {
+  token?: string;
+  world_pay_client_key?: string;
+  billing_address_id?: string | number | null;
+  [field: string]: unknown;
+}
+
+export interface AddPaymentProps {
+  onSaveCallback?: (body: ApiBody) => void;
+}
+
+export const TOKEN_REQUIRED = 'Worldpay: Unable to recognise the token';
+export const BILLING_ADDRESS_REQUIRED = 'Billing address is required';
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+export function validateAddPayment(values: AddPaymentValues): FormErrors {
+  const errors: FormErrors = {};
+  if (isEmpty(values.token)) errors.token = TOKEN_REQUIRED;
+  if (isEmpty(values.billing_address_id)) errors.billing_address_id = BILLING_ADDRESS_REQUIRED;
+  return errors;
+}
+
+/** A refused card type reads as our own message naming the type, not as the server's text. */
+function withCardTypeMessage(error: unknown): unknown {
+  if (error instanceof UnknownException && error._meta && 'CARD_TYPE_INVALID' in error._meta) {
+    const cardType = error._meta.CARD_TYPE_INVALID;
+    // The form and the slice hold text, so the message goes in as its words.
+    error._error = cardTypeInvalidText(typeof cardType === 'string' && cardType !== '' ? cardType : 'Unknown');
+  }
+  return error;
+}
+
+/**
+ * Stores the card: only the gateway's token, the client key and the billing address go to the
+ * service. A stored card resets the form, so another can be added at once.
+ */
+export async function submitAddPayment(
+  values: AddPaymentValues,
+  dispatch: AppDispatch,
+  props: AddPaymentProps,
+): Promise<ApiBody | undefined> {
+  dispatch({ type: REQUEST_PAYMENT_SOURCE_ADD });
+  let body: ApiBody;
+  try {
+    body = await ApiClient.make('POST', 'account/payment', {
+      token: values.token,
+      world_pay_client_key: values.world_pay_client_key,
+      billing_address_id: values.billing_address_id,
+    }).call();
+  } catch (caught) {
+    const error = withCardTypeMessage(caught);
+    let failure: unknown = null;
+    handleApiError(
+      error,
+      dispatch,
+      (failed) => {
+        dispatch({ type: REQUEST_PAYMENT_SOURCE_ADD_FAILURE, payload: failed });
+        failure = failed;
+      },
+      false,
+      true,
+      REQUEST_PAYMENT_SOURCE_ADD_FAILURE,
+    );
+    if (failure !== null) throw new SubmissionError(failure);
+    return undefined;
+  }
+  dispatch({ type: REQUEST_PAYMENT_SOURCE_ADD_SUCCESS, payload: body });
+  dispatch(reset(ADD_PAYMENT_FORM));
+  if (props.onSaveCallback) props.onSaveCallback(body);
+  else appHistory.push(Config.ROUTES.ACCOUNT);
+  return body;
+}

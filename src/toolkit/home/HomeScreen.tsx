@@ -1,0 +1,81 @@
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../core/store/appReducer';
+import { UX_WELCOME_GUEST_VERIFIED_HIDE, UX_WELCOME_HIDE } from '../../core/store/slices/Ux';
+import type { AppDispatch } from '../../core/store/types';
+import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
+import { UPGRADING_KEY } from '../../ordering/shell/SubscriptionUpsellMessage';
+import { removeCookie } from '../../platform/cookies';
+import { localStore } from '../../platform/storage';
+import { homeHelp } from '../../shell/help/helpEntries';
+import { PageColumn } from '../../shell/layout/PageColumn';
+import { PageHelp } from '../../shell/layout/PageHelp';
+import { PageLayout } from '../../shell/layout/PageLayout';
+import { SIGNED_IN_KEY } from '../../shell/public/Landing';
+import { RR_CONVERSION_COOKIE, RR_EXTERNAL_COOKIE } from '../../shell/public/landingSteps';
+import { CannotCreateOrderNotice } from './CannotCreateOrderNotice';
+import { DirectDebitRequestedNotice } from './DirectDebitRequestedNotice';
+import { HomeAdvertPanel } from './HomeAdvertPanel';
+import { HomeLiveRates } from './HomeLiveRates';
+import { MobileUpsellButton } from './MobileUpsellButton';
+import { RecentOrdersPanel } from './RecentOrdersPanel';
+import { SavingsPanel } from './SavingsPanel';
+import { SuspendedSubscriptionNotice } from './SuspendedSubscriptionNotice';
+import { WelcomeMessages } from './WelcomeMessages';
+import './HomeScreen.css';
+
+export const HOME_TITLE = 'Live rates';
+
+const selectWelcome = (state: RootState) => state.Ux.welcome_show;
+
+/**
+ * The member's home: greetings after signing up, upgrading or being verified, what stands between
+ * the member and the next order, the savings, the live rates that start an order, the home
+ * advert and the recent orders.
+ */
+export function HomeScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const welcome = useSelector(selectWelcome);
+  // Leaving reads the flag of the last drawing, not of the first.
+  const welcomeNow = useRef(welcome);
+  welcomeNow.current = welcome;
+
+  useEffect(() => {
+    dispatch(uxTitleOn(HOME_TITLE));
+    if (welcomeNow.current) {
+      // The referral service's conversion has done its work once the member is in.
+      removeCookie(RR_CONVERSION_COOKIE);
+      removeCookie(RR_EXTERNAL_COOKIE);
+    }
+    localStore.set(SIGNED_IN_KEY, 'true');
+    return () => {
+      dispatch(uxTitleOff());
+      dispatch({ type: UX_WELCOME_HIDE });
+      dispatch({ type: UX_WELCOME_GUEST_VERIFIED_HIDE });
+      if (welcomeNow.current) localStore.remove(UPGRADING_KEY);
+    };
+  }, [dispatch]);
+
+  return (
+    <div className="home-screen">
+      <MobileUpsellButton />
+      <PageLayout>
+        <PageColumn>
+          <WelcomeMessages />
+          <DirectDebitRequestedNotice />
+          <SuspendedSubscriptionNotice />
+          <SavingsPanel />
+          <CannotCreateOrderNotice />
+          <HomeLiveRates />
+        </PageColumn>
+        <PageColumn>
+          <HomeAdvertPanel />
+          <RecentOrdersPanel />
+        </PageColumn>
+        <PageHelp data={homeHelp} />
+      </PageLayout>
+    </div>
+  );
+}
+
+export default HomeScreen;

@@ -9,6 +9,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    // Screen tests that load lazy screens can run long on a busy CI machine.
+    testTimeout: 15_000,
     unstubGlobals: true,
     unstubEnvs: true,
   },

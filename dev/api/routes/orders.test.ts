@@ -1,22 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApiServer, type ApiServer } from '../server';
-import { DEMO_PASSWORD } from '../fixtures/accounts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signInCookie, standInServer } from '../testSupport';
 
-let api: ApiServer;
+const api = standInServer();
 let cookie = '';
 
-beforeAll(async () => {
-  api = await createApiServer({ port: 0, appOrigins: [] });
-});
-afterAll(() => api.close());
 beforeEach(async () => {
-  await fetch(`${api.url}/__test/reset`, { method: 'POST' });
-  const login = await fetch(`${api.url}/api/account/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'member@wexfold.test', password: DEMO_PASSWORD }),
-  });
-  cookie = login.headers.getSetCookie()[0].split(';')[0];
+  cookie = await signInCookie(api.url);
 });
 
 async function call(method: string, path: string, body?: unknown, withCookie = true) {

@@ -102,7 +102,17 @@ test.describe('menus', () => {
     await signIn(page);
     const menu = await openPhoneMenu(page);
     const icon = menu.getByRole('link', { name: 'Support' }).locator('i');
-    const box = (await icon.boundingBox())!;
+    // A tap at a point: wait until no busy spinner covers the page and the menu has stopped sliding.
+    await expect(page.locator('#loading_modal')).toHaveCount(0);
+    let box = (await icon.boundingBox())!;
+    await expect
+      .poll(async () => {
+        const now = (await icon.boundingBox())!;
+        const still = now.x === box.x && now.y === box.y;
+        box = now;
+        return still;
+      })
+      .toBe(true);
     const opened = page.context().waitForEvent('page', { timeout: 5000 });
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     expect((await opened).url()).toBe(HELP_ADDRESS);

@@ -109,9 +109,9 @@ describe('submitOrder', () => {
     expect(isValidElement(message) && (message.props as { card_type: string }).card_type).toBe('American Express');
   });
 
-  it('leaves an unauthorised refusal to the sign-out, with no form error', async () => {
+  it('ends a signed-out unauthorised refusal with its text, never as a success', async () => {
     const { result } = run({ status: 401, body: { message: 'token_expired' } });
-    await expect(result).resolves.toBeUndefined();
+    await expect(result).rejects.toMatchObject({ errors: { _error: 'You have been logged out due to inactivity.' } });
   });
 
   it('raises anything else as the form’s error', async () => {

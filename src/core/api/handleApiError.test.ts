@@ -32,7 +32,7 @@ describe('handleApiError with an unauthorised-class error', () => {
     signedIn = true;
     const error = at(401, { message: 'token_expired' });
     const callback = vi.fn();
-    handleApiError(error, dispatch as AppDispatch, callback, false, true, 'REQUEST_ACCOUNT_FAILURE');
+    handleApiError(error, dispatch as AppDispatch, { callback, failureType: 'REQUEST_ACCOUNT_FAILURE' });
     expect(logout).toHaveBeenCalledWith(error);
     expect(actions()).toEqual([LOGOUT]);
     expect(callback).not.toHaveBeenCalled();
@@ -41,7 +41,7 @@ describe('handleApiError with an unauthorised-class error', () => {
   it('while signed out ends the fetching with the failure type instead of the callback', () => {
     const error = at(502);
     const callback = vi.fn();
-    handleApiError(error, dispatch as AppDispatch, callback, false, true, 'REQUEST_ACCOUNT_FAILURE');
+    handleApiError(error, dispatch as AppDispatch, { callback, failureType: 'REQUEST_ACCOUNT_FAILURE' });
     expect(callback).not.toHaveBeenCalled();
     expect(logout).not.toHaveBeenCalled();
     expect(actions()).toEqual([{ type: 'REQUEST_ACCOUNT_FAILURE', payload: error }]);
@@ -51,7 +51,7 @@ describe('handleApiError with an unauthorised-class error', () => {
     signedIn = member;
     const error = at(500);
     const callback = vi.fn();
-    handleApiError(error, dispatch as AppDispatch, callback, true, true, 'REQUEST_CLIENT_SETTINGS_FAILURE');
+    handleApiError(error, dispatch as AppDispatch, { callback, always: true, failureType: 'REQUEST_CLIENT_SETTINGS_FAILURE' });
     expect(callback).toHaveBeenCalledExactlyOnceWith(error);
     expect(actions()).toEqual(member ? [LOGOUT] : []);
   });
@@ -79,7 +79,7 @@ describe('handleApiError with any other error', () => {
   it('hands a request error to the callback once, unchanged', () => {
     const error = at(422, { errors: { email: 'Taken' } });
     const callback = vi.fn();
-    handleApiError(error, dispatch as AppDispatch, callback);
+    handleApiError(error, dispatch as AppDispatch, { callback });
     expect(callback).toHaveBeenCalledExactlyOnceWith(error);
     expect(actions()).toEqual([]);
   });
@@ -90,16 +90,16 @@ describe('handleApiError with any other error', () => {
     ['a frozen record', Object.freeze({ reason: 'x' })],
   ])('gives %s the communication text', (_label, fault) => {
     const callback = vi.fn();
-    handleApiError(fault, dispatch as AppDispatch, callback);
+    handleApiError(fault, dispatch as AppDispatch, { callback });
     expect(callback).toHaveBeenCalledOnce();
     expect(callback.mock.calls[0][0]._error).toBe('A communication error occurred, please try again');
   });
 
   it('scrolls to the top unless told not to', () => {
-    handleApiError(at(422), dispatch as AppDispatch, vi.fn());
+    handleApiError(at(422), dispatch as AppDispatch, { callback: vi.fn() });
     expect(window.scrollTo).toHaveBeenCalledWith(0, 0);
     vi.mocked(window.scrollTo).mockClear();
-    handleApiError(at(422), dispatch as AppDispatch, vi.fn(), false, false);
+    handleApiError(at(422), dispatch as AppDispatch, { callback: vi.fn(), scrollTop: false });
     expect(window.scrollTo).not.toHaveBeenCalled();
   });
 });

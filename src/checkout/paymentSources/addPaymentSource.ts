@@ -12,6 +12,8 @@ import {
   REQUEST_PAYMENT_SOURCE_ADD_SUCCESS,
   type PaymentSourceRecord,
 } from '../../core/store/slices/PaymentSources';
+import { fetchPaymentSources } from '../../core/addresses/paymentSourceActions';
+import { recordOf } from '../../core/store/slices/listItems';
 import type { AppDispatch } from '../../core/store/types';
 import { cardTypeInvalidText } from './CardTypeInvalidMessage';
 
@@ -72,6 +74,10 @@ export async function submitAddPayment(
   const body = await submitRequest<PaymentSourceAnswer>(dispatch, request, {
     types: { request: REQUEST_PAYMENT_SOURCE_ADD, success: REQUEST_PAYMENT_SOURCE_ADD_SUCCESS, failure: REQUEST_PAYMENT_SOURCE_ADD_FAILURE },
     failurePayload: withCardTypeMessage,
+    // Saved, but the answer lacks the record: the list is read again.
+    onSuccess: (answer) => {
+      if (!recordOf(answer)) void dispatch(fetchPaymentSources());
+    },
   });
   dispatch(reset(ADD_PAYMENT_FORM));
   if (props.onSaveCallback) props.onSaveCallback(body);

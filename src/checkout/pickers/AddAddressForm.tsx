@@ -8,7 +8,9 @@ import { submitRequest } from '../../core/form/submitRequest';
 import type { SubmitHandler, Validator } from '../../core/form/submit';
 import { useForm } from '../../core/form/useForm';
 import { appHistory } from '../../core/history/AppHistory';
+import { fetchAddresses } from '../../core/addresses/addressActions';
 import type { RootState } from '../../core/store/appReducer';
+import { recordOf } from '../../core/store/slices/listItems';
 import { REQUEST_ADDRESS_ADD, REQUEST_ADDRESS_ADD_FAILURE, REQUEST_ADDRESS_ADD_SUCCESS } from '../../core/store/slices/Addresses';
 import { AddressLookupForm } from '../../shell/address/AddressLookupForm';
 import type { AddressLookupTarget } from '../../shell/address/addressLookup';
@@ -47,6 +49,10 @@ export const submitAddAddress: SubmitHandler<AddAddressValues, AddAddressProps> 
   });
   const body = await submitRequest(dispatch, request, {
     types: { request: REQUEST_ADDRESS_ADD, success: REQUEST_ADDRESS_ADD_SUCCESS, failure: REQUEST_ADDRESS_ADD_FAILURE },
+    // Saved, but the answer lacks the record: the list is read again.
+    onSuccess: (answer) => {
+      if (!recordOf(answer)) void dispatch(fetchAddresses());
+    },
   });
   if (typeof props.onSaveCallback === 'function') props.onSaveCallback(body);
   else appHistory.push(Config.ROUTES.ACCOUNT_SETTINGS.ADDRESSES);

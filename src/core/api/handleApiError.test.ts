@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { AppDispatch } from '../store/types';
 import { apiAction } from './apiAction';
-import { handleApiError } from './handleApiError';
+import { handleApiError, type HandledFailure } from './handleApiError';
 import { mapFailure } from './mapFailure';
 import { resetSessionSeams, sessionSeams, setSessionSeams } from './sessionSeams';
 
@@ -9,14 +9,16 @@ const at = (status: number, body: unknown = {}) => mapFailure(body, { status, st
 const LOGOUT = { type: 'TEST_LOGOUT' };
 const MAINTENANCE = { type: 'TEST_MAINTENANCE_STATUS' };
 
-let dispatch: ReturnType<typeof vi.fn>;
+type Sent = { type: string; [field: string]: unknown };
+
+let dispatch: Mock<(action: unknown) => unknown>;
 let logout: Mock<(reason: unknown) => typeof LOGOUT>;
 let signedIn: boolean;
 
-const actions = () => dispatch.mock.calls.map(([action]) => action);
+const actions = () => dispatch.mock.calls.map(([action]) => action as Sent);
 
 beforeEach(() => {
-  dispatch = vi.fn();
+  dispatch = vi.fn<(action: unknown) => unknown>();
   logout = vi.fn((_reason: unknown) => LOGOUT);
   signedIn = false;
   setSessionSeams({ isLoggedIn: () => signedIn, logout, fetchMaintenanceModeStatus: () => MAINTENANCE });
@@ -89,7 +91,7 @@ describe('handleApiError with any other error', () => {
     ['a thrown text', 'boom'],
     ['a frozen record', Object.freeze({ reason: 'x' })],
   ])('gives %s the communication text', (_label, fault) => {
-    const callback = vi.fn();
+    const callback = vi.fn<(failure: HandledFailure) => void>();
     handleApiError(fault, dispatch as AppDispatch, { callback });
     expect(callback).toHaveBeenCalledOnce();
     expect(callback.mock.calls[0][0]._error).toBe('A communication error occurred, please try again');
@@ -123,8 +125,8 @@ describe('apiAction', () => {
     ['a fault in the success handling', null, true],
   ])('dispatches the failure once for %s', async (_label, error, failInReducer) => {
     if (failInReducer) {
-      dispatch.mockImplementation((action: { type: string }) => {
-        if (action.type === types.success) throw new TypeError('reducer fault');
+      dispatch.mockImplementation((action) => {
+        if ((action as Sent).type === types.success) throw new TypeError('reducer fault');
       });
     }
     const request = { call: () => (error ? Promise.reject(error) : Promise.resolve({})) };

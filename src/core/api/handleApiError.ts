@@ -67,12 +67,12 @@ export function handleApiError(error: unknown, dispatch: AppDispatch, options: H
     } else if (error._meta?.UPDATE_REQUIRED) {
       dispatch({ type: SET_UPDATE_REQUIRED, payload: error._error });
     }
-    if (always) callback?.(error as unknown as HandledFailure);
+    if (always) callback?.(error);
     else if (!signedIn && failureType) {
       dispatch(typeof failureType === 'string' ? { type: failureType, payload: error } : { payload: error, ...failureType });
     }
     return;
   }
 
-  callback?.(error instanceof RequestError ? (error as unknown as HandledFailure) : asCommunicationError(error));
+  callback?.(error instanceof RequestError ? error : asCommunicationError(error));
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialize } from '../../core/form/actions';
 import { SubmissionError } from '../../core/form/SubmissionError';
 import { appHistory } from '../../core/history/AppHistory';
+import { Config } from '../../core/config/Config';
 import { recordingStore, stubNetwork } from '../../core/session/testSupport';
 import { buildOrderSubmission, submitOrder } from './orderSubmission';
 
@@ -80,7 +81,7 @@ describe('the order body', () => {
 });
 
 describe('submitOrder', () => {
-  const run = (answer: { status: number; body: unknown }, extra: Record<string, unknown> = {}) => {
+  const run = (answer: { status: number; body: unknown } | 'hang', extra: Record<string, unknown> = {}) => {
     const net = stubNetwork({ 'POST account/orders/instant': answer, 'POST account/orders/forward': answer });
     const recording = recordingStore();
     recording.dispatch(initialize('OrderCreate', { ...VALUES, ...extra }));
@@ -107,6 +108,20 @@ describe('submitOrder', () => {
     await result;
     const message = getState().OrderSettings.order_error;
     expect(isValidElement(message) && (message.props as { card_type: string }).card_type).toBe('American Express');
+  });
+
+  it('waits two minutes for the payment before it fails as no answer', async () => {
+    vi.useFakeTimers();
+    try {
+      const { net, result } = run('hang');
+      const failed = expect(result).rejects.toMatchObject({ errors: { _error: Config.LANG.EN.RESPONSE.ERRORS.NETWORK_ERROR } });
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(net.sent[0].init.signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(90_000);
+      await failed;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('ends a signed-out unauthorised refusal with its text, never as a success', async () => {

@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react';
-import { createElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShellServices } from '../../shell/services/ShellServices';
@@ -87,7 +86,11 @@ describe('answers bound to their session', () => {
     dispatch(loggedIn());
     await net.release('account/', 200, { data: { ...ANA, intercom: { user_hash: 'h' } } });
 
-    render(createElement(Provider, { store }, createElement(ShellServices)));
+    render(
+      <Provider store={store}>
+        <ShellServices />
+      </Provider>,
+    );
     const boots = () => (window.Intercom?.q ?? []).filter(([command]) => command === 'boot');
     expect(boots()).toEqual([]);
 

@@ -15,7 +15,7 @@ import {
 import { fetchPaymentSources } from '../../core/addresses/paymentSourceActions';
 import { recordOf } from '../../core/store/slices/listItems';
 import type { AppDispatch } from '../../core/store/types';
-import { cardTypeInvalidText } from './CardTypeInvalidMessage';
+import { cardTypeInvalidText } from '../../shell/notices/CardTypeInvalidMessage';
 
 export const ADD_PAYMENT_FORM = 'AddPayment';
 

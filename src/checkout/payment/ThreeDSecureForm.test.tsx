@@ -26,6 +26,9 @@ describe('ThreeDSecureForm', () => {
     const { rerender } = render(<ThreeDSecureForm {...CHALLENGE} ThreeDSecureMerchantData="" />);
     expect(submitted).toHaveLength(1);
     expect(submitted[0].target).toBe('threeDSecureFrame');
+    const frame = document.querySelector('iframe[name="threeDSecureFrame"]');
+    expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
+    expect(frame).not.toHaveAttribute('referrerpolicy');
     expect(fieldsOf(posted())).toEqual([
       ['PaReq', 'pa-req-1'],
       ['TermUrl', CHALLENGE.ThreeDSecureTermUrl],

@@ -75,6 +75,9 @@ function ThreeDSecureFormView(props: ThreeDSecureFormProps) {
           id={THREE_D_SECURE_FRAME_NAME}
           name={THREE_D_SECURE_FRAME_NAME}
           title="3D Secure frame"
+          // The issuer's page posts its answer back; it may not move the app's page. The browser's
+          // own referrer rule stays, as issuers may check where the challenge came from.
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
           height={500}
           width="100%"
           className="three-d-secure-frame d-block border-0"

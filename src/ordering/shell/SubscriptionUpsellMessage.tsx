@@ -6,8 +6,8 @@ import { selectBaseCurrency } from '../../core/rates/selectors';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import { localStore } from '../../platform/storage';
-import { fetchSubscriptions } from './fetchSubscriptions';
-import { hasUpgradeableSubscriptions, packageFigures, populateMessage, type SubscriptionPackage } from './packageFigures';
+import { fetchSubscriptions } from '../../core/subscriptions/fetchSubscriptions';
+import { hasUpgradeableSubscriptions, packageFigures, populateMessage, type SubscriptionPackage } from '../../core/subscriptions/packageFigures';
 import { UpgradeButton } from './UpgradeButton';
 
 /** Device storage mark read by the member home: a guest has been invited to become a member. */

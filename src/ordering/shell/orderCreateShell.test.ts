@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Config } from '../../core/config/Config';
 import { readOrderCreateEntry } from './orderCreateEntry';
-import { packageFigures, populateMessage } from './packageFigures';
+import { packageFigures, populateMessage } from '../../core/subscriptions/packageFigures';
 
 const GUEST = Config.LANG.EN.GUEST;
 

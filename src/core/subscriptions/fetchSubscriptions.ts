@@ -1,11 +1,11 @@
-import { ApiClient } from '../../core/api/ApiClient';
-import { apiAction } from '../../core/api/apiAction';
+import { ApiClient } from '../api/ApiClient';
+import { apiAction } from '../api/apiAction';
 import {
   REQUEST_SUBSCRIPTIONS,
   REQUEST_SUBSCRIPTIONS_FAILURE,
   REQUEST_SUBSCRIPTIONS_SUCCESS,
-} from '../../core/store/slices/Subscriptions';
-import type { AppThunk } from '../../core/store/types';
+} from '../store/slices/Subscriptions';
+import type { AppThunk } from '../store/types';
 
 /** The membership packages; the callback is given the answer body. */
 export const fetchSubscriptions =

@@ -44,7 +44,7 @@ export function DiscountCodeForm({ form_name }: DiscountCodeProps) {
     if (!shouldSelfSubmit({ submitted, discount_code, valid, submitting })) return;
     setSubmitted(true);
     void handleSubmit();
-  });
+  }, [submitted, discount_code, valid, submitting, handleSubmit]);
 
   const claimOnEnter = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Enter') return;

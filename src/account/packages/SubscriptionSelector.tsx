@@ -23,7 +23,7 @@ export interface SubscriptionSelectorProps {
   backToConfirmation?: boolean;
 }
 
-const idText = (value: unknown): string | null => (isPresent(value) ? String(value as string | number) : null);
+const idText = (value: unknown): string | null => (isPresent(value) ? String(value) : null);
 
 function selectChoice(state: RootState, form_name: string, upgrade: boolean) {
   const own = idText(formValue(state, form_name, 'subscription_id'));

@@ -13,7 +13,7 @@ const packagesOf = (state: RootState): SubscriptionPackage[] => {
 /** The package of the list with this id (a number and its text are the same id); undefined for none. */
 export function findSubscription(state: RootState, id: Id): SubscriptionPackage | undefined {
   if (id === null || id === undefined || id === '') return undefined;
-  return packagesOf(state).find((item) => sameId(item?.id as Id, id));
+  return packagesOf(state).find((item) => sameId(item?.id, id));
 }
 
 /** The id of the first guest package; undefined when the list has none. */

@@ -39,7 +39,7 @@ export function readCampaignOrder(): CampaignOrder | null {
   if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as CampaignOrder) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value) : null;
   } catch {
     return null;
   }

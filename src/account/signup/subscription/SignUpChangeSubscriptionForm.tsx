@@ -55,7 +55,7 @@ export const submitChangeSubscription: SubmitHandler<SignUpChangeSubscriptionVal
 const currentPackageId = (state: RootState): string | null => {
   const own = formValue(state, FORM_NAME, 'subscription_id');
   const id = isPresent(own) ? own : state.Account.subscription?.id;
-  return isPresent(id) ? String(id as string | number) : null;
+  return isPresent(id) ? String(id) : null;
 };
 
 const selectScreen = (state: RootState) => ({

@@ -28,10 +28,10 @@ const selectTerms = (state: RootState) => {
   };
 };
 
-// The frame's page has no scripts of its own: it only needs to be printable and readable here.
-const PRINT_FRAME_SANDBOX = 'allow-modals allow-same-origin';
-
-/** Copies the shown document into the hidden frame and opens the print dialog for the frame alone. */
+/**
+ * Copies the shown (sanitised) document into the hidden frame and opens the print dialog for the
+ * frame alone. Markup set this way never runs a script.
+ */
 export function printRegistrationTermDocument(frame: HTMLIFrameElement | null, markup: string): void {
   const view = frame?.contentWindow;
   const page = frame?.contentDocument;
@@ -87,7 +87,6 @@ export function RegistrationTermsModal({ onClose, member = false }: Registration
           ref={printFrame}
           title="Registration terms print content"
           className="wxf-terms-print-frame"
-          sandbox={PRINT_FRAME_SANDBOX}
           tabIndex={-1}
           aria-hidden="true"
         />

@@ -1,51 +1,11 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { hashPath, resetStandInAroundEach, STAND_IN, watchConsole } from './helpers';
+import { test, expect, type Page } from '@playwright/test';
+import { hashPath, resetStandInAroundEach, watchConsole } from './helpers';
+import { fillDetails, register, verify } from './signupSteps';
 
 // Sign-up on the built app against the stand-in: registration with the terms, the e-mailed
 // passcode from the stand-in's outbox, the details with a looked-up address, and the package.
 
-const PASSWORD = 'Harbour7Lights';
-
 resetStandInAroundEach();
-
-export async function passcodeFor(request: APIRequestContext, email: string): Promise<string> {
-  const mail = await request.get(`${STAND_IN}/dev/outbox/${encodeURIComponent(email)}`);
-  expect(mail.status()).toBe(200);
-  return ((await mail.json()) as { passcode: string }).passcode;
-}
-
-/** Fills in the registration; on a phone's user agent the confirmations follow the fields themselves. */
-export async function register(page: Page, email: string, phone = false): Promise<void> {
-  await page.getByLabel('Email', { exact: true }).fill(email.toUpperCase());
-  if (phone) {
-    await expect(page.getByLabel('Confirm Email')).toHaveCount(0);
-    await expect(page.getByLabel('Confirm Password')).toHaveCount(0);
-  } else {
-    await page.getByLabel('Confirm Email').fill(email);
-  }
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  if (!phone) await page.getByLabel('Confirm Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'continue' }).click();
-  await expect.poll(() => hashPath(page)).toBe('/member/signup/verify');
-}
-
-export async function verify(page: Page, request: APIRequestContext, email: string): Promise<void> {
-  await expect(page.locator('strong', { hasText: email })).toBeVisible();
-  const passcode = await passcodeFor(request, email);
-  await page.getByLabel('000000').fill(passcode.toLowerCase());
-  await expect(page.getByLabel('000000')).toHaveValue(passcode);
-  await page.getByRole('button', { name: 'verify' }).click();
-  await expect.poll(() => hashPath(page)).toBe('/member/signup');
-  await expect(page.getByRole('heading', { name: 'Your Package & Details' })).toBeVisible();
-}
-
-export async function fillDetails(page: Page, lastName = 'Marlow'): Promise<void> {
-  await page.getByLabel('First name').fill('Nia');
-  await page.getByLabel('Last name').fill(lastName);
-  await page.getByLabel('Date of Birth').fill('14/03/1990');
-  await page.getByLabel('Female').check();
-  await page.getByLabel('UK mobile tel').fill('07700900456');
-}
 
 /** Picks an address in the lookup: a business address asks first. */
 async function pickAddress(page: Page): Promise<void> {
@@ -56,10 +16,11 @@ async function pickAddress(page: Page): Promise<void> {
   await page.getByRole('button', { name: /7 Mill Lane, Bristol/ }).click();
 }
 
-test('a referred visitor signs up from "/signup" and reaches the confirmation of the member package', async ({ page, request }, info) => {
+test('a referred visitor signs up and reaches the confirmation of the member package', async ({ page, request }, info) => {
   const errors = watchConsole(page);
   const email = `nia.${info.project.name}@example.test`;
-  await page.goto('/?referral_code=FRIEND10#/signup');
+  // Wide screens show the registration on the landing itself.
+  await page.goto(info.project.name === 'wide' ? '/?referral_code=FRIEND10#/' : '/?referral_code=FRIEND10#/signup');
   await expect(page.getByText('£10 off your first year of membership')).toBeVisible();
 
   // The terms open in their dialog, without a script of theirs running, and close again.

@@ -25,8 +25,9 @@ export function paymentPeriod(subscription: SubscriptionPackage): string {
 
 /** The first discount of the claimed code for this package, if any. */
 export function discountFor(subscription: SubscriptionPackage, discounts: readonly DiscountSchemeEntry[] | null | undefined): DiscountSchemeEntry | undefined {
-  if (!Array.isArray(discounts)) return undefined;
-  return discounts.find((entry) => sameId(entry?.subscription_id, subscription.id));
+  if (!discounts || !Array.isArray(discounts)) return undefined;
+  const entries: readonly DiscountSchemeEntry[] = discounts;
+  return entries.find((entry) => sameId(entry?.subscription_id, subscription.id));
 }
 
 export interface PriceLabel {

@@ -1,4 +1,4 @@
-import type { RouteLocation } from '../../../shell/routes/Switch';
+import type { RouteLocation } from '../../../shell/routing/Switch';
 import { signUpDetailsHelp } from '../../../shell/help/helpEntries';
 import { PageColumn } from '../../../shell/layout/PageColumn';
 import { PageHelp } from '../../../shell/layout/PageHelp';

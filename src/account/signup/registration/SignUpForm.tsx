@@ -81,7 +81,7 @@ export function SignUpForm() {
     [copyValueTo],
   );
   const copyPassword = useCallback<Normalizer>(
-    (value) => {
+    (value: unknown) => {
       copyValueTo('password_confirmation', value);
       return value;
     },

@@ -2,7 +2,7 @@ import { signUpConfirmationHelp } from '../../../shell/help/helpEntries';
 import { PageColumn } from '../../../shell/layout/PageColumn';
 import { PageHelp } from '../../../shell/layout/PageHelp';
 import { PageLayout } from '../../../shell/layout/PageLayout';
-import type { RouteLocation } from '../../../shell/routes/Switch';
+import type { RouteLocation } from '../../../shell/routing/Switch';
 import { useScreenTitle } from '../useScreenTitle';
 import { backToConfirmationOf } from './backToConfirmation';
 import { SignUpChangeSubscriptionForm } from './SignUpChangeSubscriptionForm';

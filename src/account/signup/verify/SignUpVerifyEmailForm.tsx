@@ -29,7 +29,7 @@ export interface SignUpVerifyEmailValues {
   token?: string;
 }
 
-const upperCase: Normalizer = (value) => (typeof value === 'string' ? value.toUpperCase() : value);
+const upperCase: Normalizer = (value: unknown) => (typeof value === 'string' ? value.toUpperCase() : value);
 
 export const validateSignUpVerifyEmail: Validator<SignUpVerifyEmailValues> = (values) =>
   values.token ? {} : { token: PASSCODE_REQUIRED };

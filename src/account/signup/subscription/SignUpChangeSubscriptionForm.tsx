@@ -63,6 +63,11 @@ const selectScreen = (state: RootState) => ({
   message: typeof state.Account.registration?.message === 'string' ? state.Account.registration.message : '',
   selected_name: String(findSubscription(state, currentPackageId(state))?.name ?? ''),
   guest_subscription_id: selectGuestSubscriptionId(state),
+  // The choice draws its own message; without packages to choose from, the form says it.
+  unshown_error:
+    state.Subscriptions.data.length === 0 && state.form[FORM_NAME]?.submitFailed
+      ? String(state.form[FORM_NAME].syncErrors.subscription_id ?? '')
+      : '',
 });
 
 export interface SignUpChangeSubscriptionFormProps {
@@ -72,7 +77,7 @@ export interface SignUpChangeSubscriptionFormProps {
 /** The change of package during sign-up. */
 export function SignUpChangeSubscriptionForm({ backToConfirmation }: SignUpChangeSubscriptionFormProps) {
   const store = useStore<RootState>();
-  const { is_guest, message, selected_name, guest_subscription_id } = useSelector(selectScreen, shallowEqual);
+  const { is_guest, message, selected_name, guest_subscription_id, unshown_error } = useSelector(selectScreen, shallowEqual);
   // The landing's choice wins over the account's while it is on the device; taken when the form is created.
   const [initialId] = useState(() => campaignPackageId() ?? currentPackageId(store.getState()));
   const initialValues = useMemo<SignUpChangeSubscriptionValues>(() => (initialId === null ? {} : { subscription_id: initialId }), [initialId]);
@@ -103,6 +108,11 @@ export function SignUpChangeSubscriptionForm({ backToConfirmation }: SignUpChang
           )}
           <Form form={form} id="sign_up_subscription_form" autoComplete="off">
             <SubscriptionSelector form_name={FORM_NAME} />
+            {unshown_error && (
+              <p className="text-danger" role="alert">
+                {unshown_error}
+              </p>
+            )}
             {selected_name && <p className="small mt-2 mb-0">Chosen: {selected_name}</p>}
             <BottomButtons>
               {backToConfirmation && (

@@ -44,7 +44,7 @@ describe('the terms dialog', () => {
     expect(dialog.querySelector('script, [onerror]')).toBeNull();
     expect(dialog.querySelector('a')?.getAttribute('href')).toBeNull();
 
-    const frame = screen.getByTitle('Registration terms print content') as HTMLIFrameElement;
+    const frame = screen.getByTitle<HTMLIFrameElement>('Registration terms print content');
     const print = vi.fn();
     Object.defineProperty(frame.contentWindow, 'print', { value: print, configurable: true });
     await user.click(screen.getByRole('button', { name: 'print' }));

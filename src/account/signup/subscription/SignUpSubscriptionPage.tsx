@@ -1,6 +1,4 @@
-import { signUpConfirmationHelp } from '../../../shell/help/helpEntries';
 import { PageColumn } from '../../../shell/layout/PageColumn';
-import { PageHelp } from '../../../shell/layout/PageHelp';
 import { PageLayout } from '../../../shell/layout/PageLayout';
 import type { RouteLocation } from '../../../shell/routing/Switch';
 import { useScreenTitle } from '../useScreenTitle';
@@ -15,7 +13,6 @@ export default function SignUpSubscriptionPage({ location }: { location?: RouteL
       <PageColumn>
         <SignUpChangeSubscriptionForm backToConfirmation={backToConfirmationOf(location)} />
       </PageColumn>
-      <PageHelp data={signUpConfirmationHelp} />
     </PageLayout>
   );
 }

@@ -2,9 +2,9 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { encodePathSegment } from '../../core/api/encodePath';
 import { change, untouch } from '../../core/form/actions';
 import type { SubmitHandler, Validator } from '../../core/form/submit';
+import { submitRequest } from '../../core/form/submitRequest';
 import { REQUEST_DISCOUNT_SCHEME_SUCCESS } from '../../core/store/slices/DiscountScheme';
 import { sessionStore } from '../../platform/storage';
-import { submissionFailure } from '../../shell/password/formFailure';
 import { isLocalStorageUnavailable } from '../../shell/startup/isLocalStorageUnavailable';
 
 export const DISCOUNT_SCHEME_FORM = 'DiscountScheme';
@@ -41,13 +41,9 @@ export function shouldSelfSubmit(state: { submitted: boolean; discount_code: unk
 /** Claims the code: its discounts go to the store, the code to the parent form, and the box empties. */
 export const claimDiscountCode: SubmitHandler<DiscountCodeValues, DiscountCodeProps> = async (values, dispatch, props) => {
   const code = values.discount_code ?? '';
-  let body: unknown;
-  try {
-    body = await ApiClient.make('GET', `account/discount/${encodePathSegment(code)}`).call();
-  } catch (error) {
-    throw submissionFailure(error, dispatch);
-  }
-  dispatch({ type: REQUEST_DISCOUNT_SCHEME_SUCCESS, payload: body });
+  await submitRequest(dispatch, ApiClient.make('GET', `account/discount/${encodePathSegment(code)}`), {
+    types: { success: REQUEST_DISCOUNT_SCHEME_SUCCESS },
+  });
   dispatch(change(props.form_name, 'discount_code', code));
   dispatch(change(DISCOUNT_SCHEME_FORM, 'discount_code', ''));
   dispatch(untouch(DISCOUNT_SCHEME_FORM, 'discount_code'));

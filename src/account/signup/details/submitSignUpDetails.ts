@@ -5,7 +5,9 @@ import { appHistory } from '../../../core/history/AppHistory';
 import { fetchAccount } from '../../../core/session/accountActions';
 import { uxWelcomeShow } from '../../../core/ux/uxActions';
 import { clearCampaignPackage, readCampaignOrder } from '../../../shell/public/campaignKeys';
-import { submissionFailure } from '../../../shell/password/formFailure';
+import { runApiAction } from '../../../core/api/apiAction';
+import { SubmissionError } from '../../../core/form/SubmissionError';
+import { submissionFailure } from '../../../core/form/submitRequest';
 import { afterDetailsSaved, prerequisiteRoute, type SignUpDetailsValues } from './detailsRules';
 
 /**
@@ -14,9 +16,11 @@ import { afterDetailsSaved, prerequisiteRoute, type SignUpDetailsValues } from '
  * account again, whose status then leads on.
  */
 export const submitSignUpDetails: SubmitHandler<SignUpDetailsValues> = async (values, dispatch) => {
-  try {
-    await ApiClient.make('PUT', 'account/register/details', values).call();
-  } catch (error) {
+  // Straight back here: a refusal naming a step is this screen's own, the rest takes the common path.
+  const outcome = await runApiAction({ dispatch, request: ApiClient.make('PUT', 'account/register/details', { ...values }), direct: true });
+  if (outcome.status === 'dropped') throw new SubmissionError({});
+  if (outcome.status === 'failure') {
+    const { error } = outcome;
     if (error instanceof RequestPreconditionFailedException) {
       const route = prerequisiteRoute(error.response?.prerequisite);
       if (route !== null) appHistory.push(route);

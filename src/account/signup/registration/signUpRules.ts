@@ -5,7 +5,7 @@ import type { SubmitHandler, Validator } from '../../../core/form/submit';
 import type { FormErrors } from '../../../core/form/types';
 import { appHistory } from '../../../core/history/AppHistory';
 import { loggedIn } from '../../../core/session/authActions';
-import { submissionFailure } from '../../../shell/password/formFailure';
+import { submitRequest } from '../../../core/form/submitRequest';
 import { isValidPassword, PASSWORD_INVALID } from '../../../shell/password/passwordRule';
 import { MARKETING_FIELDS } from '../../notices/MarketingPreferencesFields';
 
@@ -70,11 +70,7 @@ export function registrationBody(values: SignUpValues, marketing_preferences_ena
 
 /** Registers, then goes on to the e-mail passcode signed in; the form goes, so no password stays in the store. */
 export const submitSignUp: SubmitHandler<SignUpValues, SignUpProps> = async (values, dispatch, props) => {
-  try {
-    await ApiClient.make('POST', 'account/register', registrationBody(values, props.marketing_preferences_enabled)).call();
-  } catch (error) {
-    throw submissionFailure(error, dispatch);
-  }
+  await submitRequest(dispatch, ApiClient.make('POST', 'account/register', registrationBody(values, props.marketing_preferences_enabled)));
   dispatch(destroy(SIGN_UP_FORM));
   dispatch(loggedIn());
   appHistory.push(Config.ROUTES.SIGNUP.VERIFICATION);

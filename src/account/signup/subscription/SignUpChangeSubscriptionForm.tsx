@@ -14,7 +14,9 @@ import type { RootState } from '../../../core/store/appReducer';
 import { isPresent } from '../../../core/util/present';
 import BottomButtons from '../../../shell/fields/BottomButtons';
 import { campaignPackageId } from '../../../shell/public/campaignKeys';
-import { submissionFailure } from '../../../shell/password/formFailure';
+import { runApiAction } from '../../../core/api/apiAction';
+import { SubmissionError } from '../../../core/form/SubmissionError';
+import { submissionFailure } from '../../../core/form/submitRequest';
 import { formValue } from '../../packages/formFieldState';
 import { findSubscription, selectGuestSubscriptionId } from '../../packages/subscriptionSelectors';
 import { SubscriptionSelector } from '../../packages/SubscriptionSelector';
@@ -39,9 +41,12 @@ export const validateChangeSubscription: Validator<SignUpChangeSubscriptionValue
 
 /** Sends the chosen package and returns to the summary; a household or duplicate refusal goes to the details. */
 export const submitChangeSubscription: SubmitHandler<SignUpChangeSubscriptionValues> = async (values, dispatch) => {
-  try {
-    await ApiClient.make('PUT', 'account/register/subscription', { subscription_id: values.subscription_id }).call();
-  } catch (error) {
+  const request = ApiClient.make('PUT', 'account/register/subscription', { subscription_id: values.subscription_id });
+  // Straight back here: the household and duplicate refusals are this screen's own.
+  const outcome = await runApiAction({ dispatch, request, direct: true });
+  if (outcome.status === 'dropped') throw new SubmissionError({});
+  if (outcome.status === 'failure') {
+    const { error } = outcome;
     if (error instanceof RequestPreconditionFailedException) {
       if (BACK_TO_DETAILS.includes(error.response?.prerequisite)) appHistory.push(R.SIGNUP.DETAILS);
       return;

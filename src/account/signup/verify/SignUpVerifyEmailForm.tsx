@@ -9,6 +9,7 @@ import { reset } from '../../../core/form/actions';
 import { Field, type Normalizer } from '../../../core/form/Field';
 import { Form } from '../../../core/form/Form';
 import type { SubmitHandler, Validator } from '../../../core/form/submit';
+import { submitRequest } from '../../../core/form/submitRequest';
 import { useForm } from '../../../core/form/useForm';
 import { appHistory } from '../../../core/history/AppHistory';
 import { fetchAccount } from '../../../core/session/accountActions';
@@ -17,7 +18,6 @@ import type { AppDispatch } from '../../../core/store/types';
 import BottomButtons from '../../../shell/fields/BottomButtons';
 import TextFieldGroup from '../../../shell/fields/TextFieldGroup';
 import ResendPasscodeHint from '../../../shell/passcode/ResendPasscodeHint';
-import { submissionFailure } from '../../../shell/password/formFailure';
 import { requestVerificationCodeResend } from './verificationActions';
 
 export const SIGN_UP_VERIFY_FORM = 'SignUpVerifyEmail';
@@ -36,11 +36,7 @@ export const validateSignUpVerifyEmail: Validator<SignUpVerifyEmailValues> = (va
 
 /** Sends the passcode; the same route again lets the account's new status choose the next step. */
 export const submitSignUpVerifyEmail: SubmitHandler<SignUpVerifyEmailValues> = async (values, dispatch) => {
-  try {
-    await ApiClient.make('PUT', 'account/register/verify', { token: values.token }).call();
-  } catch (error) {
-    throw submissionFailure(error, dispatch);
-  }
+  await submitRequest(dispatch, ApiClient.make('PUT', 'account/register/verify', { token: values.token }));
   appHistory.push(Config.ROUTES.SIGNUP.VERIFICATION);
 };
 

@@ -19,6 +19,8 @@ export const requestVerificationCodeResend =
         success: REQUEST_VERIFICATION_CODE_RESEND_SUCCESS,
         failure: REQUEST_VERIFICATION_CODE_RESEND_FAILURE,
       },
+      // The slice keeps the display text, not the error.
+      failurePayload: (failure) => failure?._error,
     });
     if (body !== undefined && followUp) await dispatch(followUp());
   };

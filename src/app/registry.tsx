@@ -39,10 +39,10 @@ const entries = {
   FurtherChecksReviewScreen: lazy(() => import('../shell/status/FurtherChecksReviewScreen')),
 
   // Sign-up of a registering member.
-  SignUpSection: wrapper('SignUpSection'),
-  SignUpVerifyEmailPage: screen('SignUpVerifyEmailPage'),
-  SignUpDetailsPage: screen('SignUpDetailsPage'),
-  SignUpSubscriptionPage: screen('SignUpSubscriptionPage'),
+  SignUpSection: lazy(() => import('../account/signup/SignUpSection')),
+  SignUpVerifyEmailPage: lazy(() => import('../account/signup/verify/SignUpVerifyEmailPage')),
+  SignUpDetailsPage: lazy(() => import('../account/signup/details/SignUpDetailsPage')),
+  SignUpSubscriptionPage: lazy(() => import('../account/signup/subscription/SignUpSubscriptionPage')),
   SignUpConfirmationPage: screen('SignUpConfirmationPage'),
   SignUpConfirmationCardPage: screen('SignUpConfirmationCardPage'),
   SignUpConfirmationDebitPage: screen('SignUpConfirmationDebitPage'),

@@ -49,7 +49,7 @@ function paged(ctx: Ctx, items: Item[], path: string, extraMeta: Record<string, 
   });
 }
 
-const blank = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
+const blank = (value: unknown) => value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 
 /** 422 with a message at each required field left empty, or null when all are there. */
 function missing(body: Item | undefined, fields: Record<string, string>): Reply | null {

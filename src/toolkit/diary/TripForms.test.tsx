@@ -28,7 +28,7 @@ function renderEdit(routes: Parameters<typeof stubNetwork>[0], store = memberSto
   return { ...view, net };
 }
 
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 
 beforeEach(() => {
   vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
@@ -105,7 +105,7 @@ describe('AddTripForm', () => {
     await userEvent.click(screen.getByRole('button', { name: 'save' }));
     expect(await screen.findByText('The amount is more than you may order.')).toBeInTheDocument();
     const sent = net.sent.find((request) => request.method === 'POST');
-    expect(JSON.parse(String(sent?.init.body))).toMatchObject({
+    expect(JSON.parse(sent?.init.body as string)).toMatchObject({
       country_code: 'FR',
       target_currency_id: 2,
       target_currency_amount: '300.00',

@@ -2,12 +2,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { editTripInitialValues, formatTripAmount, normalizeNotificationTime, validateAddTrip, validateEditTrip } from './tripRules';
 
 // The service's dates are local to London: whole days are counted there, across clock changes.
-const zone = process.env.TZ;
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+const zone = env.TZ;
 beforeAll(() => {
-  process.env.TZ = 'Europe/London';
+  env.TZ = 'Europe/London';
+  // Summer time in London: the zone took.
+  expect(new Date('2026-06-15T12:00:00Z').getHours()).toBe(13);
 });
 afterAll(() => {
-  process.env.TZ = zone;
+  env.TZ = zone;
 });
 
 describe('normalizeNotificationTime', () => {

@@ -1,4 +1,5 @@
 // Test support of the toolkit's tools: a signed-in member's store. Nothing of the app imports this file.
+import { vi } from 'vitest';
 import { createAppStore } from '../../core/store/appStore';
 import { accountArrived, settingsArrived, type AccountShape } from '../home/testFixtures';
 
@@ -26,12 +27,10 @@ export function pageAnswer(data: unknown[], pagination: Record<string, unknown> 
 
 /** Makes session storage refuse every write, as a private window may. */
 export function refuseSessionWrites() {
-  const original = Storage.prototype.setItem;
-  Storage.prototype.setItem = function setItem(this: Storage, key: string, value: string) {
-    if (this === window.sessionStorage) throw new DOMException('QuotaExceededError');
-    return original.call(this, key, value);
-  };
-  return () => {
-    Storage.prototype.setItem = original;
-  };
+  const setLocal = window.localStorage.setItem.bind(window.localStorage);
+  const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function setItem(this: Storage, key: string, value: string) {
+    if (this === window.sessionStorage) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    setLocal(key, value);
+  });
+  return () => spy.mockRestore();
 }

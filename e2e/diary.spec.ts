@@ -106,6 +106,10 @@ test('a member without trips sees the card, then "You have no diary entries"', a
   await page.getByRole('button', { name: 'continue' }).click();
   await expect(page.getByText('You have no diary entries')).toBeVisible();
   await expect(page.getByText('Better still, a single click')).toHaveCount(0);
+  await page.evaluate(() => {
+    window.location.hash = '#/member/toolkit';
+  });
+  await expect.poll(() => hashPath(page)).toBe('/member/toolkit');
   await openDiary(page);
   await expect(page.getByText('You have no diary entries')).toBeVisible();
 });

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseQuery } from '../../core/history/query';
 import { browserWidthChanged } from '../../core/store/slices/browser';
-import { renderWithApp } from '../../shell/test/renderWithApp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { stubNetwork } from '../../test/testSupport';
 import { rates } from '../rates/testFixtures';
 import { memberStore, pageAnswer } from '../tools/toolTestSupport';

@@ -9,7 +9,7 @@ import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageHelp } from '../../shell/layout/PageHelp';
 import { PageLayout } from '../../shell/layout/PageLayout';
 import { mapUxDispatchToProps } from '../../shell/menus/mapUxDispatchToProps';
-import { FeatureCard } from '../../shell/toolkit/FeatureCard';
+import { FeatureCard } from '../../shell/featureGate/FeatureCard';
 import { pageOf } from '../tools/pageOf';
 import { useIntroCard } from '../tools/useIntroCard';
 import { RateAlertList } from './RateAlertList';

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseQuery } from '../../core/history/query';
-import { renderWithApp } from '../../shell/test/renderWithApp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { stubNetwork } from '../../test/testSupport';
 import { memberStore, pageAnswer, refuseSessionWrites } from '../tools/toolTestSupport';
 import DiaryPage from './DiaryPage';

@@ -7,7 +7,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageLayout } from '../../shell/layout/PageLayout';
 import { mapUxDispatchToProps } from '../../shell/menus/mapUxDispatchToProps';
-import { FeatureCard } from '../../shell/toolkit/FeatureCard';
+import { FeatureCard } from '../../shell/featureGate/FeatureCard';
 import { pageOf } from '../tools/pageOf';
 import { useIntroCard } from '../tools/useIntroCard';
 import { DiaryEntryList } from './DiaryEntryList';

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_PERKS_SUCCESS } from '../../core/store/slices/Perks';
-import { renderWithApp } from '../../shell/test/renderWithApp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { stubNetwork } from '../../test/testSupport';
 import { UPSELL } from '../home/testFixtures';
 import { memberStore, refuseSessionWrites } from '../tools/toolTestSupport';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import type { RootState } from '../../core/store/appReducer';
-import { ToolkitFeatureGate } from '../../shell/toolkit/ToolkitFeatureGate';
+import { ToolkitFeatureGate } from '../../shell/featureGate/ToolkitFeatureGate';
 
 const MARKETING = Config.GTM.MARKETING;
 

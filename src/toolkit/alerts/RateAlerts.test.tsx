@@ -1,10 +1,11 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseQuery } from '../../core/history/query';
 import { browserWidthChanged } from '../../core/store/slices/browser';
 import { renderWithApp } from '../../test/renderWithApp';
 import { stubNetwork } from '../../test/testSupport';
+import { accountArrived } from '../home/testFixtures';
 import { rates } from '../rates/testFixtures';
 import { memberStore, pageAnswer } from '../tools/toolTestSupport';
 import AddRateAlertPage from './AddRateAlertPage';
@@ -88,6 +89,17 @@ describe('rate alert forms', () => {
     );
     await waitFor(() => expect(field(/^Target Rate/).value).toBe('1.3100'));
     expect(screen.getByRole('button', { name: 'delete' })).toBeInTheDocument();
+  });
+
+  it('keeps a typed rate through an unrelated change of the store', async () => {
+    stubNetwork({ ...RATES, 'GET account/rates/exchange/alerts/201': { status: 200, body: { data: alert(201) } } });
+    const store = memberStore();
+    renderEdit('201', store);
+    await waitFor(() => expect(field(/^Target Rate/).value).toBe('1.2000'));
+    await userEvent.clear(field(/^Target Rate/));
+    await userEvent.type(field(/^Target Rate/), '1.3');
+    act(() => void store.dispatch(accountArrived()));
+    expect(field(/^Target Rate/).value).toBe('1.3');
   });
 
   it('after a failed load, shows the next alert opened, not the old message', async () => {

@@ -118,7 +118,9 @@ export function DiaryEntryList({ page, canRender }: DiaryEntryListProps) {
   const handleErrorAction = useCallback(() => {
     dispatch(resetDiaryEntriesFailure());
     appHistory.push(R.DIARY.LIST);
-  }, [dispatch]);
+    // Already on page 1 the address brings no new page, so the list asks again itself.
+    if (String(page) === '1') void dispatch(fetchDiaryEntries(1, filter));
+  }, [dispatch, page, filter]);
 
   if (error) {
     return (

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useLocation } from 'react-router-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseQuery } from '../../core/history/query';
 import { renderWithApp } from '../../test/renderWithApp';
@@ -21,9 +22,14 @@ function trip(id: number, extra: Record<string, unknown> = {}) {
   };
 }
 
+// The page as the route table gives it: the query of the address it stands at.
+function RoutedDiary() {
+  const location = useLocation();
+  return <DiaryPage location={{ query: parseQuery(location.search) }} />;
+}
+
 function renderDiary(path = '/member/toolkit/diary', store = memberStore()) {
-  const query = parseQuery(path.split('?')[1] ?? '');
-  return renderWithApp(<DiaryPage location={{ query }} />, { path, store });
+  return renderWithApp(<RoutedDiary />, { path, store });
 }
 
 const queryOf = (url: string) => Object.fromEntries(new URL(url).searchParams);
@@ -81,8 +87,17 @@ describe('DiaryPage', () => {
     expect(await screen.findByText('The diary is busy, please try again.')).toBeInTheDocument();
     expect(screen.queryByText('Diary Entries')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'try again' }));
-    await waitFor(() => expect(currentLocation().pathname).toBe('/member/toolkit/diary'));
-    expect(net.sent).toHaveLength(1);
+    await waitFor(() => expect(net.sent).toHaveLength(2));
+    expect(currentLocation().pathname).toBe('/member/toolkit/diary');
+    expect(queryOf(net.sent[1].url)).toEqual({ page: '1' });
+  });
+
+  it('asks again when "try again" is pressed on page 1 itself', async () => {
+    const net = stubNetwork({ [LIST]: { status: 409, body: { message: 'The diary is busy, please try again.' } } });
+    renderDiary();
+    await userEvent.click(await screen.findByRole('button', { name: 'try again' }));
+    await waitFor(() => expect(net.sent).toHaveLength(2));
+    expect(queryOf(net.sent[1].url)).toEqual({ page: '1' });
   });
 
   it('asks for page 1 under a new filter while the address keeps its page', async () => {

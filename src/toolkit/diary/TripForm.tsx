@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import Card from 'react-bootstrap/Card';
@@ -41,6 +41,14 @@ export function TripForm({ id, form, deleteTrip, dispatch, countries, target_cur
   }, [dispatch]);
 
   const editing = hasId(id);
+  // One delete at a time: the screen leaves once it is answered.
+  const [deleting, setDeleting] = useState(false);
+  const remove = () => {
+    if (!editing || !deleteTrip || deleting) return;
+    setDeleting(true);
+    void Promise.resolve(deleteTrip(id)).finally(() => setDeleting(false));
+  };
+
   const ready = !!target_currency && !!countries && !!currencies;
   const symbol = <span aria-hidden="true">{target_currency?.symbol ?? ''}</span>;
 
@@ -104,8 +112,8 @@ export function TripForm({ id, form, deleteTrip, dispatch, countries, target_cur
                 cancel
               </Button>
               {editing && deleteTrip ? (
-                <Button variant="danger" onClick={() => void deleteTrip(id)} disabled={form.submitting}>
-                  delete
+                <Button variant="danger" onClick={remove} disabled={form.submitting || deleting}>
+                  {deleting ? 'deleting...' : 'delete'}
                 </Button>
               ) : null}
               <Button type="submit" variant="primary" disabled={form.submitting}>

@@ -22,6 +22,7 @@ test('the member pages through the alerts', async ({ page }, testInfo) => {
   await expect(items(page).first()).toContainText('Euro (EUR)');
   await expect(items(page).first()).toContainText('Target rate: 1.1850');
   await expect(page.getByRole('link', { name: 'Back to toolkit' })).toHaveCount(testInfo.project.name === 'wide' ? 1 : 0);
+  await page.screenshot({ path: testInfo.outputPath(`alerts-${testInfo.project.name}.png`), fullPage: true });
 
   await page.getByRole('link', { name: 'Next Page →' }).click();
   await expect(items(page)).toHaveCount(2);

@@ -41,12 +41,13 @@ async function fillTrip(page: Page, amount: string): Promise<void> {
 
 resetStandInAroundEach();
 
-test('the member narrows the diary by start date, then adds, changes and deletes a trip', async ({ page }) => {
+test('the member narrows the diary by start date, then adds, changes and deletes a trip', async ({ page }, testInfo) => {
   await signIn(page);
   await openDiary(page);
   await expect(rows(page)).toHaveCount(3);
   await expect(page.getByRole('heading', { name: 'Trip Reminders' })).toHaveCount(0);
   await expect(rows(page).nth(1)).toContainText('view order #1041');
+  await page.screenshot({ path: testInfo.outputPath(`diary-${testInfo.project.name}.png`), fullPage: true });
 
   await applyStartFilter(page, day(45));
   await expect(rows(page)).toHaveCount(2);
@@ -57,6 +58,7 @@ test('the member narrows the diary by start date, then adds, changes and deletes
   await page.getByRole('link', { name: 'Add' }).click();
   await expect(page.getByRole('heading', { name: 'Add trip' })).toBeVisible();
   await fillTrip(page, '300');
+  await page.screenshot({ path: testInfo.outputPath(`add-trip-${testInfo.project.name}.png`), fullPage: true });
   await page.getByLabel('Currency amount needed').blur();
   await expect(page.getByLabel('Currency amount needed')).toHaveValue('300.00');
   await page.getByRole('button', { name: 'save' }).click();

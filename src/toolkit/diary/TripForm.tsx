@@ -62,7 +62,7 @@ export function TripForm({ id, form, deleteTrip, dispatch, countries, target_cur
           </Card.Header>
           <Card.Body>
             <div aria-live="assertive">{form.error ? <Alert variant="danger">{String(form.error)}</Alert> : null}</div>
-            <Field name="country_code" component={InputGroupField} type="select" label="Country">
+            <Field name="country_code" component={InputGroupField} type="select" label="Country" srOnly={false}>
               <AddonLeft>
                 <i className="bi bi-globe" aria-hidden="true" />
               </AddonLeft>
@@ -75,7 +75,7 @@ export function TripForm({ id, form, deleteTrip, dispatch, countries, target_cur
                 ))}
               </SelectOptions>
             </Field>
-            <Field name="target_currency_id" component={InputGroupField} type="select" label="Currency">
+            <Field name="target_currency_id" component={InputGroupField} type="select" label="Currency" srOnly={false}>
               <AddonLeft>{symbol}</AddonLeft>
               <SelectOptions>
                 {currencies.map((currency) => (
@@ -90,17 +90,18 @@ export function TripForm({ id, form, deleteTrip, dispatch, countries, target_cur
               component={FormattedOnBlurField}
               formatOnBlur={formatTripAmount}
               label="Currency amount needed"
+              srOnly={false}
               placeholder="0.00"
               pattern="[0-9].*"
             >
               <AddonLeft>{symbol}</AddonLeft>
             </Field>
-            <DateField form_name={form_name} name="start_date" label="Start Date" />
-            <DateField form_name={form_name} name="end_date" label="End Date" />
-            <DateField form_name={form_name} name="notification_date" label="Notification Date" />
+            <DateField form_name={form_name} name="start_date" label="Start Date" srOnly={false} />
+            <DateField form_name={form_name} name="end_date" label="End Date" srOnly={false} />
+            <DateField form_name={form_name} name="notification_date" label="Notification Date" srOnly={false} />
             <div className="row">
               <div className="col-6">
-                <Field name="notification_time" component={InputGroupField} label="Time" placeholder="00:00" maxLength={5} normalize={normalizeTime}>
+                <Field name="notification_time" component={InputGroupField} label="Time" srOnly={false} placeholder="00:00" maxLength={5} normalize={normalizeTime}>
                   <AddonLeft>
                     <i className="bi bi-clock" aria-hidden="true" />
                   </AddonLeft>

@@ -8,18 +8,19 @@ import { API_AS_APP, resetStandInAroundEach, setSwitch, signIn } from './helpers
 
 resetStandInAroundEach();
 
-test('the member continues past the rewards card to the programmes', async ({ page }) => {
+test('the member continues past the rewards card to the programmes', async ({ page }, testInfo) => {
   await signIn(page);
   await page.evaluate(() => {
     window.location.hash = '#/member/toolkit/rewards';
   });
   await expect(page.getByText('Recommend us to friends and family')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath(`rewards-card-${testInfo.project.name}.png`), fullPage: true });
   await page.getByRole('button', { name: 'continue' }).click();
   await expect(page.getByText('Recommend a friend')).toBeVisible();
   await expect(page.getByText('Loyalty bonus')).toBeVisible();
 });
 
-test('perk pages are framed at their own height; a silent one gives way to a warning', async ({ page, request }) => {
+test('perk pages are framed at their own height; a silent one gives way to a warning', async ({ page, request }, testInfo) => {
   await signIn(page);
   const perks = (await (await page.request.get(`${API_AS_APP}/api/account/perks`)).json()).data as Array<{ id: number; url: string }>;
   await setSwitch(request, {
@@ -46,6 +47,7 @@ test('perk pages are framed at their own height; a silent one gives way to a war
 
   await expect(page.getByText('Sorry unable to load. Please try again later.')).toBeVisible({ timeout: 8000 });
   await expect(frames).toHaveCount(2);
+  await page.screenshot({ path: testInfo.outputPath(`perks-${testInfo.project.name}.png`), fullPage: true });
 });
 
 test('nothing of the tests goes into the build', async () => {

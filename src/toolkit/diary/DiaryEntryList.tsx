@@ -143,7 +143,7 @@ export function DiaryEntryList({ page, canRender }: DiaryEntryListProps) {
           handleApplyFilter={handleApplyFilter}
         />
         <Card border="primary" className="diary-list mb-3">
-          <Card.Header className="d-flex flex-wrap justify-content-between align-items-center gap-2">
+          <Card.Header className="d-flex flex-column flex-sm-row justify-content-between align-items-start align-items-sm-center gap-2">
             <h2 className="h5 m-0">Diary Entries</h2>
             <Button size="sm" variant="primary" onClick={handleSearchFilterToggle} aria-haspopup="dialog">
               <i className="bi bi-funnel" aria-hidden="true" /> filter

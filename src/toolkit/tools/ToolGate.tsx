@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import type { RootState } from '../../core/store/appReducer';
+import { isSet } from '../../core/util/flag';
 import { ToolkitFeatureGate } from '../../shell/featureGate/ToolkitFeatureGate';
 
 const MARKETING = Config.GTM.MARKETING;
@@ -30,7 +31,7 @@ export function selectToolGateInputs(state: RootState, tool: ToolName): ToolGate
   const upSells: Record<string, unknown> = state.Settings.settings.marketing?.up_sell ?? {};
   const url = upSells[upSell];
   return {
-    enabled: toolkit[flag] === true,
+    enabled: isSet(toolkit[flag]),
     subscription_active: subscription?.status === Config.STATUSES.SUBSCRIPTION.ACTIVE,
     url: typeof url === 'string' && url !== '' ? url : null,
   };

@@ -4,7 +4,9 @@ import { apiAction } from '../../core/api/apiAction';
 import { encodePathSegment } from '../../core/api/encodePath';
 import { Config } from '../../core/config/Config';
 import { setSubmitFailed, startSubmit, stopSubmit } from '../../core/form/actions';
+import { isSubmissionError } from '../../core/form/SubmissionError';
 import type { SubmitHandler } from '../../core/form/submit';
+import { submitRequest } from '../../core/form/submitRequest';
 import type { FormValues } from '../../core/form/types';
 import { appHistory } from '../../core/history/AppHistory';
 import { queryString } from '../../core/history/query';
@@ -15,7 +17,6 @@ import {
   REQUEST_ALERTS_SUCCESS,
 } from '../../core/store/slices/Alerts';
 import type { AppAction, AppDispatch, AppThunk } from '../../core/store/types';
-import { submissionFailure } from '../../shell/password/formFailure';
 
 export const ALERTS_PATH = 'account/rates/exchange/alerts';
 export const ADD_ALERT_FORM = 'AddExchangeRateAlert';
@@ -49,12 +50,7 @@ export const fetchAlerts =
 export const resetAlertsFailure = (): AppAction => ({ type: REQUEST_ALERTS_FAILURE_RESET });
 
 async function saveAlert(method: 'POST' | 'PUT', path: string, values: FormValues, dispatch: AppDispatch): Promise<ApiBody> {
-  let body: ApiBody;
-  try {
-    body = await ApiClient.make(method, path, values).call();
-  } catch (error) {
-    throw submissionFailure(error, dispatch);
-  }
+  const body = await submitRequest(dispatch, ApiClient.make(method, path, values));
   appHistory.push(Config.ROUTES.EXCHANGE_RATES_ALERTS_INDEX);
   return body;
 }
@@ -68,9 +64,9 @@ export const submitEditAlert: SubmitHandler = (values, dispatch) =>
 export async function deleteRateAlert(id: number | string, dispatch: AppDispatch): Promise<void> {
   dispatch(startSubmit(EDIT_ALERT_FORM));
   try {
-    await ApiClient.make('DELETE', `${ALERTS_PATH}/${encodePathSegment(id)}`).call();
+    await submitRequest(dispatch, ApiClient.make('DELETE', `${ALERTS_PATH}/${encodePathSegment(id)}`));
   } catch (error) {
-    dispatch(stopSubmit(EDIT_ALERT_FORM, submissionFailure(error, dispatch).errors));
+    dispatch(stopSubmit(EDIT_ALERT_FORM, isSubmissionError(error) ? error.errors : {}));
     dispatch(setSubmitFailed(EDIT_ALERT_FORM));
     return;
   }

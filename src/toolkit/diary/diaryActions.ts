@@ -2,9 +2,9 @@ import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiBody } from '../../core/api/ApiRequest';
 import { apiAction } from '../../core/api/apiAction';
 import { encodePathSegment } from '../../core/api/encodePath';
-import { UnauthorisedException } from '../../core/api/errors';
 import { Config } from '../../core/config/Config';
 import type { SubmitHandler } from '../../core/form/submit';
+import { submitRequest } from '../../core/form/submitRequest';
 import type { FormValues } from '../../core/form/types';
 import { appHistory } from '../../core/history/AppHistory';
 import { queryString } from '../../core/history/query';
@@ -20,7 +20,6 @@ import {
 import type { AppAction, AppDispatch, AppThunk } from '../../core/store/types';
 import { isPlainRecord } from '../../core/util/isPlainRecord';
 import { uxAddFlash } from '../../core/ux/uxActions';
-import { submissionFailure } from '../../shell/password/formFailure';
 
 export type PageParam = number | string | null | undefined;
 
@@ -41,6 +40,8 @@ export const fetchDiaryEntries =
       dispatch,
       request: ApiClient.make('GET', diaryPath(page, filter)),
       types: { request: REQUEST_DIARY_ENTRIES, success: REQUEST_DIARY_ENTRIES_SUCCESS, failure: REQUEST_DIARY_ENTRIES_FAILURE },
+      // Quick page or filter changes: only the newest answer may fill the list.
+      latest: REQUEST_DIARY_ENTRIES,
     });
 
 export const setDiaryEntriesFilter = (filter: Partial<DiaryEntriesFilter>): AppAction => ({ type: SET_DIARY_ENTRIES_FILTER, payload: filter });
@@ -65,18 +66,13 @@ export const fetchCountries =
     const request = ApiClient.make('GET', 'account/countries');
     return apiAction({
       dispatch,
-      request: { call: async () => countriesOf(await request.call()) },
+      request: { call: async (options) => countriesOf(await request.call(options)) },
       types: { request: REQUEST_COUNTRIES, success: REQUEST_COUNTRIES_SUCCESS, failure: REQUEST_COUNTRIES_FAILURE },
     });
   };
 
 async function saveTrip(method: 'POST' | 'PUT', path: string, values: FormValues, dispatch: AppDispatch): Promise<ApiBody> {
-  let body: ApiBody;
-  try {
-    body = await ApiClient.make(method, path, values).call();
-  } catch (error) {
-    throw submissionFailure(error, dispatch);
-  }
+  const body = await submitRequest(dispatch, ApiClient.make(method, path, values));
   appHistory.push(Config.ROUTES.DIARY.LIST);
   return body;
 }
@@ -86,26 +82,18 @@ export const submitAddTrip: SubmitHandler = (values, dispatch) => saveTrip('POST
 export const submitEditTrip: SubmitHandler = (values, dispatch) =>
   saveTrip('PUT', `account/diary/${encodePathSegment(values.id as string | number)}`, values, dispatch);
 
-const DELETE_DIARY_ENTRY_SUCCESS = 'DELETE_DIARY_ENTRY_SUCCESS';
-const DELETE_DIARY_ENTRY_FAILURE = 'DELETE_DIARY_ENTRY_FAILURE';
-
 /**
  * Deletes a trip, without asking, and goes back a step either way. A refusal is said in a danger
  * flash on the screen gone back to, so it never reads as a success.
  */
 export async function deleteTrip(id: number | string, dispatch: AppDispatch): Promise<void> {
-  let failure: unknown = null;
-  const watching: AppDispatch = ((action: AppAction) => {
-    // A signed-out failure is the log-out's to tell.
-    if (action?.type === DELETE_DIARY_ENTRY_FAILURE && !(action.payload instanceof UnauthorisedException)) failure = action.payload;
-    return dispatch(action);
-  }) as AppDispatch;
+  // A signed-out failure reaches no callback: the log-out tells of it.
   await apiAction({
-    dispatch: watching,
+    dispatch,
     request: ApiClient.make('DELETE', `account/diary/${encodePathSegment(id)}`),
-    types: { success: DELETE_DIARY_ENTRY_SUCCESS, failure: DELETE_DIARY_ENTRY_FAILURE },
+    onFailure: (failure) => {
+      if (typeof failure._error === 'string' && failure._error !== '') dispatch(uxAddFlash(failure._error, 'danger'));
+    },
   });
-  const text = (failure as { _error?: unknown } | null)?._error;
-  if (typeof text === 'string' && text !== '') dispatch(uxAddFlash(text, 'danger'));
   appHistory.getHistory().back();
 }

@@ -34,10 +34,11 @@ describe('ThreeDSecureForm', () => {
     expect(submitted).toHaveLength(1);
   });
 
-  it('a new challenge on the next mount replaces the form left by the last one', () => {
+  it('takes its posted form away when it closes, and a new challenge on the next mount is posted afresh', () => {
     const first = render(<ThreeDSecureForm {...CHALLENGE} />);
-    first.unmount();
     expect(posted()).not.toBeNull();
+    first.unmount();
+    expect(posted()).toBeNull();
     render(<ThreeDSecureForm {...CHALLENGE} ThreeDSecurePaReq="pa-req-2" ThreeDSecureMerchantData={['a', 1]} />);
     expect(document.querySelectorAll('#threeDSecureForm')).toHaveLength(1);
     expect(submitted).toHaveLength(2);

@@ -57,9 +57,11 @@ export function createForm({ ThreeDSecurePaReq, ThreeDSecureRedirectURL, ThreeDS
 }
 
 function ThreeDSecureFormView(props: ThreeDSecureFormProps) {
-  // Mount: a form left by an earlier challenge goes first, so that this challenge is posted.
+  // Mount: a form left by an earlier challenge goes first, so that this challenge is posted; and
+  // the challenge's data leaves the page with its frame.
   useEffect(() => {
     removePostedForm();
+    return removePostedForm;
   }, []);
   // After every drawing (the mount's included).
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 export const STAND_IN = `http://127.0.0.1:${process.env.WXF_API_PORT ?? 4010}`;
 // The app calls the stand-in by this name; its session cookie belongs to it.

@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Page } from './fixtures';
 import { API_AS_APP, hashPath, resetStandInAroundEach, signIn, STAND_IN, watchConsole } from './helpers';
 
 // The order history on the built app: the list and its filter, one order kept current by a

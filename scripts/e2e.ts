@@ -28,6 +28,15 @@ env.VITE_REALTIME_HOST = '127.0.0.1';
 env.VITE_REALTIME_PORT = env.WXF_REALTIME_PORT;
 env.VITE_REALTIME_TLS = 'false';
 env.VITE_ALLOW_LOOPBACK_FRAMES = 'true';
+// The stand-ins' outside pages and card issuer, which the content policy lets the app frame.
+// Its outside pages answer under both names (the tests frame one as another origin), and the
+// issuer's page hands back to the API's own return address.
+env.VITE_FRAME_ORIGINS = [
+  `http://127.0.0.1:${env.WXF_OUTSIDE_PORT}`,
+  `http://localhost:${env.WXF_OUTSIDE_PORT}`,
+  `http://127.0.0.1:${env.WXF_ACS_PORT}`,
+  `http://localhost:${api}`,
+].join(' ');
 // The card gateway's script and hosted pages come from this slot's gateway stand-in.
 env.VITE_WORLDPAY_SCRIPT_URL = `http://127.0.0.1:${env.WXF_GATEWAY_PORT}/v1/template-form.js`;
 if (slot !== 0) {

@@ -33,6 +33,15 @@ process.env.VITE_REALTIME_PORT ??= process.env.WXF_REALTIME_PORT ?? '4011';
 process.env.VITE_REALTIME_TLS ??= 'false';
 // The stand-in's outside pages are on loopback http; a real deployment frames https only.
 process.env.VITE_ALLOW_LOOPBACK_FRAMES ??= 'true';
+// The stand-ins' outside pages and card issuer, which the content policy lets the app frame.
+// Its outside pages answer under both names (the tests frame one as another origin), and the
+// issuer's page hands back to the API's own return address.
+process.env.VITE_FRAME_ORIGINS ??= [
+  `http://127.0.0.1:${process.env.WXF_OUTSIDE_PORT ?? '4012'}`,
+  `http://localhost:${process.env.WXF_OUTSIDE_PORT ?? '4012'}`,
+  `http://127.0.0.1:${process.env.WXF_ACS_PORT ?? '4014'}`,
+  `http://localhost:${process.env.WXF_API_PORT ?? '4010'}`,
+].join(' ');
 process.env.VITE_WORLDPAY_SCRIPT_URL ??= `http://127.0.0.1:${process.env.WXF_GATEWAY_PORT ?? '4013'}/v1/template-form.js`;
 const built = stage('build', bin('vite'), ['build', '--mode', 'standin']);
 if (built) stage('browser tests', bin('playwright'), ['test']);

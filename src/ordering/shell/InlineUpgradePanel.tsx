@@ -7,7 +7,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { uxAddFlash } from '../../core/ux/uxActions';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageLayout } from '../../shell/layout/PageLayout';
-import { screens } from '../../shell/routes/registry';
+import { useScreenRegistry } from '../../shell/routes/registry';
 
 const R = Config.ROUTES;
 
@@ -45,7 +45,7 @@ export function InlineUpgradePanel({ onContinueCallback, onUpgradedCallback, cur
   }, [dispatch, current_location_pathname, onUpgradedCallback]);
 
   // The membership screens' upgrade, through the route registry (a placeholder until they exist).
-  const UpgradeFlow = screens.UpgradePage as ComponentType<UpgradeFlowProps>;
+  const UpgradeFlow = useScreenRegistry().UpgradePage as ComponentType<UpgradeFlowProps>;
   return (
     <PageLayout>
       <PageColumn>

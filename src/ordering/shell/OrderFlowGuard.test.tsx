@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useLocation } from 'react-router-dom';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Config } from '../../core/config/Config';
 import { initialize } from '../../core/form/actions';
 import { appHistory } from '../../core/history/AppHistory';
 import { ORDER_FORM_NAME } from '../../core/orders/constants';
 import { setOrderError } from '../../core/orders/orderSettingsActions';
 import type { AppStore } from '../../core/store/appStore';
-import { screens } from '../../shell/routes/registry';
-import { renderWithApp } from '../../shell/test/renderWithApp';
+import type { ScreenRegistry } from '../../shell/routes/registry';
+import { renderApp } from '../../test/render';
 import { ORDER_LINE_EDIT_FORM_NAME, OrderFlowGuard } from './OrderFlowGuard';
 import { leaveDecision } from './orderFlowRoutes';
 
@@ -19,12 +19,12 @@ function Guarded() {
   return <p data-testid="guarded">{location.pathname}</p>;
 }
 
-function renderGuard(path: string) {
-  const result = renderWithApp(
+function renderGuard(path: string, screens?: Partial<ScreenRegistry>) {
+  const result = renderApp(
     <OrderFlowGuard>
       <Guarded />
     </OrderFlowGuard>,
-    { path },
+    { path, screens },
   );
   act(() => {
     result.store.dispatch(initialize(ORDER_FORM_NAME, { target_currency_id: 2, currency_lines: [{ target_currency_id: 2 }] }));
@@ -65,11 +65,6 @@ describe('leaveDecision', () => {
 });
 
 describe('OrderFlowGuard', () => {
-  const upgradePage = screens.UpgradePage;
-  afterEach(() => {
-    screens.UpgradePage = upgradePage;
-  });
-
   it.each([
     [R.ORDER_CREATE_ROUTE, R.ORDER_DETAILS_ROUTE, KEPT],
     [R.ORDER_DETAILS_ROUTE, R.ORDER_CONFIRMATION_ROUTE, KEPT],
@@ -130,11 +125,11 @@ describe('OrderFlowGuard', () => {
     [R.ORDER_CREATE_ROUTE, R.ORDER_CREATE_ROUTE],
   ])('after an upgrade started on %s the member lands on %s with the flash', async (from, landing) => {
     let upgraded: (() => void) | undefined;
-    screens.UpgradePage = ({ onUpgradedCallback }: { onUpgradedCallback: () => void }) => {
+    const UpgradePage = ({ onUpgradedCallback }: { onUpgradedCallback: () => void }) => {
       upgraded = onUpgradedCallback;
       return <p>upgrade flow</p>;
     };
-    const { store, currentPath } = renderGuard(from);
+    const { store, currentPath } = renderGuard(from, { UpgradePage });
     act(() => appHistory.push(R.UPGRADE));
     await screen.findByText('upgrade flow');
 

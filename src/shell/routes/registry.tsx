@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import { lazyScreen } from '../lazyScreen/lazyScreen';
 import { placeholderScreen as screen, placeholderWrapper as wrapper } from './placeholders';
 import { AuthorisedArea } from '../status/AuthorisedArea';
 import { LoggedInArea } from '../status/LoggedInArea';
@@ -9,30 +10,30 @@ import SignInPage from '../signin/SignInPage';
  * Every screen and section wrapper of a later step that the route table mounts, by its name.
  * Each step replaces its own lines with the real component, lazily loaded where the screen belongs
  * to ordering, checkout, toolkit or account, for example:
- *   HomeScreen: lazy(() => import('../../toolkit/home/HomeScreen')),
+ *   HomeScreen: lazyScreen(() => import('../../toolkit/home/HomeScreen')),
  * Until then a screen shows a plain "not available yet" page and a wrapper shows its routes.
  * Screens are given the route properties (`location`, `match`); wrappers also `children`.
  */
 const entries = {
   // Public pages outside the public layout.
-  PublicCurrencyConverterPage: lazy(() => import('../../toolkit/rates/PublicCurrencyConverterPage')),
-  PublicLiveRatesPage: lazy(() => import('../../toolkit/rates/PublicLiveRatesPage')),
+  PublicCurrencyConverterPage: lazyScreen(() => import('../../toolkit/rates/PublicCurrencyConverterPage')),
+  PublicLiveRatesPage: lazyScreen(() => import('../../toolkit/rates/PublicLiveRatesPage')),
 
   // Sign-in and password reset.
   SignInPage,
-  PasswordResetEmailPage: lazy(() => import('../password/PasswordResetEmailPage')),
-  PasswordResetPage: lazy(() => import('../password/PasswordResetPage')),
+  PasswordResetEmailPage: lazyScreen(() => import('../password/PasswordResetEmailPage')),
+  PasswordResetPage: lazyScreen(() => import('../password/PasswordResetPage')),
 
   // Account-status routing and the status screens.
   LoggedInArea,
   AuthorisedArea,
   ValidAccountGate,
-  LockedScreen: lazy(() => import('../status/LockedScreen')),
-  RejectedScreen: lazy(() => import('../status/RejectedScreen')),
-  TerminatedScreen: lazy(() => import('../status/TerminatedScreen')),
-  RevokedScreen: lazy(() => import('../status/RevokedScreen')),
-  FurtherChecksWatchlistScreen: lazy(() => import('../status/FurtherChecksWatchlistScreen')),
-  FurtherChecksReviewScreen: lazy(() => import('../status/FurtherChecksReviewScreen')),
+  LockedScreen: lazyScreen(() => import('../status/LockedScreen')),
+  RejectedScreen: lazyScreen(() => import('../status/RejectedScreen')),
+  TerminatedScreen: lazyScreen(() => import('../status/TerminatedScreen')),
+  RevokedScreen: lazyScreen(() => import('../status/RevokedScreen')),
+  FurtherChecksWatchlistScreen: lazyScreen(() => import('../status/FurtherChecksWatchlistScreen')),
+  FurtherChecksReviewScreen: lazyScreen(() => import('../status/FurtherChecksReviewScreen')),
 
   // Sign-up of a registering member.
   SignUpSection: wrapper('SignUpSection'),
@@ -47,10 +48,10 @@ const entries = {
   SignUpDocumentPendingPage: screen('SignUpDocumentPendingPage'),
 
   // Member area.
-  HomeScreen: lazy(() => import('../../toolkit/home/HomeScreen')),
+  HomeScreen: lazyScreen(() => import('../../toolkit/home/HomeScreen')),
   UpgradePage: screen('UpgradePage'),
   ExchangeRatesPage: screen('ExchangeRatesPage'),
-  BiometricRegisterPage: lazy(() => import('../biometric/BiometricRegisterPage')),
+  BiometricRegisterPage: lazyScreen(() => import('../biometric/BiometricRegisterPage')),
 
   // Account.
   AccountSection: wrapper('AccountSection'),
@@ -65,9 +66,9 @@ const entries = {
   MarketingPreferencesPage: screen('MarketingPreferencesPage'),
   EditEmailScreen: screen('EditEmailScreen'),
   VerifyEmailScreen: screen('VerifyEmailScreen'),
-  PaymentSourcesScreen: lazy(() => import('../../checkout/paymentSources/PaymentSourcesScreen')),
-  AddPaymentSourcePage: lazy(() => import('../../checkout/paymentSources/AddPaymentSourcePage')),
-  PaymentSourcePage: lazy(() => import('../../checkout/paymentSources/PaymentSourcePage')),
+  PaymentSourcesScreen: lazyScreen(() => import('../../checkout/paymentSources/PaymentSourcesScreen')),
+  AddPaymentSourcePage: lazyScreen(() => import('../../checkout/paymentSources/AddPaymentSourcePage')),
+  PaymentSourcePage: lazyScreen(() => import('../../checkout/paymentSources/PaymentSourcePage')),
   PhoneNumbers: screen('PhoneNumbers'),
   PhoneNumberEditPage: screen('PhoneNumberEditPage'),
   PhoneNumberVerifyPage: screen('PhoneNumberVerifyPage'),
@@ -82,7 +83,7 @@ const entries = {
   SubscriptionCardPage: screen('SubscriptionCardPage'),
 
   // Toolkit.
-  ToolkitMenu: lazy(() => import('../../toolkit/menu/ToolkitMenu')),
+  ToolkitMenu: lazyScreen(() => import('../../toolkit/menu/ToolkitMenu')),
   RateMonitorPage: screen('RateMonitorPage'),
   DiaryFeatureGate: wrapper('DiaryFeatureGate'),
   DiaryPage: screen('DiaryPage'),
@@ -96,17 +97,31 @@ const entries = {
   PerksScreen: screen('PerksScreen'),
 
   // Orders.
-  OrderFlowGuard: lazy(() => import('../../ordering/shell/OrderFlowGuard')),
-  OrderListPage: lazy(() => import('../../checkout/orders/OrderListPage')),
-  OrderViewPage: lazy(() => import('../../checkout/orders/OrderViewPage')),
-  OrderCreatePage: lazy(() => import('../../ordering/shell/OrderCreatePage')),
-  OrderDetailsPage: lazy(() => import('../../ordering/details/OrderDetailsPage')),
-  OrderConfirmationPage: lazy(() => import('../../checkout/checkout/OrderConfirmationPage')),
-  OrderPaymentPage: lazy(() => import('../../checkout/payment/OrderPaymentPage')),
+  OrderFlowGuard: lazyScreen(() => import('../../ordering/shell/OrderFlowGuard')),
+  OrderListPage: lazyScreen(() => import('../../checkout/orders/OrderListPage')),
+  OrderViewPage: lazyScreen(() => import('../../checkout/orders/OrderViewPage')),
+  OrderCreatePage: lazyScreen(() => import('../../ordering/shell/OrderCreatePage')),
+  OrderDetailsPage: lazyScreen(() => import('../../ordering/details/OrderDetailsPage')),
+  OrderConfirmationPage: lazyScreen(() => import('../../checkout/checkout/OrderConfirmationPage')),
+  OrderPaymentPage: lazyScreen(() => import('../../checkout/payment/OrderPaymentPage')),
   OrderCurrencyConverterPage: screen('OrderCurrencyConverterPage'),
 } satisfies Record<string, ComponentType<any>>;
 
 export type ScreenName = keyof typeof entries;
 
-/** Each entry is read when its route renders, so a test may stand a probe in for one. */
-export const screens: Record<ScreenName, ComponentType<any>> = entries;
+export type ScreenRegistry = Readonly<Record<ScreenName, ComponentType<any>>>;
+
+export const screens: ScreenRegistry = Object.freeze(entries);
+
+/** The registry the route table draws from; tests hand their entries to `AppRoutes`. */
+const ScreenRegistryContext = createContext<ScreenRegistry>(screens);
+
+/** The registry with the given entries in place of its own, for what it wraps. */
+export function ScreenRegistryProvider({ overrides, children }: { overrides?: Partial<ScreenRegistry>; children?: ReactNode }) {
+  const registry = useMemo(() => (overrides ? { ...screens, ...overrides } : screens), [overrides]);
+  return <ScreenRegistryContext.Provider value={registry}>{children}</ScreenRegistryContext.Provider>;
+}
+
+export function useScreenRegistry(): ScreenRegistry {
+  return useContext(ScreenRegistryContext);
+}

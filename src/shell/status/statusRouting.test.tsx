@@ -1,12 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHistory } from '../../core/history/AppHistory';
 import { stubNetwork } from '../../test/testSupport';
 import { INVALIDATE_ACCOUNT, REQUEST_ACCOUNT_FAILURE } from '../../core/store/slices/Account';
 import { uxAddFlash } from '../../core/ux/uxActions';
-import { screens } from '../routes/registry';
-import { renderRoute } from '../test/renderWithApp';
+import { renderRoute as renderApp, type RenderOptions } from '../../test/render';
 
 vi.mock('../public/PublicLayout', () => ({ default: ({ children }: { children?: ReactNode }) => <>{children}</> }));
 
@@ -36,25 +35,25 @@ function serve(account: Record<string, unknown>, routes: Answer = {}) {
 }
 
 const mounts = { wrapper: 0 };
-const originals = { ...screens };
-
 beforeEach(() => {
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   mounts.wrapper = 0;
+});
+
+const PROBES = {
   // The order section stands in for every wrapper below the signed-in area.
-  screens.OrderFlowGuard = function OrderSectionProbe({ children }: { children?: ReactNode }) {
+  OrderFlowGuard: function OrderSectionProbe({ children }: { children?: ReactNode }) {
     useEffect(() => {
       mounts.wrapper += 1;
     }, []);
     return <div data-testid="order-section">{children}</div>;
-  };
-  screens.HomeScreen = function HomeProbe() {
+  },
+  HomeScreen: function HomeProbe() {
     return <p>Member home</p>;
-  };
-});
-afterEach(() => {
-  Object.assign(screens, originals);
-});
+  },
+};
+
+const renderRoute = (path: string, options: RenderOptions = {}) => renderApp(path, { ...options, screens: PROBES });
 
 const move = async (path: string) => {
   await act(async () => appHistory.push(path));

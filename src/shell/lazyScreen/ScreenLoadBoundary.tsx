@@ -1,8 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import Button from 'react-bootstrap/Button';
 import { logError } from '../../core/config/Config';
-import { PageColumn } from '../layout/PageColumn';
-import { PageLayout } from '../layout/PageLayout';
+import { RetryNotice } from '../layout/RetryNotice';
 
 /** A screen's code that did not arrive (offline, or a new version deployed under the app). */
 export class ScreenLoadError extends Error {
@@ -48,17 +46,6 @@ export class ScreenLoadBoundary extends Component<Props, State> {
     if (error === null) return this.props.children;
     // eslint-disable-next-line @typescript-eslint/only-throw-error -- any other fault goes on up as it came
     if (!(error instanceof ScreenLoadError)) throw error;
-    return (
-      <PageLayout>
-        <PageColumn>
-          <div className="py-4 text-center screen-load-failed">
-            <p role="alert">{SCREEN_LOAD_FAILED_TEXT}</p>
-            <Button variant="primary" onClick={this.retry}>
-              Try again
-            </Button>
-          </div>
-        </PageColumn>
-      </PageLayout>
-    );
+    return <RetryNotice className="screen-load-failed" message={SCREEN_LOAD_FAILED_TEXT} onRetry={this.retry} />;
   }
 }

@@ -1,6 +1,4 @@
-import Button from 'react-bootstrap/Button';
-import { PageColumn } from '../layout/PageColumn';
-import { PageLayout } from '../layout/PageLayout';
+import { RetryNotice } from '../layout/RetryNotice';
 
 export const ACCOUNT_LOAD_FAILED_TEXT = 'Your account could not be loaded.';
 
@@ -12,16 +10,5 @@ export interface AccountLoadFailedProps {
 
 /** Stands in the member area when the account of this visit could not be fetched. */
 export function AccountLoadFailed({ message, onRetry }: AccountLoadFailedProps) {
-  return (
-    <PageLayout>
-      <PageColumn>
-        <div className="py-4 text-center account-load-failed">
-          <p role="alert">{message || ACCOUNT_LOAD_FAILED_TEXT}</p>
-          <Button variant="primary" onClick={onRetry}>
-            Try again
-          </Button>
-        </div>
-      </PageColumn>
-    </PageLayout>
-  );
+  return <RetryNotice className="account-load-failed" message={message || ACCOUNT_LOAD_FAILED_TEXT} onRetry={onRetry} />;
 }

@@ -1,6 +1,6 @@
 // The one render helper of the screen tests: a real store, the app's real router over its one
-// hash history, and the route table with any registry entries the test stands in. Nothing of the
-// app imports this file.
+// hash history, the features' slots, and the route table with any registry entries the test
+// stands in. Nothing of the app imports this file.
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -11,8 +11,10 @@ import { createAppStore, type AppStore } from '../core/store/appStore';
 import { AUTHORISED_STORAGE_KEY } from '../core/store/slices/Auth';
 import { browserWidthChanged } from '../core/store/slices/browser';
 import type { AppAction } from '../core/store/types';
-import AppRoutes from '../shell/routes/AppRoutes';
-import { ScreenRegistryProvider, type ScreenRegistry } from '../shell/routes/registry';
+import AppRoutes from '../app/AppRoutes';
+import { ScreenRegistryProvider, type ScreenRegistry } from '../app/registry';
+import { featureSlots } from '../app/slots';
+import { FeatureSlotsProvider, type FeatureSlots } from '../shell/slots';
 
 export interface RenderOptions {
   /** Where the app's history stands before the first render: path, query and all ("/signup?guest=true"). */
@@ -29,8 +31,10 @@ export interface RenderOptions {
   signedIn?: boolean;
   /** Window width in pixels, as the browser slice would read it. */
   width?: number;
-  /** Registry entries drawn in place of the registry's own (by the route table and what reads it). */
+  /** Registry entries the route table draws in place of its own. */
   screens?: Partial<ScreenRegistry>;
+  /** The features' pieces that shell screens draw; the app's own by default. */
+  slots?: FeatureSlots;
 }
 
 export interface RenderAppResult extends RenderResult {
@@ -52,7 +56,7 @@ const routerHistory = () => appHistory.getHistory() as unknown as HistoryRouterP
  *   renderApp(undefined, { path: '/member', signedIn: true, screens: { HomeScreen: Probe } });
  */
 export function renderApp(ui?: ReactElement, options: RenderOptions = {}): RenderAppResult {
-  const { path = '/', state, preloadedState, actions = [], signedIn = false, width, screens } = options;
+  const { path = '/', state, preloadedState, actions = [], signedIn = false, width, screens, slots = featureSlots } = options;
   const store = options.store ?? createAppStore(preloadedState);
   if (signedIn) window.localStorage.setItem(AUTHORISED_STORAGE_KEY, 'true');
   if (width !== undefined) store.dispatch(browserWidthChanged(width));
@@ -61,9 +65,11 @@ export function renderApp(ui?: ReactElement, options: RenderOptions = {}): Rende
   appHistory.getHistory().replace(path, state);
   const result = render(
     <Provider store={store}>
-      <HistoryRouter history={routerHistory()}>
-        {ui ? <ScreenRegistryProvider overrides={screens}>{ui}</ScreenRegistryProvider> : <AppRoutes screens={screens} />}
-      </HistoryRouter>
+      <FeatureSlotsProvider value={slots}>
+        <HistoryRouter history={routerHistory()}>
+          {ui ? <ScreenRegistryProvider overrides={screens}>{ui}</ScreenRegistryProvider> : <AppRoutes screens={screens} />}
+        </HistoryRouter>
+      </FeatureSlotsProvider>
     </Provider>,
   );
   return {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { PaymentSourceRecord } from '../../core/store/slices/PaymentSources';
 import { dayjs, formatLocalizedDate as shortDate, parseDate, parseStrict } from '../../core/util/dates';
-import { CardTypeInvalidMessage } from '../../checkout/paymentSources/CardTypeInvalidMessage';
+import { CardTypeInvalidMessage } from '../../shell/notices/CardTypeInvalidMessage';
 import { isEmptyRecord, isEmptyValue } from './rules';
 
 type Source = Partial<PaymentSourceRecord> & Record<string, unknown>;

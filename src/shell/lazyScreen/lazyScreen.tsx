@@ -1,14 +1,14 @@
-import { lazy, Suspense, useState, type ComponentProps, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type Attributes, type ComponentType, type FunctionComponent } from 'react';
 import { ScreenLoadBoundary, ScreenLoadError } from './ScreenLoadBoundary';
 import { ScreenLoading } from './ScreenLoading';
 
-type Loader<C extends ComponentType<any>> = () => Promise<{ default: C }>;
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 /**
  * A screen whose code loads when it is first drawn. Should the load fail, the screen's place says
  * so with "Try again"; React keeps a failed lazy import for good, so a retry starts a new one.
  */
-export function lazyScreen<C extends ComponentType<any>>(loader: Loader<C>): ComponentType<ComponentProps<C>> {
+export function lazyScreen<P>(loader: Loader<P>): FunctionComponent<P> {
   const load = () =>
     loader().catch((reason: unknown) => {
       failed = true;
@@ -22,10 +22,9 @@ export function lazyScreen<C extends ComponentType<any>>(loader: Loader<C>): Com
     Loaded = lazy(load);
   };
 
-  function LazyScreen(props: ComponentProps<C>) {
+  function LazyScreen(props: P) {
     // A new attempt mounts a new boundary and reads the new lazy component.
     const [attempt, setAttempt] = useState(0);
-    const Screen = Loaded as ComponentType<ComponentProps<C>>;
     return (
       <ScreenLoadBoundary
         key={attempt}
@@ -35,7 +34,7 @@ export function lazyScreen<C extends ComponentType<any>>(loader: Loader<C>): Com
         }}
       >
         <Suspense fallback={<ScreenLoading />}>
-          <Screen {...props} />
+          <Loaded {...(props as P & Attributes)} />
         </Suspense>
       </ScreenLoadBoundary>
     );

@@ -1,0 +1,131 @@
+import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import { lazyScreen } from '../shell/lazyScreen/lazyScreen';
+import type { RouteProps } from '../shell/routing/Switch';
+import { placeholderScreen as screen, placeholderWrapper as wrapper } from './placeholders';
+import { AuthorisedArea } from '../shell/status/AuthorisedArea';
+import { LoggedInArea } from '../shell/status/LoggedInArea';
+import { ValidAccountGate } from '../shell/status/ValidAccountGate';
+import SignInPage from '../shell/signin/SignInPage';
+
+/** What the route table hands a screen: the route's properties, and a wrapper its routes. */
+export type RoutedComponent = ComponentType<RouteProps & { children?: ReactNode }>;
+
+/**
+ * Every screen and section wrapper of a later step that the route table mounts, by its name.
+ * Each step replaces its own lines with the real component, lazily loaded where the screen belongs
+ * to ordering, checkout, toolkit or account, for example:
+ *   HomeScreen: lazyScreen(() => import('../toolkit/home/HomeScreen')),
+ * Until then a screen shows a plain "not available yet" page and a wrapper shows its routes.
+ * Screens are given the route properties (`location`, `match`); wrappers also `children`.
+ */
+const entries = {
+  // Public pages outside the public layout.
+  PublicCurrencyConverterPage: lazyScreen(() => import('../toolkit/rates/PublicCurrencyConverterPage')),
+  PublicLiveRatesPage: lazyScreen(() => import('../toolkit/rates/PublicLiveRatesPage')),
+
+  // Sign-in and password reset.
+  SignInPage,
+  PasswordResetEmailPage: lazyScreen(() => import('../shell/password/PasswordResetEmailPage')),
+  PasswordResetPage: lazyScreen(() => import('../shell/password/PasswordResetPage')),
+
+  // Account-status routing and the status screens.
+  LoggedInArea,
+  AuthorisedArea,
+  ValidAccountGate,
+  LockedScreen: lazyScreen(() => import('../shell/status/LockedScreen')),
+  RejectedScreen: lazyScreen(() => import('../shell/status/RejectedScreen')),
+  TerminatedScreen: lazyScreen(() => import('../shell/status/TerminatedScreen')),
+  RevokedScreen: lazyScreen(() => import('../shell/status/RevokedScreen')),
+  FurtherChecksWatchlistScreen: lazyScreen(() => import('../shell/status/FurtherChecksWatchlistScreen')),
+  FurtherChecksReviewScreen: lazyScreen(() => import('../shell/status/FurtherChecksReviewScreen')),
+
+  // Sign-up of a registering member.
+  SignUpSection: wrapper('SignUpSection'),
+  SignUpVerifyEmailPage: screen('SignUpVerifyEmailPage'),
+  SignUpDetailsPage: screen('SignUpDetailsPage'),
+  SignUpSubscriptionPage: screen('SignUpSubscriptionPage'),
+  SignUpConfirmationPage: screen('SignUpConfirmationPage'),
+  SignUpConfirmationCardPage: screen('SignUpConfirmationCardPage'),
+  SignUpConfirmationDebitPage: screen('SignUpConfirmationDebitPage'),
+  SignUpConfirmationTokenPage: screen('SignUpConfirmationTokenPage'),
+  SignUpDocumentPage: screen('SignUpDocumentPage'),
+  SignUpDocumentPendingPage: screen('SignUpDocumentPendingPage'),
+
+  // Member area.
+  HomeScreen: lazyScreen(() => import('../toolkit/home/HomeScreen')),
+  UpgradePage: screen('UpgradePage'),
+  ExchangeRatesPage: screen('ExchangeRatesPage'),
+  BiometricRegisterPage: lazyScreen(() => import('../shell/biometric/BiometricRegisterPage')),
+
+  // Account.
+  AccountSection: wrapper('AccountSection'),
+  AccountScreen: screen('AccountScreen'),
+  AddressChangeScreen: screen('AddressChangeScreen'),
+  AddressBookGate: wrapper('AddressBookGate'),
+  AddressBookScreen: screen('AddressBookScreen'),
+  AddAddressScreen: screen('AddAddressScreen'),
+  ManageAddressScreen: screen('ManageAddressScreen'),
+  BillingScreen: screen('BillingScreen'),
+  CancelSubscriptionScreen: screen('CancelSubscriptionScreen'),
+  MarketingPreferencesPage: screen('MarketingPreferencesPage'),
+  EditEmailScreen: screen('EditEmailScreen'),
+  VerifyEmailScreen: screen('VerifyEmailScreen'),
+  PaymentSourcesScreen: lazyScreen(() => import('../checkout/paymentSources/PaymentSourcesScreen')),
+  AddPaymentSourcePage: lazyScreen(() => import('../checkout/paymentSources/AddPaymentSourcePage')),
+  PaymentSourcePage: lazyScreen(() => import('../checkout/paymentSources/PaymentSourcePage')),
+  PhoneNumbers: screen('PhoneNumbers'),
+  PhoneNumberEditPage: screen('PhoneNumberEditPage'),
+  PhoneNumberVerifyPage: screen('PhoneNumberVerifyPage'),
+  YourDetailsScreen: screen('YourDetailsScreen'),
+  SecuritySettings: screen('SecuritySettings'),
+  AuthorisedDevicesPage: screen('AuthorisedDevicesPage'),
+  LockAccountPage: screen('LockAccountPage'),
+  ResetPasswordPage: screen('ResetPasswordPage'),
+  SubscriptionPaymentSection: wrapper('SubscriptionPaymentSection'),
+  SubscriptionPaymentPage: screen('SubscriptionPaymentPage'),
+  DirectDebitPage: screen('DirectDebitPage'),
+  SubscriptionCardPage: screen('SubscriptionCardPage'),
+
+  // Toolkit.
+  ToolkitMenu: lazyScreen(() => import('../toolkit/menu/ToolkitMenu')),
+  RateMonitorPage: screen('RateMonitorPage'),
+  DiaryFeatureGate: wrapper('DiaryFeatureGate'),
+  DiaryPage: screen('DiaryPage'),
+  AddTripPage: screen('AddTripPage'),
+  EditTripPage: screen('EditTripPage'),
+  RateAlertsFeatureGate: wrapper('RateAlertsFeatureGate'),
+  RateAlertsPage: screen('RateAlertsPage'),
+  AddRateAlertPage: screen('AddRateAlertPage'),
+  EditRateAlertPage: screen('EditRateAlertPage'),
+  RewardsScreen: screen('RewardsScreen'),
+  PerksScreen: screen('PerksScreen'),
+
+  // Orders.
+  OrderFlowGuard: lazyScreen(() => import('../ordering/flow/OrderFlowGuard')),
+  OrderListPage: lazyScreen(() => import('../checkout/orders/OrderListPage')),
+  OrderViewPage: lazyScreen(() => import('../checkout/orders/OrderViewPage')),
+  OrderCreatePage: lazyScreen(() => import('../ordering/flow/OrderCreatePage')),
+  OrderDetailsPage: lazyScreen(() => import('../ordering/details/OrderDetailsPage')),
+  OrderConfirmationPage: lazyScreen(() => import('../checkout/checkout/OrderConfirmationPage')),
+  OrderPaymentPage: lazyScreen(() => import('../checkout/payment/OrderPaymentPage')),
+  OrderCurrencyConverterPage: screen('OrderCurrencyConverterPage'),
+} satisfies Record<string, RoutedComponent>;
+
+export type ScreenName = keyof typeof entries;
+
+export type ScreenRegistry = Readonly<Record<ScreenName, RoutedComponent>>;
+
+export const screens: ScreenRegistry = Object.freeze(entries);
+
+/** The registry the route table draws from; tests hand their entries to `AppRoutes`. */
+const ScreenRegistryContext = createContext<ScreenRegistry>(screens);
+
+/** The registry with the given entries in place of its own, for what it wraps. */
+export function ScreenRegistryProvider({ overrides, children }: { overrides?: Partial<ScreenRegistry>; children?: ReactNode }) {
+  const registry = useMemo(() => (overrides ? { ...screens, ...overrides } : screens), [overrides]);
+  return <ScreenRegistryContext.Provider value={registry}>{children}</ScreenRegistryContext.Provider>;
+}
+
+export function useScreenRegistry(): ScreenRegistry {
+  return useContext(ScreenRegistryContext);
+}

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Component, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../test/render';
 import { lazyScreen } from './lazyScreen';
 import { SCREEN_LOAD_FAILED_TEXT } from './ScreenLoadBoundary';
@@ -21,7 +21,13 @@ class Outer extends Component<{ children?: ReactNode }, { caught: string | null 
 }
 
 describe('lazyScreen', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it('says a screen could not be loaded and loads it afresh on "Try again"', async () => {
+    // React reports the caught failure on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const loader = vi
       .fn<() => Promise<{ default: typeof Loaded }>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))

@@ -48,7 +48,7 @@ if (slot === null) {
   e2eReport = env.WXF_E2E_REPORT!;
   rmSync(e2eReport, { force: true });
   console.log(`\nBrowser tests in slot ${slot} (stand-in on ${env.WXF_API_PORT}, preview on ${env.WXF_PREVIEW_PORT})`);
-  const built = stage('build', bin('vite'), ['build', '--outDir', env.WXF_DIST!, '--emptyOutDir'], env);
+  const built = stage('build', bin('vite'), ['build', '--mode', 'standin', '--outDir', env.WXF_DIST!, '--emptyOutDir'], env);
   if (built) stage('browser tests', bin('playwright'), ['test'], env);
   else failures.push('browser tests (not run: the build failed)');
 }

@@ -71,16 +71,17 @@ test('moving between screens keeps one connection and one subscription per chann
     expect(await realtime(request)).toEqual({ connections: 1, channels: oneEach });
   }
 
-  // Pushed straight after a move, in the gap where a rebuilt socket would miss it.
+  // Pushed on the socket that has lived through the moves, once the home's own rates fetch has
+  // answered (the home clears its rates when it leaves and fetches them when it shows; a later
+  // answer would overwrite the push).
   const rates = (await (await page.request.get(`${API_AS_APP}/api/account/rates/exchange/current`)).json()).data as { target_currency_id: number }[];
   const raised = rates.map((rate) => (rate.target_currency_id === 2 ? { ...rate, rate: '1.1750' } : rate));
-  await moveTo(page, '/member/orders/list');
-  await moveTo(page, '/member');
+  const euro = page.locator('.home-live-rates .currency-list-row', { hasText: 'Euro (EUR)' }).first();
+  await expect(euro.locator('[id^="current_rate_"]')).toHaveText(/€1\.1650/);
   const pushed = await request.post(`${STAND_IN}/__test/realtime/push`, {
     data: { channel: privateName(String(account.rates_broadcast_channel)), event: 'wxf.rates.updated', data: { rates: raised } },
   });
   expect((await pushed.json()).delivered).toBe(1);
-  const euro = page.locator('.home-live-rates .currency-list-row', { hasText: 'Euro (EUR)' }).first();
   await expect(euro.locator('[id^="current_rate_"]')).toHaveText(/€1\.1750/);
   expect(await realtime(request)).toEqual({ connections: 1, channels: oneEach });
   expect(errors).toEqual([]);

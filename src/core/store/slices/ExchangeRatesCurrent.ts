@@ -1,5 +1,6 @@
 import { dayjs, formatTimestamp } from '../../util/dates';
 import type { AppAction } from '../types';
+import { listOf } from './listItems';
 
 export const REQUEST_EXCHANGE_RATES_CURRENT = 'REQUEST_EXCHANGE_RATES_CURRENT';
 export const REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS = 'REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS';
@@ -50,7 +51,7 @@ export default function ExchangeRatesCurrent(
     case REQUEST_EXCHANGE_RATES_CURRENT:
       return { ...state, fetching: true };
     case REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS:
-      return { ...state, fetching: false, items: action.payload?.data, last_updated_at: now() };
+      return { ...state, fetching: false, items: listOf(action.payload) ?? state.items, last_updated_at: now() };
     case REQUEST_EXCHANGE_RATES_CURRENT_FAILURE:
       return { ...state, fetching: false, error: action.payload?._error };
     case REQUEST_EXCHANGE_RATES_CURRENT_RESET:

@@ -54,10 +54,15 @@ function portFree(port: number, host: string): Promise<boolean> {
   });
 }
 
-/** The ports of a slot that something else already listens on. */
+/**
+ * The ports of a slot that a browser test run listens on and something else already holds. The dev
+ * server's port is left out: the tests never start it, and it meets the preview port of the slot ten
+ * above.
+ */
 export async function busyPorts(slot: number): Promise<number[]> {
+  const { WXF_APP_PORT: _devServer, ...listened } = slotPorts(slot);
   const busy: number[] = [];
-  for (const port of Object.values(slotPorts(slot))) {
+  for (const port of Object.values(listened)) {
     // The preview answers on localhost, the stand-ins on 127.0.0.1: either taken is taken.
     const free = (await portFree(port, '127.0.0.1')) && (await portFree(port, '::1'));
     if (!free) busy.push(port);

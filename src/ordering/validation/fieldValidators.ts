@@ -3,8 +3,8 @@ import { CONTACT_NUMBER_OTHER } from '../../core/orders/constants';
 import type { CurrencyRecord } from '../../core/rates/types';
 import { parseAmountBig } from '../../core/util/amount';
 import { dayjs, formatLocalizedDate as shortDate, parseDate } from '../../core/util/dates';
+import { UK_PHONE_PATTERN } from '../../core/validation/ukPhonePattern';
 import { currencyLabel, isEmptyRecord, isEmptyValue, type Message } from './rules';
-import { UK_PHONE_PATTERN } from './ukPhonePattern';
 
 type Currency = Partial<CurrencyRecord> | null | undefined;
 

@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../../core/store/types';
+import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
+
+/** The header's title while a sign-up screen is shown, cleared when it leaves. */
+export function useSignUpTitle(title: string): void {
+  const dispatch = useDispatch<AppDispatch>();
+  useEffect(() => {
+    dispatch(uxTitleOn(title));
+    return () => {
+      dispatch(uxTitleOff());
+    };
+  }, [dispatch, title]);
+}

@@ -18,6 +18,9 @@ import { register as subscriptions } from './subscriptions';
 import { register as home } from './home';
 import { register as threeDSecure } from './threeDSecure';
 import { register as checkout } from './checkout';
+import { register as signUpPayment } from './signUpPayment';
+import { register as identityDocument } from './identityDocument';
+import { register as directDebit } from './directDebit';
 
 /** Every route module of the stand-in, one line each. */
 export function registerRoutes(router: Router): void {
@@ -40,4 +43,7 @@ export function registerRoutes(router: Router): void {
   home(router);
   threeDSecure(router);
   checkout(router);
+  signUpPayment(router);
+  identityDocument(router);
+  directDebit(router);
 }

@@ -68,6 +68,7 @@ export function openTrackedPopup(url: string): BrowserWindow {
     onLoadStart: () => () => undefined,
     onExit: (listener) => exits.add(listener),
     close() {
+      // Best effort: a browser may refuse to close a page whose way back to its opener was cut.
       if (opened && !opened.closed) opened.close();
       exit();
     },

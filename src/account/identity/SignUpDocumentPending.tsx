@@ -5,6 +5,7 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { appHistory } from '../../core/history/AppHistory';
 import { fetchKycDocumentStatus } from '../../core/orders/kycActions';
 import type { RootState } from '../../core/store/appReducer';
+import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { CLEAR_KYC_DOCUMENT_STATUS } from '../../core/store/slices/KycDocument';
 import { UX_WELCOME_GUEST_VERIFIED_SHOW } from '../../core/store/slices/Ux';
 import type { AppDispatch } from '../../core/store/types';
@@ -29,6 +30,7 @@ export function SignUpDocumentPending() {
   // answer that comes after this visit has ended is dropped.
   const live = useRef(false);
   const moved = useRef(false);
+  const lastAnswer = useRef<unknown>(null);
 
   useLayoutEffect(() => {
     dispatch({ type: CLEAR_KYC_DOCUMENT_STATUS });
@@ -36,7 +38,14 @@ export function SignUpDocumentPending() {
     live.current = true;
     const timer = window.setInterval(() => {
       if (!visit.current || store.getState().KycDocument.fetching) return;
-      void dispatch(fetchKycDocumentStatus(() => visit.current));
+      void dispatch(
+        fetchKycDocumentStatus(
+          () => visit.current,
+          (body) => {
+            lastAnswer.current = body;
+          },
+        ),
+      );
     }, DOCUMENT_POLL_INTERVAL_MS);
     return () => {
       visit.current = false;
@@ -51,6 +60,8 @@ export function SignUpDocumentPending() {
     const step = pendingRedirect(pending);
     if (!step) return;
     moved.current = true;
+    // The account as the answer has it, so that the status rules agree with the move.
+    if (lastAnswer.current) dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: lastAnswer.current });
     if (step.welcome) dispatch({ type: UX_WELCOME_GUEST_VERIFIED_SHOW });
     appHistory.push(step.route);
   });

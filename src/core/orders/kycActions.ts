@@ -12,17 +12,20 @@ const ANSWER_TYPES = new Set([REQUEST_KYC_DOCUMENT_STATUS_SUCCESS, REQUEST_KYC_D
 /**
  * The identity-document status, read from the account. It has no guard of its own: the
  * document-pending screen polls it only while the slice is not fetching. With `isCurrent`, an
- * answer that comes once the asker has gone is dropped (the common failure effects still run).
+ * answer that comes once the asker has gone is dropped (the common failure effects still run);
+ * `onAnswer` is handed a kept answer just before the slice takes it.
  */
 export const fetchKycDocumentStatus =
-  (isCurrent?: () => boolean): AppThunk<Promise<unknown>> =>
+  (isCurrent?: () => boolean, onAnswer?: (body: unknown) => void): AppThunk<Promise<unknown>> =>
   (dispatch) => {
-    const guarded = ((action: AppAction | AppThunk) =>
-      typeof action !== 'function' && ANSWER_TYPES.has(action.type) && isCurrent && !isCurrent()
-        ? action
-        : dispatch(action as AppAction)) as AppDispatch;
+    const guarded = ((action: AppAction | AppThunk) => {
+      if (typeof action === 'function' || !ANSWER_TYPES.has(action.type)) return dispatch(action as AppAction);
+      if (isCurrent && !isCurrent()) return action;
+      if (action.type === REQUEST_KYC_DOCUMENT_STATUS_SUCCESS) onAnswer?.(action.payload);
+      return dispatch(action);
+    }) as AppDispatch;
     return apiAction({
-      dispatch: isCurrent ? guarded : dispatch,
+      dispatch: isCurrent || onAnswer ? guarded : dispatch,
       request: ApiClient.make('GET', 'account/'),
       types: {
         request: REQUEST_KYC_DOCUMENT_STATUS,

@@ -38,7 +38,7 @@ type Answer = { status: number; body?: unknown };
 function renderCardPage({ query = '', answer = { status: 200, body: { data: null } } as Answer, store = accountStore() } = {}) {
   const net = stubNetwork({ 'PUT account/register/cc': answer });
   const path = `/member/signup/confirmation/card${query}`;
-  const view = renderWithApp(<SignUpConfirmationCardPage location={{ pathname: path.split('?')[0], search: query, hash: '', state: null, key: 'k' }} />, { path, store });
+  const view = renderWithApp(<SignUpConfirmationCardPage location={{ pathname: path.split('?')[0], search: query, hash: '', state: null, key: 'k', query: {} }} />, { path, store });
   const sent = () => net.sent.filter((r) => r.path === 'account/register/cc').map((r) => JSON.parse(String(r.init.body)) as unknown);
   return { net, sent, ...view };
 }

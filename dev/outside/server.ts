@@ -1,6 +1,6 @@
 import http, { type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { recordCapture, capturingAccount, type DocumentQuality } from '../api/routes/identityDocument';
+import { recordCapture, capturingAccount } from '../api/routes/identityDocument';
 import { answerMandate, mandateKnown } from '../api/routes/directDebit';
 import { captureFramePage, captureScript, mandateAnsweredPage, mandatePage } from './capturePages';
 import { advertPage, senderPage, upsellPage, widgetScript } from './pages';
@@ -76,7 +76,7 @@ export async function createOutsideServer(options: OutsideServerOptions): Promis
           // not JSON: no token
         }
         const quality = body.quality === 'unreadable' ? 'unreadable' : 'clear';
-        const known = path === '/capture/session' ? capturingAccount(body.token) !== null : recordCapture(body.token, quality as DocumentQuality);
+        const known = path === '/capture/session' ? capturingAccount(body.token) !== null : recordCapture(body.token, quality);
         return send(known ? 204 : 404, 'text/plain', '');
       }
       const mandate = /^\/mandate\/([A-Za-z0-9_-]+)(?:\/(confirm|fail))?$/.exec(path);

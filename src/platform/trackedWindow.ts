@@ -69,7 +69,7 @@ export function openTrackedPopup(url: string): BrowserWindow {
     onExit: (listener) => exits.add(listener),
     close() {
       // Best effort: a browser may refuse to close a page whose way back to its opener was cut.
-      if (opened && !opened.closed) opened.close();
+      if (!exits.told && opened && !opened.closed) opened.close();
       exit();
     },
   };

@@ -25,7 +25,8 @@ const selectPending = (state: RootState) => ({
 export function SignUpDocumentPending() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const pending = useSelector(selectPending, shallowEqual);
+  // Drawn again on each change, so that the step below looks at every answer.
+  useSelector(selectPending, shallowEqual);
   // The slice is emptied on arriving; until then nothing from an earlier visit may act, and an
   // answer that comes after this visit has ended is dropped.
   const live = useRef(false);
@@ -57,7 +58,8 @@ export function SignUpDocumentPending() {
 
   useEffect(() => {
     if (!live.current || moved.current) return;
-    const step = pendingRedirect(pending);
+    // The slice as it stands now: the drawing may predate the clear on arriving.
+    const step = pendingRedirect(selectPending(store.getState()));
     if (!step) return;
     moved.current = true;
     // The account as the answer has it, so that the status rules agree with the move.

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { stubNetwork } from '../../core/session/testSupport';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { platform, type IdentityCaptureOptions } from '../../platform';
@@ -10,10 +10,10 @@ import { SignUpIdentityDocument } from './SignUpIdentityDocument';
 const SCRIPT = 'https://capture.example/sdk.js';
 
 let starts: IdentityCaptureOptions[];
-let tearDown: ReturnType<typeof vi.fn>;
+let tearDown: Mock<() => void>;
 beforeEach(() => {
   starts = [];
-  tearDown = vi.fn();
+  tearDown = vi.fn<() => void>();
   vi.spyOn(platform.identityCapture, 'start').mockImplementation((options) => {
     starts.push(options);
     return { tearDown };
@@ -22,7 +22,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function renderStep({ identity = { status: 'DOCUMENT_REQUIRED', message: '', id_sdk_token: 'idv-token-1' } as Record<string, unknown>, answer = { status: 200, body: { data: null } } } = {}) {
+interface StepSetup {
+  identity?: Record<string, unknown>;
+  answer?: { status: number; body?: unknown };
+}
+
+function renderStep({ identity = { status: 'DOCUMENT_REQUIRED', message: '', id_sdk_token: 'idv-token-1' }, answer = { status: 200, body: { data: null } } }: StepSetup = {}) {
   const net = stubNetwork({ 'PUT account/register/document/onfido': answer });
   const view = renderWithApp(<SignUpIdentityDocument scriptUrl={SCRIPT} />, { path: '/member/signup/document', store: accountStore({ identity }) });
   const puts = () => net.sent.filter((r) => r.method === 'PUT').length;

@@ -35,11 +35,11 @@ afterEach(() => {
 
 type Answer = { status: number; body?: unknown };
 
-function renderCardPage({ query = '', answer = { status: 200, body: { data: null } } as Answer, store = accountStore() } = {}) {
+function renderCardPage({ query = '', answer = { status: 200, body: { data: null } }, store = accountStore() }: { query?: string; answer?: Answer; store?: AppStore } = {}) {
   const net = stubNetwork({ 'PUT account/register/cc': answer });
   const path = `/member/signup/confirmation/card${query}`;
   const view = renderWithApp(<SignUpConfirmationCardPage location={{ pathname: path.split('?')[0], search: query, hash: '', state: null, key: 'k', query: {} }} />, { path, store });
-  const sent = () => net.sent.filter((r) => r.path === 'account/register/cc').map((r) => JSON.parse(String(r.init.body)) as unknown);
+  const sent = () => net.sent.filter((r) => r.path === 'account/register/cc').map((r) => JSON.parse(r.init.body as string) as unknown);
   return { net, sent, ...view };
 }
 

@@ -21,10 +21,10 @@ afterEach(() => {
 
 type Answer = { status: number; body?: unknown };
 
-function renderStoredCard({ answer = { status: 200, body: { data: null } } as Answer, fields = {} as Record<string, unknown> } = {}) {
+function renderStoredCard({ answer = { status: 200, body: { data: null } }, fields = {} }: { answer?: Answer; fields?: Record<string, unknown> } = {}) {
   const net = stubNetwork({ 'PUT account/register/cc': answer });
   const view = renderWithApp(<SignUpStoredCardPayment />, { path: '/member/signup/confirmation/token', store: accountStore(fields) });
-  const sent = () => net.sent.filter((r) => r.path === 'account/register/cc').map((r) => JSON.parse(String(r.init.body)) as unknown);
+  const sent = () => net.sent.filter((r) => r.path === 'account/register/cc').map((r) => JSON.parse(r.init.body as string) as unknown);
   return { sent, ...view };
 }
 

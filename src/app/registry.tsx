@@ -43,12 +43,12 @@ const entries = {
   SignUpVerifyEmailPage: screen('SignUpVerifyEmailPage'),
   SignUpDetailsPage: screen('SignUpDetailsPage'),
   SignUpSubscriptionPage: screen('SignUpSubscriptionPage'),
-  SignUpConfirmationPage: lazy(() => import('../../account/signup/confirmation/SignUpConfirmationPage')),
-  SignUpConfirmationCardPage: lazy(() => import('../../account/signup/confirmation/SignUpConfirmationCardPage')),
-  SignUpConfirmationDebitPage: lazy(() => import('../../account/directDebit/SignUpConfirmationDebitPage')),
-  SignUpConfirmationTokenPage: lazy(() => import('../../account/signup/storedCard/SignUpConfirmationTokenPage')),
-  SignUpDocumentPage: lazy(() => import('../../account/identity/SignUpDocumentPage')),
-  SignUpDocumentPendingPage: lazy(() => import('../../account/identity/SignUpDocumentPendingPage')),
+  SignUpConfirmationPage: lazy(() => import('../account/signup/confirmation/SignUpConfirmationPage')),
+  SignUpConfirmationCardPage: lazy(() => import('../account/signup/confirmation/SignUpConfirmationCardPage')),
+  SignUpConfirmationDebitPage: lazy(() => import('../account/directDebit/SignUpConfirmationDebitPage')),
+  SignUpConfirmationTokenPage: lazy(() => import('../account/signup/storedCard/SignUpConfirmationTokenPage')),
+  SignUpDocumentPage: lazy(() => import('../account/identity/SignUpDocumentPage')),
+  SignUpDocumentPendingPage: lazy(() => import('../account/identity/SignUpDocumentPendingPage')),
 
   // Member area.
   HomeScreen: lazy(() => import('../toolkit/home/HomeScreen')),

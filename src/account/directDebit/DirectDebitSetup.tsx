@@ -30,7 +30,7 @@ interface OpenPage {
 }
 
 const selectHelpLink = (state: RootState): string | null => {
-  const link = (state.Settings.settings.help_links as Record<string, any> | undefined)?.sign_up?.payment_methods_dd;
+  const link: unknown = state.Settings.settings.help_links?.sign_up?.payment_methods_dd;
   return typeof link === 'string' ? link : null;
 };
 

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/config/Config';
 import { heldNetwork } from '../../test/testSupport';
 import { REQUEST_KYC_DOCUMENT_STATUS } from '../../core/store/slices/KycDocument';
-import { renderWithApp } from '../../shell/test/renderWithApp';
-import { accountStore } from '../test/accountStore';
+import { renderWithApp } from '../../test/renderWithApp';
+import { accountStore } from '../../test/accountTestStore';
 import { pendingRedirect } from './pendingRedirect';
 import { DOCUMENT_POLL_INTERVAL_MS, SignUpDocumentPending } from './SignUpDocumentPending';
 

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { stubNetwork } from '../../core/session/testSupport';
+import { stubNetwork } from '../../test/testSupport';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { platform, type IdentityCaptureOptions } from '../../platform';
-import { renderWithApp } from '../../shell/test/renderWithApp';
-import { accountStore } from '../test/accountStore';
+import { renderWithApp } from '../../test/renderWithApp';
+import { accountStore } from '../../test/accountTestStore';
 import { SignUpIdentityDocument } from './SignUpIdentityDocument';
 
 const SCRIPT = 'https://capture.example/sdk.js';

@@ -1,4 +1,4 @@
-import type { RouteProps } from '../../../shell/routes/Switch';
+import type { RouteProps } from '../../../shell/routing/Switch';
 import { parseQuery } from '../../../core/history/query';
 import { PageColumn } from '../../../shell/layout/PageColumn';
 import { PageHelp } from '../../../shell/layout/PageHelp';

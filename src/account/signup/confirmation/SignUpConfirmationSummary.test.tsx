@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { parseQuery } from '../../../core/history/query';
-import { renderWithApp } from '../../../shell/test/renderWithApp';
-import { accountStore } from '../../test/accountStore';
+import { renderWithApp } from '../../../test/renderWithApp';
+import { accountStore } from '../../../test/accountTestStore';
 import { SignUpConfirmationSummary } from './SignUpConfirmationSummary';
 import { paymentsLabel, summaryFigures } from './summaryFigures';
 

@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeGateway, type FakeGateway } from '../../../checkout/gateway/fakeGateway';
 import { ThreeDSecureEventManager } from '../../../core/realtime/handlers';
 import { REALTIME_EVENTS } from '../../../core/realtime/events';
-import { stubNetwork } from '../../../core/session/testSupport';
+import { stubNetwork } from '../../../test/testSupport';
 import type { AppStore } from '../../../core/store/appStore';
 import { SET_THREE_D_SECURE_REQUIRED } from '../../../core/store/slices/ThreeDSecure';
 import { setThreeDSecureOrderStatus } from '../../../core/threeDSecure/actions';
-import { renderWithApp } from '../../../shell/test/renderWithApp';
+import { renderWithApp } from '../../../test/renderWithApp';
 import { CARD_PAYMENT_DECLINED, cardPaymentOutcome } from '../../payment/cardPaymentOutcome';
 import { DIRECT_DEBIT_FIRST_PAYMENT_NOTICE } from '../../payment/CardPaymentBody';
-import { accountStore } from '../../test/accountStore';
+import { accountStore } from '../../../test/accountTestStore';
 import { signUpCardBody, TOKEN_UNRECOGNISED } from './signUpCardPayment';
 import SignUpConfirmationCardPage from './SignUpConfirmationCardPage';
 

@@ -2,9 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeGateway, type FakeGateway } from '../../../checkout/gateway/fakeGateway';
-import { stubNetwork } from '../../../core/session/testSupport';
-import { renderWithApp } from '../../../shell/test/renderWithApp';
-import { accountStore } from '../../test/accountStore';
+import { stubNetwork } from '../../../test/testSupport';
+import { renderWithApp } from '../../../test/renderWithApp';
+import { accountStore } from '../../../test/accountTestStore';
 import { SignUpStoredCardPayment } from './SignUpStoredCardPayment';
 import { storedCardBody } from './storedCardPayment';
 

@@ -47,7 +47,7 @@ export const submitStoredCard: SubmitHandler<StoredCardValues, StoredCardProps> 
     await ApiClient.make('PUT', 'account/register/cc', storedCardBody(props.token)).call();
   } catch (error) {
     if (error instanceof RequestPreconditionFailedException) {
-      const prerequisite = error.response?.prerequisite;
+      const prerequisite: unknown = error.response?.prerequisite;
       if (typeof prerequisite === 'string' && Object.hasOwn(PRECONDITION_ROUTES, prerequisite)) {
         appHistory.push(PRECONDITION_ROUTES[prerequisite]);
       }

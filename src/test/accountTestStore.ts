@@ -1,7 +1,7 @@
 // Test support for the account screens: a store holding a signed-in member's account. Nothing of the app imports this file.
-import { createAppStore, type AppStore } from '../../core/store/appStore';
-import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
-import { browserWidthChanged } from '../../core/store/slices/browser';
+import { createAppStore, type AppStore } from '../core/store/appStore';
+import { REQUEST_ACCOUNT_SUCCESS } from '../core/store/slices/Account';
+import { browserWidthChanged } from '../core/store/slices/browser';
 
 type Record_ = Record<string, unknown>;
 

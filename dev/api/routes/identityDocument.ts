@@ -57,7 +57,8 @@ export function register(router: Router): void {
     uploads = new Map();
     checks = new Map();
     const pending = findAccountRecord((record) => record.email?.address === 'docpending@wexfold.test');
-    if (pending) checks.set(Number(pending.id), { quality: 'clear', reads: 0 });
+    // Signing in and landing on the pending screen read the account twice; its first poll settles.
+    if (pending) checks.set(Number(pending.id), { quality: 'clear', reads: -1 });
   });
   onAccountRead(onRead);
 

@@ -1,5 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import { apiAction } from '../../core/api/apiAction';
+import type { CallOptions } from '../../core/api/ApiRequest';
 import { RequestPreconditionRequiredException } from '../../core/api/errors';
 import {
   CLEAR_GOCARDLESS_REQUIRED,
@@ -15,9 +16,9 @@ interface RedirectAnswer {
 
 /** The mandate page's redirect: the answer's record, or a 428 refusal's, which carries the same. */
 const redirectRequest = () => ({
-  call: async (): Promise<Record<string, unknown>> => {
+  call: async (options?: CallOptions): Promise<Record<string, unknown>> => {
     try {
-      const answer = await ApiClient.make('GET', 'account/register/dd').call<RedirectAnswer>();
+      const answer = await ApiClient.make('GET', 'account/register/dd').call<RedirectAnswer>(options);
       return answer?.data ?? {};
     } catch (error) {
       if (error instanceof RequestPreconditionRequiredException) return error.response ?? {};

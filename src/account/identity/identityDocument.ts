@@ -1,11 +1,12 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import { Config } from '../../core/config/Config';
 import type { SubmitHandler } from '../../core/form/submit';
+import { submitRequest } from '../../core/form/submitRequest';
 import { appHistory } from '../../core/history/AppHistory';
 import type { IdentityCaptureStep } from '../../platform';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import type { AppThunk } from '../../core/store/types';
-import { submissionFailure } from '../../shell/password/formFailure';
+
 
 export const SIGN_UP_DOCUMENT_FORM = 'SignUpDocument';
 export const CAPTURE_CONTAINER_ID = 'onfido-mount';
@@ -19,11 +20,7 @@ const identityPending = (): AppThunk => (dispatch, getState) => {
 
 /** Tells the service the document has been captured; the pending screen then waits for the check. */
 export const submitIdentityDocument: SubmitHandler = async (values, dispatch) => {
-  try {
-    await ApiClient.make('PUT', 'account/register/document/onfido', { ...values }).call();
-  } catch (error) {
-    throw submissionFailure(error, dispatch);
-  }
+  await submitRequest(dispatch, ApiClient.make('PUT', 'account/register/document/onfido', { ...values }));
   // The service has the document: the account's identity is pending now, so that the status
   // rules agree with the move. Going back must not return to the capture.
   dispatch(identityPending());

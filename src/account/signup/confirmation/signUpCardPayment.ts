@@ -1,10 +1,9 @@
-import { ApiClient } from '../../../core/api/ApiClient';
 import { Config } from '../../../core/config/Config';
 import type { SubmitHandler, Validator } from '../../../core/form/submit';
 import { appHistory } from '../../../core/history/AppHistory';
 import { getReferralCode } from '../../../core/session/referral';
 import { uxWelcomeShow } from '../../../core/ux/uxActions';
-import { cardPaymentFailure } from '../../payment/cardPaymentFailure';
+import { payMembership } from '../../payment/cardPaymentFailure';
 
 export const SIGN_UP_CARD_FORM = 'SignUpWorldPayContainer';
 export const TOKEN_UNRECOGNISED = 'Worldpay: Unable to recognise the token';
@@ -35,12 +34,8 @@ export function signUpCardBody(
 
 /** The member's first payment by a new card; success opens the member home with the welcome. */
 export const submitSignUpCard: SubmitHandler<SignUpCardValues, SignUpCardProps> = async (values, dispatch, props) => {
-  try {
-    await ApiClient.make('PUT', 'account/register/cc', signUpCardBody(values, props.direct_debit)).call();
-  } catch (error) {
-    cardPaymentFailure(error, dispatch);
-    return;
-  }
+  const paid = await payMembership(dispatch, 'account/register/cc', signUpCardBody(values, props.direct_debit));
+  if (!paid) return;
   dispatch(uxWelcomeShow());
   appHistory.push(Config.ROUTES.HOME);
 };

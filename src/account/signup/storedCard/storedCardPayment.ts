@@ -1,11 +1,10 @@
-import { ApiClient } from '../../../core/api/ApiClient';
 import { RequestPreconditionFailedException } from '../../../core/api/errors';
 import { Config } from '../../../core/config/Config';
 import type { SubmitHandler, Validator } from '../../../core/form/submit';
 import { appHistory } from '../../../core/history/AppHistory';
 import { getReferralCode } from '../../../core/session/referral';
 import { uxWelcomeShow } from '../../../core/ux/uxActions';
-import { cardPaymentFailure } from '../../payment/cardPaymentFailure';
+import { payMembership } from '../../payment/cardPaymentFailure';
 
 export const STORED_CARD_FORM = 'WorldPayTokenContainer';
 export const CVC_NOT_VALIDATED = 'Unable to validate card';
@@ -41,20 +40,19 @@ const PRECONDITION_ROUTES: Readonly<Record<string, string>> = {
   DOCUMENT_REQUIRED: SIGNUP.DOCUMENT,
 };
 
+/** A 412 names the step the sign-up needs first; its text is then raised on the form being left. */
+function movePastPrecondition(error: unknown): void {
+  if (!(error instanceof RequestPreconditionFailedException)) return;
+  const prerequisite: unknown = error.response?.prerequisite;
+  if (typeof prerequisite === 'string' && Object.hasOwn(PRECONDITION_ROUTES, prerequisite)) {
+    appHistory.push(PRECONDITION_ROUTES[prerequisite]);
+  }
+}
+
 /** The subscription payment with the card given earlier in sign-up. */
 export const submitStoredCard: SubmitHandler<StoredCardValues, StoredCardProps> = async (_values, dispatch, props) => {
-  try {
-    await ApiClient.make('PUT', 'account/register/cc', storedCardBody(props.token)).call();
-  } catch (error) {
-    if (error instanceof RequestPreconditionFailedException) {
-      const prerequisite: unknown = error.response?.prerequisite;
-      if (typeof prerequisite === 'string' && Object.hasOwn(PRECONDITION_ROUTES, prerequisite)) {
-        appHistory.push(PRECONDITION_ROUTES[prerequisite]);
-      }
-    }
-    cardPaymentFailure(error, dispatch);
-    return;
-  }
+  const paid = await payMembership(dispatch, 'account/register/cc', storedCardBody(props.token), { beforeFailure: movePastPrecondition });
+  if (!paid) return;
   dispatch(uxWelcomeShow());
   appHistory.push(Config.ROUTES.HOME);
 };

@@ -3,12 +3,13 @@ import Card from 'react-bootstrap/Card';
 import Spinner from 'react-bootstrap/Spinner';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { appHistory } from '../../core/history/AppHistory';
-import { fetchKycDocumentStatus } from '../../core/orders/kycActions';
+import { dropLatest } from '../../core/api/apiAction';
+import { fetchKycDocumentStatus, KYC_DOCUMENT_STATUS_KEY } from '../../core/orders/kycActions';
 import type { RootState } from '../../core/store/appReducer';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { CLEAR_KYC_DOCUMENT_STATUS } from '../../core/store/slices/KycDocument';
 import { UX_WELCOME_GUEST_VERIFIED_SHOW } from '../../core/store/slices/Ux';
-import type { AppDispatch } from '../../core/store/types';
+import type { AppAction, AppDispatch } from '../../core/store/types';
 import { pendingRedirect } from './pendingRedirect';
 
 /** How often the identity check's status is read while the member waits. */
@@ -21,6 +22,13 @@ const selectPending = (state: RootState) => ({
   payment_type: state.Account.payment?.type ?? null,
 });
 
+/** The member and identity statuses of the last read laid over the account record. */
+function accountAsChecked(state: RootState): AppAction {
+  const { kyc_status, member_status, message } = state.KycDocument;
+  const data = { status: member_status, identity: { ...state.Account.identity, status: kyc_status, message } };
+  return { type: REQUEST_ACCOUNT_SUCCESS, payload: { data } };
+}
+
 /** The wait for the identity check: the account is read every 5 seconds until the check has an outcome. */
 export function SignUpDocumentPending() {
   const dispatch = useDispatch<AppDispatch>();
@@ -31,7 +39,6 @@ export function SignUpDocumentPending() {
   // answer that comes after this visit has ended is dropped.
   const live = useRef(false);
   const moved = useRef(false);
-  const lastAnswer = useRef<unknown>(null);
 
   useLayoutEffect(() => {
     dispatch({ type: CLEAR_KYC_DOCUMENT_STATUS });
@@ -39,19 +46,13 @@ export function SignUpDocumentPending() {
     live.current = true;
     const timer = window.setInterval(() => {
       if (!visit.current || store.getState().KycDocument.fetching) return;
-      void dispatch(
-        fetchKycDocumentStatus(
-          () => visit.current,
-          (body) => {
-            lastAnswer.current = body;
-          },
-        ),
-      );
+      void dispatch(fetchKycDocumentStatus());
     }, DOCUMENT_POLL_INTERVAL_MS);
     return () => {
       visit.current = false;
       live.current = false;
       window.clearInterval(timer);
+      dropLatest(KYC_DOCUMENT_STATUS_KEY);
       dispatch({ type: CLEAR_KYC_DOCUMENT_STATUS });
     };
   }, [dispatch, store]);
@@ -59,11 +60,12 @@ export function SignUpDocumentPending() {
   useEffect(() => {
     if (!live.current || moved.current) return;
     // The slice as it stands now: the drawing may predate the clear on arriving.
-    const step = pendingRedirect(selectPending(store.getState()));
+    const state = store.getState();
+    const step = pendingRedirect(selectPending(state));
     if (!step) return;
     moved.current = true;
-    // The account as the answer has it, so that the status rules agree with the move.
-    if (lastAnswer.current) dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: lastAnswer.current });
+    // The account as the check now has it, so that the status rules agree with the move.
+    dispatch(accountAsChecked(state));
     if (step.welcome) dispatch({ type: UX_WELCOME_GUEST_VERIFIED_SHOW });
     appHistory.push(step.route);
   });

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { recordCapture, capturingAccount } from '../api/routes/identityDocument';
 import { answerMandate, mandateKnown } from '../api/routes/directDebit';
 import { captureFramePage, captureScript, mandateAnsweredPage, mandatePage } from './capturePages';
-import { advertPage, senderPage, upsellPage, widgetScript } from './pages';
+import { advertPage, perkPage, senderPage, upsellPage, widgetScript } from './pages';
 
 // The outside origin: pages the app frames and the chat widget, on a port of their own so that the
 // app's origin checks meet a real second origin.
@@ -31,6 +31,14 @@ const readText = (req: IncomingMessage): Promise<string> =>
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
   });
+
+const safeDecode = (part: string): string => {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+};
 
 export async function createOutsideServer(options: OutsideServerOptions): Promise<OutsideServer> {
   const commands: ChatCommand[] = [];
@@ -90,6 +98,7 @@ export async function createOutsideServer(options: OutsideServerOptions): Promis
         return send(404, 'text/html; charset=utf-8', '<!doctype html><title>Not found</title><p>This mandate page has expired.</p>');
       }
       if (path.startsWith('/marketing/')) return html(upsellPage(path.slice('/marketing/'.length), silent));
+      if (path.startsWith('/perk/')) return html(perkPage(safeDecode(path.slice('/perk/'.length)), silent));
       if (path.startsWith('/advert/')) return html(advertPage(path.slice('/advert/'.length), silent));
       if (path === '/e2e/sender') {
         const page = senderPage(url.searchParams.get('message') ?? '');

@@ -18,6 +18,8 @@ import { register as subscriptions } from './subscriptions';
 import { register as home } from './home';
 import { register as threeDSecure } from './threeDSecure';
 import { register as checkout } from './checkout';
+import { register as registration } from './registration';
+import { register as outbox } from '../outbox';
 import { register as signUpPayment } from './signUpPayment';
 import { register as identityDocument } from './identityDocument';
 import { register as directDebit } from './directDebit';
@@ -43,6 +45,8 @@ export function registerRoutes(router: Router): void {
   home(router);
   threeDSecure(router);
   checkout(router);
+  registration(router);
+  outbox(router);
   signUpPayment(router);
   identityDocument(router);
   directDebit(router);

@@ -70,6 +70,16 @@ describe('the pending screen', () => {
     expect(store.getState().Account.status).toBe('MEMBER');
   });
 
+  it('a rejected document goes back to the capture with the answer’s new token in the account', async () => {
+    const { tick, net, store, currentPath } = renderPending();
+    await tick();
+    const answer = account('REGISTERING', 'DOCUMENT_REJECTED');
+    Object.assign(answer.data.identity, { id_sdk_token: 'idv-new' });
+    await act(() => net.release('account/', 200, answer));
+    expect(currentPath()).toBe('/member/signup/document');
+    expect(store.getState().Account.identity).toMatchObject({ status: 'DOCUMENT_REJECTED', id_sdk_token: 'idv-new' });
+  });
+
   it('an answer that comes after the member left is dropped, and the next visit starts empty', async () => {
     const store = accountStore({ identity: { status: 'DOCUMENT_PENDING' } });
     const first = renderPending(store);

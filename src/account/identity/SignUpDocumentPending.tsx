@@ -10,6 +10,7 @@ import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { CLEAR_KYC_DOCUMENT_STATUS } from '../../core/store/slices/KycDocument';
 import { UX_WELCOME_GUEST_VERIFIED_SHOW } from '../../core/store/slices/Ux';
 import type { AppAction, AppDispatch } from '../../core/store/types';
+import { isPlainRecord } from '../../core/util/isPlainRecord';
 import { pendingRedirect } from './pendingRedirect';
 
 /** How often the identity check's status is read while the member waits. */
@@ -22,8 +23,9 @@ const selectPending = (state: RootState) => ({
   payment_type: state.Account.payment?.type ?? null,
 });
 
-/** The member and identity statuses of the last read laid over the account record. */
-function accountAsChecked(state: RootState): AppAction {
+/** The last answer as the account, or at least its statuses laid over the record. */
+function accountAsChecked(state: RootState, answer: unknown): AppAction {
+  if (isPlainRecord(answer) && isPlainRecord(answer.data)) return { type: REQUEST_ACCOUNT_SUCCESS, payload: answer };
   const { kyc_status, member_status, message } = state.KycDocument;
   const data = { status: member_status, identity: { ...state.Account.identity, status: kyc_status, message } };
   return { type: REQUEST_ACCOUNT_SUCCESS, payload: { data } };
@@ -39,6 +41,8 @@ export function SignUpDocumentPending() {
   // answer that comes after this visit has ended is dropped.
   const live = useRef(false);
   const moved = useRef(false);
+  // The last answer of this visit: GET account/, the whole record.
+  const lastAnswer = useRef<unknown>(null);
 
   useLayoutEffect(() => {
     dispatch({ type: CLEAR_KYC_DOCUMENT_STATUS });
@@ -46,7 +50,11 @@ export function SignUpDocumentPending() {
     live.current = true;
     const timer = window.setInterval(() => {
       if (!visit.current || store.getState().KycDocument.fetching) return;
-      void dispatch(fetchKycDocumentStatus());
+      void dispatch(
+        fetchKycDocumentStatus((body) => {
+          if (visit.current) lastAnswer.current = body;
+        }),
+      );
     }, DOCUMENT_POLL_INTERVAL_MS);
     return () => {
       visit.current = false;
@@ -64,8 +72,9 @@ export function SignUpDocumentPending() {
     const step = pendingRedirect(selectPending(state));
     if (!step) return;
     moved.current = true;
-    // The account as the check now has it, so that the status rules agree with the move.
-    dispatch(accountAsChecked(state));
+    // The account as the answer has it (the capture's new token included), so that the status
+    // rules agree with the move and the next screen starts from it.
+    dispatch(accountAsChecked(state, lastAnswer.current));
     if (step.welcome) dispatch({ type: UX_WELCOME_GUEST_VERIFIED_SHOW });
     appHistory.push(step.route);
   });

@@ -2,12 +2,12 @@ import { PageColumn } from '../../../shell/layout/PageColumn';
 import { PageHelp } from '../../../shell/layout/PageHelp';
 import { PageLayout } from '../../../shell/layout/PageLayout';
 import { signUpConfirmationHelp } from '../../../shell/help/helpEntries';
-import { useSignUpTitle } from '../signUpPageHeader';
+import { useScreenTitle } from '../useScreenTitle';
 import { SignUpConfirmationSummary } from './SignUpConfirmationSummary';
 
 /** Route page of the sign-up confirmation: "/member/signup/confirmation". */
 export default function SignUpConfirmationPage() {
-  useSignUpTitle('Confirmation');
+  useScreenTitle('Confirmation');
   return (
     <PageLayout>
       <PageHelp data={signUpConfirmationHelp} />

@@ -45,6 +45,8 @@ export function slotEnv(slot: number, base: NodeJS.ProcessEnv = process.env): No
   ].join(' ');
   // The card gateway's script and hosted pages come from this slot's gateway stand-in.
   env.VITE_WORLDPAY_SCRIPT_URL = `http://127.0.0.1:${ports.WXF_GATEWAY_PORT}/v1/template-form.js`;
+  // The identity capture's script comes from this slot's outside stand-in.
+  env.VITE_IDENTITY_CAPTURE_SCRIPT_URL = `http://127.0.0.1:${ports.WXF_OUTSIDE_PORT}/capture/sdk.js`;
   if (slot !== 0) {
     env.VITE_BASE_URI = `http://localhost:${api}`;
     env.VITE_API_BASE_URI = `http://localhost:${api}/api/`;

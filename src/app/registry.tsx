@@ -44,12 +44,12 @@ const entries = {
   SignUpVerifyEmailPage: lazyScreen(() => import('../account/signup/verify/SignUpVerifyEmailPage')),
   SignUpDetailsPage: lazyScreen(() => import('../account/signup/details/SignUpDetailsPage')),
   SignUpSubscriptionPage: lazyScreen(() => import('../account/signup/subscription/SignUpSubscriptionPage')),
-  SignUpConfirmationPage: screen('SignUpConfirmationPage'),
-  SignUpConfirmationCardPage: screen('SignUpConfirmationCardPage'),
-  SignUpConfirmationDebitPage: screen('SignUpConfirmationDebitPage'),
-  SignUpConfirmationTokenPage: screen('SignUpConfirmationTokenPage'),
-  SignUpDocumentPage: screen('SignUpDocumentPage'),
-  SignUpDocumentPendingPage: screen('SignUpDocumentPendingPage'),
+  SignUpConfirmationPage: lazyScreen(() => import('../account/signup/confirmation/SignUpConfirmationPage')),
+  SignUpConfirmationCardPage: lazyScreen(() => import('../account/signup/confirmation/SignUpConfirmationCardPage')),
+  SignUpConfirmationDebitPage: lazyScreen(() => import('../account/directDebit/SignUpConfirmationDebitPage')),
+  SignUpConfirmationTokenPage: lazyScreen(() => import('../account/signup/storedCard/SignUpConfirmationTokenPage')),
+  SignUpDocumentPage: lazyScreen(() => import('../account/identity/SignUpDocumentPage')),
+  SignUpDocumentPendingPage: lazyScreen(() => import('../account/identity/SignUpDocumentPendingPage')),
 
   // Member area.
   HomeScreen: lazyScreen(() => import('../toolkit/home/HomeScreen')),

@@ -20,6 +20,9 @@ import { register as threeDSecure } from './threeDSecure';
 import { register as checkout } from './checkout';
 import { register as registration } from './registration';
 import { register as outbox } from '../outbox';
+import { register as signUpPayment } from './signUpPayment';
+import { register as identityDocument } from './identityDocument';
+import { register as directDebit } from './directDebit';
 
 /** Every route module of the stand-in, one line each. */
 export function registerRoutes(router: Router): void {
@@ -44,4 +47,7 @@ export function registerRoutes(router: Router): void {
   checkout(router);
   registration(router);
   outbox(router);
+  signUpPayment(router);
+  identityDocument(router);
+  directDebit(router);
 }

@@ -64,7 +64,7 @@ const entries = {
   AddressBookScreen: screen('AddressBookScreen'),
   AddAddressScreen: screen('AddAddressScreen'),
   ManageAddressScreen: screen('ManageAddressScreen'),
-  BillingScreen: screen('BillingScreen'),
+  BillingScreen: lazy(() => import('../account/billing/BillingScreen')),
   CancelSubscriptionScreen: screen('CancelSubscriptionScreen'),
   MarketingPreferencesPage: screen('MarketingPreferencesPage'),
   EditEmailScreen: screen('EditEmailScreen'),

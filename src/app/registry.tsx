@@ -65,7 +65,7 @@ const entries = {
   AddAddressScreen: screen('AddAddressScreen'),
   ManageAddressScreen: screen('ManageAddressScreen'),
   BillingScreen: lazy(() => import('../account/billing/BillingScreen')),
-  CancelSubscriptionScreen: screen('CancelSubscriptionScreen'),
+  CancelSubscriptionScreen: lazy(() => import('../account/cancellation/CancelSubscriptionScreen')),
   MarketingPreferencesPage: screen('MarketingPreferencesPage'),
   EditEmailScreen: screen('EditEmailScreen'),
   VerifyEmailScreen: screen('VerifyEmailScreen'),

@@ -19,6 +19,7 @@ import { register as home } from './home';
 import { register as threeDSecure } from './threeDSecure';
 import { register as checkout } from './checkout';
 import { register as invoices } from './invoices';
+import { register as cancellation } from './cancellation';
 
 /** Every route module of the stand-in, one line each. */
 export function registerRoutes(router: Router): void {
@@ -42,4 +43,5 @@ export function registerRoutes(router: Router): void {
   threeDSecure(router);
   checkout(router);
   invoices(router);
+  cancellation(router);
 }

@@ -20,6 +20,7 @@ import { register as threeDSecure } from './threeDSecure';
 import { register as checkout } from './checkout';
 import { register as invoices } from './invoices';
 import { register as cancellation } from './cancellation';
+import { register as subscriptionPayment } from './subscriptionPayment';
 
 /** Every route module of the stand-in, one line each. */
 export function registerRoutes(router: Router): void {
@@ -44,4 +45,5 @@ export function registerRoutes(router: Router): void {
   checkout(router);
   invoices(router);
   cancellation(router);
+  subscriptionPayment(router);
 }

@@ -80,7 +80,7 @@ const entries = {
   AuthorisedDevicesPage: screen('AuthorisedDevicesPage'),
   LockAccountPage: screen('LockAccountPage'),
   ResetPasswordPage: screen('ResetPasswordPage'),
-  SubscriptionPaymentSection: wrapper('SubscriptionPaymentSection'),
+  SubscriptionPaymentSection: lazy(() => import('../account/subscriptionPayment/SubscriptionPaymentSection')),
   SubscriptionPaymentPage: screen('SubscriptionPaymentPage'),
   DirectDebitPage: screen('DirectDebitPage'),
   SubscriptionCardPage: screen('SubscriptionCardPage'),

@@ -17,7 +17,7 @@ async function as(email: string) {
   };
 }
 
-const card = (clientKey = SETTING_DEFAULTS.VITE_WORLDPAY_WXF_CLIENT_KEY) =>
+const card = (clientKey: string = SETTING_DEFAULTS.VITE_WORLDPAY_WXF_CLIENT_KEY) =>
   issueToken(clientKey, { name: 'Gil Porter', cardNumber: '4444333322221111', expiryMonth: 12, expiryYear: 2035 }).token;
 
 describe('upgrade and subscription payment stand-in', () => {

@@ -29,3 +29,13 @@ export function invoiceStateBadge(invoice: Pick<InvoiceRecord, 'status' | 'due_d
   }
   return { style: 'default', text: status };
 }
+
+/** The overdue list of the card payment: failed and past-due invoices stand out; due today is still in time. */
+export function overdueInvoiceBadgeStyle(invoice: Pick<InvoiceRecord, 'status' | 'due_date'>, today: Date = new Date()): StatusStyle {
+  if (invoice.status === 'FAILED') return 'danger';
+  if (invoice.status === 'UNPAID') {
+    const offset = dueDayOffset(invoice.due_date, today);
+    if (offset !== null && offset < 0) return 'danger';
+  }
+  return 'success';
+}

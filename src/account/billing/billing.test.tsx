@@ -12,6 +12,7 @@ import { recordingStore, stubNetwork } from '../../test/testSupport';
 import BillingScreen from './BillingScreen';
 import { invoiceStateBadge } from './invoiceBadge';
 import { fetchOverdueInvoices } from './invoiceActions';
+import { invoicesChanged } from './invoiceFilters';
 
 const BILLING = '/member/account/billing';
 
@@ -72,6 +73,20 @@ describe('invoice state badge', () => {
     ['another status as it comes', { status: 'REFUNDED', due_date: '01/01/2030' }, { style: 'default', text: 'REFUNDED' }],
   ])('%s', (_case, record, badge) => {
     expect(invoiceStateBadge(record, today)).toEqual(badge);
+  });
+});
+
+describe('billing refetch', () => {
+  const first = { page: 1, invoice_type: 'order' };
+  it.each([
+    ['the first visit', null, first, true],
+    ['the same record again', first, { page: 1, invoice_type: 'order' }, false],
+    ['the same page as text', first, { page: '1', invoice_type: 'order' }, false],
+    ['another page', first, { page: 2, invoice_type: 'order' }, true],
+    ['a key emptied', first, { page: 1, invoice_type: '' }, true],
+    ['a key added', first, { page: 1, invoice_type: 'order', within: '' }, true],
+  ])('%s', (_case, before, now, fetch) => {
+    expect(invoicesChanged(before, now)).toBe(fetch);
   });
 });
 

@@ -18,6 +18,8 @@ import { register as subscriptions } from './subscriptions';
 import { register as home } from './home';
 import { register as threeDSecure } from './threeDSecure';
 import { register as checkout } from './checkout';
+import { register as registration } from './registration';
+import { register as outbox } from '../outbox';
 import { register as invoices } from './invoices';
 import { register as cancellation } from './cancellation';
 import { register as subscriptionPayment } from './subscriptionPayment';
@@ -43,6 +45,8 @@ export function registerRoutes(router: Router): void {
   home(router);
   threeDSecure(router);
   checkout(router);
+  registration(router);
+  outbox(router);
   invoices(router);
   cancellation(router);
   subscriptionPayment(router);

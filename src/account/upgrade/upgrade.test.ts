@@ -10,7 +10,7 @@ import { validateUpgradePage } from './validateUpgradeForm';
 
 const monthly = { id: 32, duration_months: 12, payment_frequency_months: 1, payment_cost: '9.99' };
 const yearly = { id: 31, duration_months: 12, payment_frequency_months: 12, payment_cost: 99 };
-const discount = (type: string, discounted_cost: unknown, subscription_id: unknown = 32) => [{ subscription_id, type, discounted_cost }];
+const discount = (discount_type: string, discounted_cost: number | string, subscription_id = 32) => [{ subscription_id, discount_type, discounted_cost }];
 
 // As the confirmation shows them: money at two decimals.
 const shown = (plan: ReturnType<typeof upgradePlan>) => ({

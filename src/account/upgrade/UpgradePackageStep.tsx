@@ -37,7 +37,7 @@ export function UpgradePackageStep({ FORM_NAME, subscription_error, handleSubmit
   const chosen = useSelector((state: RootState) => isPresent(formValue(state, FORM_NAME, 'subscription_id')));
   const unshown = useSelector((state: RootState) => {
     const entry = state.form[FORM_NAME];
-    const message = entry?.submitFailed ? entry.syncErrors?.subscription_id : undefined;
+    const message: unknown = entry?.submitFailed ? entry.syncErrors?.subscription_id : undefined;
     return typeof message === 'string' ? message : undefined;
   });
   const message = chosen ? undefined : (subscription_error ?? unshown);

@@ -23,6 +23,9 @@ import { register as outbox } from '../outbox';
 import { register as signUpPayment } from './signUpPayment';
 import { register as identityDocument } from './identityDocument';
 import { register as directDebit } from './directDebit';
+import { register as invoices } from './invoices';
+import { register as cancellation } from './cancellation';
+import { register as subscriptionPayment } from './subscriptionPayment';
 
 /** Every route module of the stand-in, one line each. */
 export function registerRoutes(router: Router): void {
@@ -50,4 +53,7 @@ export function registerRoutes(router: Router): void {
   signUpPayment(router);
   identityDocument(router);
   directDebit(router);
+  invoices(router);
+  cancellation(router);
+  subscriptionPayment(router);
 }

@@ -1,4 +1,5 @@
 import { browserKeychain } from './keychain';
+import { browserShareSheet } from './share';
 import type { BrowserWindow, Platform } from './types';
 
 const RESUME_EVENT = 'resume';
@@ -18,6 +19,7 @@ function openOutside(url: string): void {
 export const browserPlatform: Platform = {
   kind: 'browser',
   keychain: browserKeychain,
+  shareSheet: browserShareSheet,
   deviceEvents: {
     onDeviceReady(listener) {
       queueMicrotask(listener);

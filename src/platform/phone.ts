@@ -1,6 +1,7 @@
 import { browserPlatform } from './browser';
 import { phoneKeychain } from './keychain';
 import { bridgeGlobals, bridgeNavigator, type BridgeCallback } from './phoneBridge';
+import { phoneShareSheet } from './share';
 import type { BrowserWindow, Platform, SupportChatVisibility, SyncStatus } from './types';
 
 const KNOWN_STATUSES: readonly SyncStatus[] = [
@@ -50,6 +51,7 @@ function setVisibility(which: 'setLauncherVisibility' | 'setInAppMessageVisibili
 export const phonePlatform: Platform = {
   kind: 'phone',
   keychain: phoneKeychain,
+  shareSheet: phoneShareSheet,
   deviceEvents: {
     onDeviceReady(listener) {
       document.addEventListener('deviceready', listener, false);

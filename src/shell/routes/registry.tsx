@@ -103,7 +103,7 @@ const entries = {
   OrderDetailsPage: lazy(() => import('../../ordering/details/OrderDetailsPage')),
   OrderConfirmationPage: lazy(() => import('../../checkout/checkout/OrderConfirmationPage')),
   OrderPaymentPage: lazy(() => import('../../checkout/payment/OrderPaymentPage')),
-  OrderCurrencyConverterPage: screen('OrderCurrencyConverterPage'),
+  OrderCurrencyConverterPage: lazy(() => import('../../toolkit/converter/OrderCurrencyConverterPage')),
 } satisfies Record<string, ComponentType<any>>;
 
 export type ScreenName = keyof typeof entries;

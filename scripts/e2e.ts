@@ -34,6 +34,7 @@ if (slot !== 0) {
   env.VITE_BASE_URI = `http://localhost:${api}`;
   env.VITE_API_BASE_URI = `http://localhost:${api}/api/`;
   env.VITE_SUPPORT_CHAT_WIDGET_URL = `http://127.0.0.1:${port(4012)}/widget/`;
+  env.VITE_SHARE_WIDGET_HOST = `http://127.0.0.1:${port(4012)}`;
 }
 
 const run = (command: string, commandArgs: string[]): number =>

@@ -23,8 +23,8 @@ const FAILED = 'The share sheet did not answer';
 
 function failureText(reason: unknown): string {
   if (typeof reason === 'string' && reason !== '') return reason;
-  if (reason instanceof Error && reason.message) return reason.message;
-  return FAILED;
+  const message = typeof reason === 'object' && reason !== null ? (reason as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : FAILED;
 }
 
 /** A result as the plugin sends it: a record whose fields may be missing. */
@@ -84,7 +84,7 @@ export function browserShareSheet(): ShareSheet | null {
       sharing.then(
         () => onSuccess({ completed: true, app: null }),
         (error: unknown) => {
-          if (error instanceof DOMException && error.name === 'AbortError') onSuccess({ completed: false, app: null });
+          if ((error as { name?: unknown } | null)?.name === 'AbortError') onSuccess({ completed: false, app: null });
           else onError(failureText(error));
         },
       );

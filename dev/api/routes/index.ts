@@ -18,6 +18,7 @@ import { register as subscriptions } from './subscriptions';
 import { register as home } from './home';
 import { register as threeDSecure } from './threeDSecure';
 import { register as checkout } from './checkout';
+import { register as rateTools } from './rateTools';
 
 /** Every route module of the stand-in, one line each. */
 export function registerRoutes(router: Router): void {
@@ -40,4 +41,5 @@ export function registerRoutes(router: Router): void {
   home(router);
   threeDSecure(router);
   checkout(router);
+  rateTools(router);
 }

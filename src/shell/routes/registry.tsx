@@ -49,7 +49,7 @@ const entries = {
   // Member area.
   HomeScreen: lazy(() => import('../../toolkit/home/HomeScreen')),
   UpgradePage: screen('UpgradePage'),
-  ExchangeRatesPage: screen('ExchangeRatesPage'),
+  ExchangeRatesPage: lazy(() => import('../../toolkit/history/ExchangeRatesPage')),
   BiometricRegisterPage: lazy(() => import('../biometric/BiometricRegisterPage')),
 
   // Account.

@@ -10,7 +10,7 @@ async function call(method: string, path: string, body?: unknown, email = 'membe
     headers: { Cookie: cookie, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: response.status, body: (await response.json()) as any };
+  return { status: response.status, body: (await response.json()) };
 }
 
 const MONITORS = 'account/rates/exchange/alerts/monitor';

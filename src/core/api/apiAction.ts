@@ -16,6 +16,10 @@ export interface ApiActionOptions<B> {
   extra?: Record<string, unknown>;
   always?: boolean;
   scrollTop?: boolean;
+  /** Called with the body after the success type. */
+  onSuccess?: (body: B) => void;
+  /** Called after the failure type, when the failure reaches the caller (not on a log-out). */
+  onFailure?: (failure: unknown) => void;
 }
 
 /**
@@ -23,14 +27,18 @@ export interface ApiActionOptions<B> {
  * or the failure through handleApiError with the error. Resolves with the body, or undefined on failure.
  */
 export async function apiAction<B = ApiBody>(options: ApiActionOptions<B>): Promise<B | undefined> {
-  const { dispatch, request, types, extra, always = false, scrollTop = true } = options;
+  const { dispatch, request, types, extra, always = false, scrollTop = true, onSuccess, onFailure } = options;
   if (types.request) dispatch({ ...extra, type: types.request });
   try {
     const body = await request.call();
     dispatch({ ...extra, type: types.success, payload: body });
+    onSuccess?.(body);
     return body;
   } catch (error) {
-    const fail = (failure: unknown) => dispatch({ ...extra, type: types.failure, payload: failure });
+    const fail = (failure: unknown) => {
+      dispatch({ ...extra, type: types.failure, payload: failure });
+      onFailure?.(failure);
+    };
     handleApiError(error, dispatch, fail, always, scrollTop, { ...extra, type: types.failure });
     return undefined;
   }

@@ -83,7 +83,7 @@ const entries = {
 
   // Toolkit.
   ToolkitMenu: lazy(() => import('../../toolkit/menu/ToolkitMenu')),
-  RateMonitorPage: screen('RateMonitorPage'),
+  RateMonitorPage: lazy(() => import('../../toolkit/monitor/RateMonitorPage')),
   DiaryFeatureGate: wrapper('DiaryFeatureGate'),
   DiaryPage: screen('DiaryPage'),
   AddTripPage: screen('AddTripPage'),

@@ -29,8 +29,11 @@ export default function LineChart({ config, label }: LineChartProps) {
         return;
       }
       tooltip.textContent = config.tooltip(index);
-      tooltip.style.left = `${chart.valToPos(data[0][index], 'x') + chart.over.offsetLeft}px`;
+      const x = chart.valToPos(data[0][index], 'x');
+      tooltip.style.left = `${x + chart.over.offsetLeft}px`;
       tooltip.style.top = `${chart.valToPos(data[1][index] ?? 0, 'y') + chart.over.offsetTop}px`;
+      // Beside the point, on the side with room, so it stays inside the chart.
+      tooltip.style.transform = x > chart.over.clientWidth / 2 ? 'translate(calc(-100% - 10px), -50%)' : 'translate(10px, -50%)';
       tooltip.hidden = false;
     };
     const chart = new uPlot(

@@ -118,7 +118,11 @@ export function buildRateHistoryChartConfig({ points, date_filter, pip_decimal_p
           rotate: 0,
           grid: { show: false },
         },
-        { values: (_self, splits) => splits.map((split) => formatNumber(split, pip_decimal_places, '.', ',')) },
+        {
+          values: (_self, splits) => splits.map((split) => formatNumber(split, pip_decimal_places, '.', ',')),
+          // As wide as its widest label, so "1.1720" is not cut at the left.
+          size: (_self, values) => (values && values.length > 0 ? Math.max(...values.map((v) => v.length)) : 6) * CHAR_WIDTH + LABEL_GAP,
+        },
       ],
     },
   };

@@ -9,7 +9,7 @@ import { accountArrived } from '../home/testFixtures';
 import { findRateMonitor } from './findRateMonitor';
 import RateMonitorPage, { VIEWED_MONITOR_KEY } from './RateMonitorPage';
 import { RateMonitorTable } from './RateMonitorTable';
-import { chooseMonitor, IDLE_ROW, isChoiceSelected, type MonitorChoice } from './rowMachine';
+import { chooseMonitor, IDLE_ROW, isChoiceSelected, type MonitorChoice, type RowMonitor } from './rowMachine';
 
 const PATH = 'account/rates/exchange/alerts/monitor';
 
@@ -72,9 +72,9 @@ afterEach(() => {
 });
 
 describe('the row machine', () => {
-  const none = { has: false, alert_model: undefined };
-  const short = { has: true, alert_model: 'SHORT_TERM' };
-  it.each<[string, typeof none, MonitorChoice, string | null, MonitorChoice | null]>([
+  const none: RowMonitor = { has: false, alert_model: undefined };
+  const short: RowMonitor = { has: true, alert_model: 'SHORT_TERM' };
+  it.each<[string, RowMonitor, MonitorChoice, string | null, MonitorChoice | null]>([
     ['a kind without a monitor creates', none, 'LONG_TERM', 'create', 'LONG_TERM'],
     ['another kind of a monitor changes it', short, 'LONG_TERM', 'update', 'LONG_TERM'],
     ["Don't Watch of a monitor deletes it", short, 'inactive', 'delete', 'inactive'],

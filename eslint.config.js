@@ -2,6 +2,44 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+// The folders' import boundaries. Each layer imports only those below it; a feature reaches another
+// feature only through the front doors listed here; nothing imports the app or the stand-ins.
+const FEATURES = ['ordering', 'checkout', 'toolkit', 'account'];
+const FRONT_DOORS = {
+  // The order record and session, and the order-step parts the checkout draws.
+  ordering: [
+    './session',
+    './validation',
+    './basket/OrderLineSummary.tsx',
+    './delivery/DeliveryDateSelect.tsx',
+    './delivery/calculateDeliveryCharge.ts',
+    './delivery/selectors.ts',
+    './delivery/types.ts',
+  ],
+  // The hosted card forms, 3-D Secure and the pickers.
+  checkout: ['./gateway', './payment', './pickers'],
+  // The account screens that other features mount.
+  account: [],
+  toolkit: [],
+};
+const never = ['src/app', 'src/test', 'dev', 'e2e', 'bench', 'scripts'];
+const layer = (target, from) => ({ target: `src/${target}`, from: [...from.map((f) => `src/${f}`), ...never] });
+const boundaryZones = [
+  layer('platform', ['core', 'shell', ...FEATURES]),
+  layer('core', ['shell', ...FEATURES]),
+  layer('shell', FEATURES),
+  ...FEATURES.flatMap((feature) => [
+    { target: `src/${feature}`, from: never },
+    ...FEATURES.filter((other) => other !== feature).map((other) => ({
+      target: `src/${feature}`,
+      from: `src/${other}`,
+      except: FRONT_DOORS[other],
+      message: `${feature} reaches ${other} only through its front doors (eslint.config.js).`,
+    })),
+  ]),
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
@@ -22,6 +60,13 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: boundaryZones, basePath: import.meta.dirname }] },
+  },
+  {
     files: ['dev/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },
   },
@@ -38,6 +83,19 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
+  },
+  {
+    // Typed through: the start-up and route table, and every folder written since the slices were.
+    files: ['src/app/**/*.{ts,tsx}', 'src/account/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unsafe-assignment': 'error',
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+      '@typescript-eslint/no-unsafe-argument': 'error',
+      '@typescript-eslint/no-unsafe-return': 'error',
+      '@typescript-eslint/no-unsafe-call': 'error',
     },
   },
   {

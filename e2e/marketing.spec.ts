@@ -17,7 +17,7 @@ const OTHER_ORIGIN = `http://localhost:${OUTSIDE_PORT}`;
 const BASE = '/__e2e-marketing/';
 
 const PAGE_SOURCE = `
-import ${src('main.tsx')};
+import ${src('app/main.tsx')};
 import { createElement as h, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';

@@ -63,9 +63,9 @@ describe('device', () => {
   });
 });
 
-it('writes, reads and removes a cookie on the configured domain', () => {
-  setCookie('referral_code', 'ABC', { expires: 30 });
+it('writes, reads and removes a cookie on the domain it is given', () => {
+  setCookie('referral_code', 'ABC', { expires: 30, domain: 'localhost' });
   expect(getCookie('referral_code')).toBe('ABC');
-  removeCookie('referral_code');
+  removeCookie('referral_code', { domain: 'localhost' });
   expect(getCookie('referral_code')).toBeUndefined();
 });

@@ -2,8 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_PAYMENT_SOURCES_SUCCESS } from '../../core/store/slices/PaymentSources';
-import { DUNDEE, HOME, WORK, orderStore, stubOrderNetwork, type OrderStoreOptions } from '../../ordering/delivery/testStore';
-import { renderWithApp } from '../../shell/test/renderWithApp';
+import { DUNDEE, HOME, WORK, orderStore, stubOrderNetwork, type OrderStoreOptions } from '../../test/deliveryTestStore';
+import { renderWithApp } from '../../test/renderWithApp';
 import { BillingAddressField } from './BillingAddressField';
 
 const UPSELL = 'https://offers.example/billing';

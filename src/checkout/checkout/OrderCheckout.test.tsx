@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../core/store/appStore';
 import { REQUEST_PAYMENT_SOURCES_SUCCESS } from '../../core/store/slices/PaymentSources';
-import { DUNDEE, HOME, LINE, WORK, orderStore, orderValues, stubOrderNetwork, type OrderStoreOptions } from '../../ordering/delivery/testStore';
-import { renderWithApp } from '../../shell/test/renderWithApp';
+import { DUNDEE, HOME, LINE, WORK, orderStore, orderValues, stubOrderNetwork, type OrderStoreOptions } from '../../test/deliveryTestStore';
+import { renderWithApp } from '../../test/renderWithApp';
 import { OrderCheckout } from './OrderCheckout';
 import { CVC_REQUIRED_MESSAGE } from './orderSubmission';
 

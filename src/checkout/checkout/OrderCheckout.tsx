@@ -34,7 +34,7 @@ import { sameId } from '../../core/util/sameId';
 import { uxBackVisibleOff, uxBackVisibleOn, uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
 import { DeliveryDateSelect } from '../../ordering/delivery/DeliveryDateSelect';
 import { selectSelectedDeliveryType } from '../../ordering/delivery/selectors';
-import { FieldErrorLabel, FieldErrorListItem, FieldWarning } from '../../ordering/details/FieldDisplays';
+import { FieldErrorLabel, FieldErrorListItem, FieldWarning } from '../../shell/fields/FieldDisplays';
 import { DeliveryCountdown } from '../../ordering/session/DeliveryCountdown';
 import { OrderCreateHiddenFields } from '../../ordering/session/OrderCreateHiddenFields';
 import { basketLines, defaultContactNumber, isOrderInitialized } from '../../ordering/session/orderRecord';

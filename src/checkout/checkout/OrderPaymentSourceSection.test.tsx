@@ -5,8 +5,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormProvider } from '../../core/form/Form';
 import { useForm } from '../../core/form/useForm';
 import { REQUEST_PAYMENT_SOURCES_SUCCESS } from '../../core/store/slices/PaymentSources';
-import { DUNDEE, HOME, WORK, orderStore, orderValues, stubOrderNetwork, type OrderStoreOptions } from '../../ordering/delivery/testStore';
-import { renderWithApp } from '../../shell/test/renderWithApp';
+import { DUNDEE, HOME, WORK, orderStore, orderValues, stubOrderNetwork, type OrderStoreOptions } from '../../test/deliveryTestStore';
+import { renderWithApp } from '../../test/renderWithApp';
 import { OrderPaymentSourceSection, type PaymentSourceSectionHandle } from './OrderPaymentSourceSection';
 
 const gateway = vi.hoisted(() => ({ answer: null as null | ((response: Record<string, unknown>) => void), tokens: [] as string[] }));

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { showCardCharges } from '../../core/addresses/cardActions';
+import { showCardCharges } from '../gateway/showCardCharges';
 import { isAddressSelectionCombined } from '../../core/addresses/addressRules';
 import { selectOrderPaymentSource } from '../../core/addresses/selectors';
 import { Config } from '../../core/config/Config';

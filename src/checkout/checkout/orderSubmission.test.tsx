@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialize } from '../../core/form/actions';
 import { SubmissionError } from '../../core/form/SubmissionError';
 import { appHistory } from '../../core/history/AppHistory';
-import { recordingStore, stubNetwork } from '../../core/session/testSupport';
+import { recordingStore, stubNetwork } from '../../test/sessionTestSupport';
 import { buildOrderSubmission, submitOrder } from './orderSubmission';
 
 const LINE = { target_currency_id: 2, quantity: '115.00', charge: '99.80', charge_rate: '1.1523', exchange_rates_history_id: 102, exchange_rate_book_id: 7 };

@@ -18,7 +18,7 @@ import type { ThreeDSecureChallenge } from '../../core/store/slices/ThreeDSecure
 import type { AppDispatch } from '../../core/store/types';
 import { basketLines, CLIENT_ONLY_FIELDS, type CurrencyLine } from '../../ordering/session/orderRecord';
 import { restartOrder } from '../../ordering/session/restartOrder';
-import { CardTypeInvalidMessage } from '../paymentSources/CardTypeInvalidMessage';
+import { CardTypeInvalidMessage } from '../../shell/notices/CardTypeInvalidMessage';
 import { validateBillingAddress, validateCvc, validateQuantity } from '../../ordering/validation/fieldValidators';
 import { compact } from '../../ordering/validation/rules';
 import { validateBasket, type OrderValidationProps } from '../../ordering/validation/stepValidators';

@@ -13,7 +13,7 @@ import {
 import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import { useDispatch, useSelector } from 'react-redux';
-import { showCardCharges } from '../../core/addresses/cardActions';
+import { showCardCharges } from './showCardCharges';
 import { Config } from '../../core/config/Config';
 import { FormContext } from '../../core/form/context';
 import { Field } from '../../core/form/Field';

@@ -2,9 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../core/api/ApiClient';
-import { renderWithApp } from '../../shell/test/renderWithApp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { CancelOrderForm, NO_CANCEL_REASONS_MESSAGE } from './CancelOrderForm';
-import { failure, heldNetwork, orderRecord, ordersStore } from './ordersTestSupport';
+import { failure, heldNetwork, orderRecord, ordersStore } from '../../test/ordersTestSupport';
 import OrderViewPage from './OrderViewPage';
 
 const REASONS = { data: [{ id: 1, reason: 'Changed my travel plans' }, { id: 2, reason: 'Found a better rate elsewhere' }], meta: {} };

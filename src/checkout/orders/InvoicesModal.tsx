@@ -3,8 +3,8 @@ import ListGroup from 'react-bootstrap/ListGroup';
 import Modal from 'react-bootstrap/Modal';
 import { ExternalLink } from '../../shell/legal/ExternalLink';
 import { layeredModalManager } from '../../shell/modals/layeredModalManager';
-import { money } from './money';
-import { StatusLabel } from './StatusLabel';
+import { money } from '../../shell/orders/money';
+import { StatusLabel } from '../../shell/orders/StatusLabel';
 
 type Invoice = Record<string, any>;
 

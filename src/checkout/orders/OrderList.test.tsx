@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHistory } from '../../core/history/AppHistory';
-import { failure, heldNetwork, orderRecord, ordersStore, renderList } from './ordersTestSupport';
+import { failure, heldNetwork, orderRecord, ordersStore, renderList } from '../../test/ordersTestSupport';
 
 const FIRST_VISIT = 'GET account/orders?status=&within=created_at,30,days&order_type=';
 

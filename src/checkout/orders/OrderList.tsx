@@ -12,7 +12,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { uxFilterHide, uxFilterIconHide, uxFilterIconShow, uxFilterShow } from '../../core/ux/uxActions';
 import { OrderFilterModal } from './OrderFilterModal';
 import { ORDER_FILTER_NAME, type OrderFilterChoice } from './orderFilters';
-import { OrderListItem } from './OrderListItem';
+import { OrderListItem } from '../../shell/orders/OrderListItem';
 import { fetchOrders, resetOrdersFailure, setOrdersFilter } from './ordersActions';
 import { RouteLink } from './RouteLink';
 

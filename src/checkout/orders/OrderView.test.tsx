@@ -2,11 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyPushedOrder } from '../../core/realtime/applyPushedOrder';
-import { stubNetwork } from '../../core/session/testSupport';
+import { stubNetwork } from '../../test/sessionTestSupport';
 import type { AppStore } from '../../core/store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
-import { renderWithApp } from '../../shell/test/renderWithApp';
-import { failure, heldNetwork, orderRecord, ordersStore } from './ordersTestSupport';
+import { renderWithApp } from '../../test/renderWithApp';
+import { failure, heldNetwork, orderRecord, ordersStore } from '../../test/ordersTestSupport';
 import OrderViewPage from './OrderViewPage';
 
 type Rec = Record<string, any>;

@@ -22,11 +22,11 @@ import { sessionStore } from '../../platform/storage';
 import { isLocalStorageUnavailable } from '../../shell/startup/isLocalStorageUnavailable';
 import { CancelOrderModal } from './CancelOrderModal';
 import { InvoicesModal } from './InvoicesModal';
-import { amountOf, money } from './money';
+import { amountOf, money } from '../../shell/orders/money';
 import { OrderConverterLinkItem } from './OrderConverterLinkItem';
 import { selectOrderViewInputs, type OrderViewInputs } from './orderViewInputs';
 import { RouteLink } from './RouteLink';
-import { StatusLabel } from './StatusLabel';
+import { StatusLabel } from '../../shell/orders/StatusLabel';
 import { statusBlock } from './statusBlocks';
 import { TrackingRow } from './TrackingRow';
 

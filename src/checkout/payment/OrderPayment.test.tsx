@@ -4,11 +4,11 @@ import { stopSubmit } from '../../core/form/actions';
 import { fetchOrder } from '../../core/orders/orderActions';
 import { ThreeDSecureEventManager } from '../../core/realtime/handlers';
 import { REALTIME_EVENTS } from '../../core/realtime/events';
-import { stubNetwork } from '../../core/session/testSupport';
+import { stubNetwork } from '../../test/sessionTestSupport';
 import type { AppStore } from '../../core/store/appStore';
 import { SET_THREE_D_SECURE_REQUIRED } from '../../core/store/slices/ThreeDSecure';
-import { orderStore, orderValues } from '../../ordering/delivery/testStore';
-import { renderWithApp } from '../../shell/test/renderWithApp';
+import { orderStore, orderValues } from '../../test/deliveryTestStore';
+import { renderWithApp } from '../../test/renderWithApp';
 import { ORDER_POLL_INTERVAL_MS, OrderPayment, PAYMENT_DECLINED_MESSAGE } from './OrderPayment';
 
 const CHALLENGE = {

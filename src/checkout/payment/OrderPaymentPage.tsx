@@ -1,4 +1,4 @@
-import type { RouteProps } from '../../shell/routes/Switch';
+import type { RouteProps } from '../../shell/routing/Switch';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageLayout } from '../../shell/layout/PageLayout';
 import { OrderPayment } from './OrderPayment';

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { browserWidthChanged } from '../../core/store/slices/browser';
 import { REQUEST_CLIENT_SETTINGS_SUCCESS } from '../../core/store/slices/Settings';
 import { createAppStore } from '../../core/store/appStore';
-import { renderWithApp } from '../../shell/test/renderWithApp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { PaymentConfirmationWaitMessage } from './PaymentConfirmationWaitMessage';
 import { PaymentInProgressMessage } from './PaymentInProgressMessage';
 import { WAIT_HEADING } from './WaitMessage';

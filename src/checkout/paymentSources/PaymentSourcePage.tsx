@@ -1,5 +1,5 @@
 import { Config } from '../../core/config/Config';
-import type { RouteProps } from '../../shell/routes/Switch';
+import type { RouteProps } from '../../shell/routing/Switch';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageLayout } from '../../shell/layout/PageLayout';
 import { ManagePaymentSource } from './ManagePaymentSource';

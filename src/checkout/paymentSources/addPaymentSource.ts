@@ -13,7 +13,7 @@ import {
   REQUEST_PAYMENT_SOURCE_ADD_SUCCESS,
 } from '../../core/store/slices/PaymentSources';
 import type { AppDispatch } from '../../core/store/types';
-import { cardTypeInvalidText } from './CardTypeInvalidMessage';
+import { cardTypeInvalidText } from '../../shell/notices/CardTypeInvalidMessage';
 
 export const ADD_PAYMENT_FORM = 'AddPayment';
 

@@ -1,6 +1,6 @@
 import type { PaymentSourceRecord } from '../../core/store/slices/PaymentSources';
 import { isSet } from '../../core/util/flag';
-import { PickerBadge } from './PickerParts';
+import { PickerBadge } from '../../shell/modals/PickerParts';
 
 /** A stored card in the picker's list: holder, bank when known, the masked number and its badges. */
 export function PaymentSourceItemContent({ card }: { card: PaymentSourceRecord }) {

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import type { AppStore } from '../../core/store/appStore';
 import { REQUEST_PAYMENT_SOURCES_SUCCESS } from '../../core/store/slices/PaymentSources';
-import { DUNDEE, HOME, WORK, orderStore, orderValues, stubOrderNetwork } from '../../ordering/delivery/testStore';
+import { DUNDEE, HOME, WORK, orderStore, orderValues, stubOrderNetwork } from '../../test/deliveryTestStore';
 import { StoreAlert } from '../../shell/modals/StoreAlert';
 import {
   EXPIRED_PAYMENT_SOURCE_MESSAGE,

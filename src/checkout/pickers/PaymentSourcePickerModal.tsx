@@ -18,20 +18,21 @@ import type { AppDispatch } from '../../core/store/types';
 import { isSet } from '../../core/util/flag';
 import { sameId, type Id } from '../../core/util/sameId';
 import { displayAlert } from '../../core/ux/uxActions';
-import { CardTypeInvalidMessage } from '../paymentSources/CardTypeInvalidMessage';
+import { CardTypeInvalidMessage } from '../../shell/notices/CardTypeInvalidMessage';
 import { ConfirmModal } from '../../shell/modals/ConfirmModal';
 import { escapeOnce, layeredModalManager } from '../../shell/modals/layeredModalManager';
 import { AddPaymentForm } from '../paymentSources/AddPaymentForm';
-import { isEmptyId } from './orderAddress';
+import { isEmptyId } from '../../shell/address/orderAddress';
 import {
   billingAddressIdOf,
   setOrderPaymentSourceAsPrimaryPaymentSourceIfNotSet,
   setOrderSelectedPaymentSource,
 } from './orderPaymentSource';
 import { PaymentSourceItemContent } from './PaymentSourceItemContent';
-import { PickerAddRow, PickerBackRow, PickerHeader, PickerItem } from './PickerParts';
-import { selectBillingAddressRule, selectDeliveryAddressRule, selectPaymentSourceItems, selectPickerPrimaryPaymentSource } from './selectors';
-import './pickers.css';
+import { PickerAddRow, PickerBackRow, PickerHeader, PickerItem } from '../../shell/modals/PickerParts';
+import { selectBillingAddressRule, selectDeliveryAddressRule } from '../../shell/address/addressPickerSelectors';
+import { selectPaymentSourceItems, selectPickerPrimaryPaymentSource } from './selectors';
+import '../../shell/modals/pickers.css';
 
 /** The service stores no more cards than this; unlike addresses it is no setting. */
 export const PAYMENT_SOURCE_LIMIT = 10;

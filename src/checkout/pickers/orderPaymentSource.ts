@@ -3,7 +3,7 @@ import { ORDER_FORM_NAME } from '../../core/orders/constants';
 import type { PaymentSourceRecord } from '../../core/store/slices/PaymentSources';
 import type { AppThunk } from '../../core/store/types';
 import type { Id } from '../../core/util/sameId';
-import { isEmptyId } from './orderAddress';
+import { isEmptyId } from '../../shell/address/orderAddress';
 
 /** The primary card as the picker reads it: its billing address knows whether the order may use it. */
 export type PickerPaymentSource = PaymentSourceRecord & { billing_address: { exists?: boolean } };

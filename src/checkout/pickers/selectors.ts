@@ -2,23 +2,14 @@ import { createSelector } from 'reselect';
 import { findAddress, selectPrimaryPaymentSource } from '../../core/addresses/selectors';
 import { ANY_ADDRESS } from '../../core/orders/constants';
 import type { RootState } from '../../core/store/appReducer';
-import type { AddressRecord } from '../../core/store/slices/Addresses';
 import type { PaymentSourceRecord } from '../../core/store/slices/PaymentSources';
 import type { PickerPaymentSource } from './orderPaymentSource';
+import { selectBillingAddressRule } from '../../shell/address/addressPickerSelectors';
 
 const NO_ITEMS: never[] = [];
 
-export const selectAddressItems = (state: RootState): AddressRecord[] =>
-  Array.isArray(state.Addresses?.items) ? state.Addresses.items : NO_ITEMS;
-
 export const selectPaymentSourceItems = (state: RootState): PaymentSourceRecord[] =>
   Array.isArray(state.PaymentSources?.items) ? state.PaymentSources.items : NO_ITEMS;
-
-export const selectDeliveryAddressRule = (state: RootState) =>
-  state.Account?.subscription?.features?.orders?.delivery_addresses ?? null;
-
-export const selectBillingAddressRule = (state: RootState) =>
-  state.Account?.subscription?.features?.orders?.billing_addresses ?? null;
 
 /**
  * The primary card with `exists` on its billing address: whether the order may take that address

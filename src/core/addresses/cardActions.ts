@@ -1,17 +1,4 @@
-import { createElement } from 'react';
 import { logError } from '../config/Config';
-import type { AppAction } from '../store/types';
-import { displayAlert } from '../ux/uxActions';
-import { CardChargesInfo } from './CardChargesInfo';
-
-/** The card charges explanation in the store-driven alert: a close button and no button below. */
-export function showCardCharges(): AppAction {
-  return displayAlert(createElement(CardChargesInfo), {
-    title: 'Card Charges',
-    closeButton: true,
-    display_button: false,
-  });
-}
 
 // What the card gateway's script leaves on the window, as far as this app reaches into it.
 interface CardGatewayWindow {

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RootState } from '../store/appReducer';
-import { DISPLAY_ALERT } from '../store/slices/Ux';
 import { canManageAddresses, isAddressSelectionCombined } from './addressRules';
-import { removeWorldPayMessageListener, showCardCharges } from './cardActions';
+import { removeWorldPayMessageListener } from './cardActions';
 import {
   findAddress,
   findPaymentSource,
@@ -78,13 +77,6 @@ describe('address rules', () => {
 });
 
 describe('card actions', () => {
-  it('showCardCharges opens the alert titled "Card Charges" with a close button and no button below', () => {
-    const action = showCardCharges();
-    expect(action.type).toBe(DISPLAY_ALERT);
-    expect(action.payload.options).toEqual({ title: 'Card Charges', closeButton: true, display_button: false });
-    expect(action.payload.msg).toBeTruthy();
-  });
-
   it('removeWorldPayMessageListener removes the gateway\'s listener, and shrugs when there is none', () => {
     const listener = vi.fn();
     const remove = vi.spyOn(window, 'removeEventListener');

@@ -1,6 +1,6 @@
 import { isReferralCode, readReferralCode, REFERRAL_CODE_HEADER, SESSION_REFERRAL_COOKIE } from '../api/referral';
 import { parseQuery } from '../history/query';
-import { setCookie } from '../../platform/cookies';
+import { setAppCookie } from '../config/appCookies';
 
 export const REFERRAL_CODE_COOKIE = 'referral_code';
 /** 2592000 seconds. */
@@ -14,8 +14,8 @@ const REFERRAL_CODE_LIFETIME_DAYS = 30;
 export function captureReferralCode(): void {
   const code = parseQuery(window.location.search).referral_code;
   if (!isReferralCode(code)) return;
-  setCookie(REFERRAL_CODE_COOKIE, code, { expires: REFERRAL_CODE_LIFETIME_DAYS });
-  setCookie(SESSION_REFERRAL_COOKIE, code);
+  setAppCookie(REFERRAL_CODE_COOKIE, code, REFERRAL_CODE_LIFETIME_DAYS);
+  setAppCookie(SESSION_REFERRAL_COOKIE, code);
 }
 
 /** The referral code sent with an order or a sign-up payment; absent when there is none. */

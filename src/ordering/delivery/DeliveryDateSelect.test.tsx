@@ -9,7 +9,7 @@ import type { AppStore } from '../../core/store/appStore';
 import { UPDATE_CURRENT_EXCHANGE_RATES } from '../../core/store/slices/ExchangeRatesCurrent';
 import { DeliveryDateSelect, LEAD_TIME_ALERT } from './DeliveryDateSelect';
 import { ForwardDeliveryType } from './ForwardDeliveryType';
-import { orderStore, orderValues, rateOf, stubOrderNetwork, type OrderStoreOptions } from './testStore';
+import { orderStore, orderValues, rateOf, stubOrderNetwork, type OrderStoreOptions } from '../../test/deliveryTestStore';
 
 function OrderForm({ children }: { children: React.ReactNode }) {
   const form = useForm({ form: 'OrderCreate', destroyOnUnmount: false, onSubmit: () => undefined });

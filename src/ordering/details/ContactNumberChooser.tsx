@@ -10,7 +10,7 @@ import type { AppDispatch } from '../../core/store/types';
 import HiddenField from '../../shell/fields/HiddenField';
 import InputGroupField from '../../shell/fields/InputGroupField';
 import { AddonLeft } from '../../shell/fields/slots';
-import { FieldErrorListItem } from './FieldDisplays';
+import { FieldErrorListItem } from '../../shell/fields/FieldDisplays';
 
 interface ContactRadioProps extends FieldRenderProps {
   type: 'radio';

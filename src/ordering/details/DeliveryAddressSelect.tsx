@@ -11,7 +11,7 @@ import type { RootState } from '../../core/store/appReducer';
 import type { AddressRecord } from '../../core/store/slices/Addresses';
 import type { AppDispatch } from '../../core/store/types';
 import { displayAlert, displayMarketingUpsell } from '../../core/ux/uxActions';
-import { AddressManagerModal, FORCE_ADD, FORCE_MANAGE, type AddressManagerMode } from '../../checkout/AddressManagerModal';
+import { AddressManagerModal, FORCE_ADD, FORCE_MANAGE, type AddressManagerMode } from '../../shell/address/AddressManagerModal';
 
 export interface DeliveryAddressSelectProps {
   addresses: readonly AddressRecord[];

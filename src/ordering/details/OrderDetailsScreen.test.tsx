@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialize } from '../../core/form/actions';
 import { parseQuery } from '../../core/history/query';
-import { renderWithApp } from '../../shell/test/renderWithApp';
-import { DUNDEE, HOME, LINE, WORK, orderStore, orderValues, stubOrderNetwork, type OrderStoreOptions } from '../delivery/testStore';
+import { renderWithApp } from '../../test/renderWithApp';
+import { DUNDEE, HOME, LINE, WORK, orderStore, orderValues, stubOrderNetwork, type OrderStoreOptions } from '../../test/deliveryTestStore';
 import { OrderDetailsScreen, TARGET_RATE_REACHED_MESSAGE } from './OrderDetailsScreen';
 
 function renderDetails(options: OrderStoreOptions = {}, routes: Parameters<typeof stubOrderNetwork>[0] = {}) {

@@ -44,7 +44,7 @@ import { restartOrder } from '../session/restartOrder';
 import { validateOrderDetails, type OrderValidationProps } from '../validation/stepValidators';
 import { ContactNumberChooser } from './ContactNumberChooser';
 import { DeliveryAddressSelect } from './DeliveryAddressSelect';
-import { FieldErrorLabel, FieldErrorListItem } from './FieldDisplays';
+import { FieldErrorLabel, FieldErrorListItem } from '../../shell/fields/FieldDisplays';
 import { ForwardOrderExpiryNotice } from './ForwardOrderExpiryNotice';
 import { OrderLinesList } from './OrderLinesList';
 import { submitOrderDetails } from './submitOrderDetails';

@@ -4,12 +4,12 @@ import { Config } from '../../core/config/Config';
 import type { RootState } from '../../core/store/appReducer';
 import { isSet } from '../../core/util/flag';
 import { sessionStore } from '../../platform/storage';
-import { FeatureCard } from '../../shell/toolkit/FeatureCard';
-import { ToolkitFeatureGate } from '../../shell/toolkit/ToolkitFeatureGate';
+import { FeatureCard } from '../../shell/featureGate/FeatureCard';
+import { ToolkitFeatureGate } from '../../shell/featureGate/ToolkitFeatureGate';
 import type { RouteCurrencyLine } from '../session/orderRecord';
 import { ForwardOrderDescription } from './ForwardOrderDescription';
 import { ForwardOrderForm } from './ForwardOrderForm';
-import { ToolkitSubscriptionRequiredNotice } from './ToolkitSubscriptionRequiredNotice';
+import { ToolkitSubscriptionRequiredNotice } from '../../shell/notices/ToolkitSubscriptionRequiredNotice';
 
 /** Per-session mark: the member has continued past the forward order card. */
 export const VIEWED_FORWARD_ORDERS_KEY = 'viewed_forward_orders';

@@ -7,7 +7,7 @@ import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS } from '../../core/store/slices/ExchangeRatesCurrent';
 import { stubNetwork } from '../../test/testSupport';
-import { renderWithApp } from '../../shell/test/renderWithApp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { ForwardOrderFeatureCard, VIEWED_FORWARD_ORDERS_KEY } from './ForwardOrderFeatureCard';
 import { defaultForwardExpiry, forwardOrderInitialValues, forwardPricingRate, leftTargetRate } from './forwardOrderValues';
 import { normalizeDecimalAmount } from './normalizeDecimalAmount';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
 import type { PaymentSourceRecord } from '../../core/store/slices/PaymentSources';
-import { CardTypeInvalidMessage } from '../../checkout/paymentSources/CardTypeInvalidMessage';
+import { CardTypeInvalidMessage } from '../../shell/notices/CardTypeInvalidMessage';
 import { isEmptyRecord, isEmptyValue, parseDate, shortDate } from './rules';
 
 type Source = Partial<PaymentSourceRecord> & Record<string, unknown>;

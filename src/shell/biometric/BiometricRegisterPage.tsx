@@ -1,6 +1,6 @@
 import { PageColumn } from '../layout/PageColumn';
 import { PageLayout } from '../layout/PageLayout';
-import type { RouteLocation } from '../routes/Switch';
+import type { RouteLocation } from '../routing/Switch';
 import { nextUrlOf } from '../signin/nextPath';
 import { BiometricRegister } from './BiometricRegister';
 

@@ -6,7 +6,7 @@ import { UX_HELP_SHOW } from '../../core/store/slices/Ux';
 import { platform } from '../../platform';
 import { renderWithStore } from '../layout/renderWithStore';
 import { createOrderHelp, HELP_ENTRIES, signUpDetailsHelp, signUpHelp } from './helpEntries';
-import SignUpPage from './SignUpPage';
+import SignUpPage from '../public/SignUpPage';
 
 const HEADERS = [
   'Hello', 'Sign Up', 'Sign up verification', 'Sign up details', 'Sign Up confirmation', 'Identity document',

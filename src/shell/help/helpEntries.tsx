@@ -3,6 +3,9 @@ import { defineHelpEntry } from '../layout/helpEntry';
 import { CreateOrderHelp } from './CreateOrderHelp';
 import { HelpContent } from './HelpContent';
 import { SignUpDetailsHelp } from './SignUpDetailsHelp';
+import { signUpHelp } from './signUpHelp';
+
+export { signUpHelp };
 
 // Made once when the app loads; each content reads the client settings whenever it is shown.
 
@@ -13,20 +16,6 @@ export const homeHelp = defineHelpEntry({
       '<p>You can dive straight in to buying your currency from our home page.</p>' +
       '<p>Just select any currency to get a live quote and start your order.</p>',
   },
-});
-
-export const signUpHelp = defineHelpEntry({
-  header: 'Sign Up',
-  component: (
-    <HelpContent
-      paragraphs={[
-        'Becoming a member takes a few minutes. Enter your email address and choose a password to create your account.',
-        'We will then ask you to verify your email address, tell us a little about yourself and choose your package.',
-      ]}
-      linkKey="sign_up.default"
-      linkText="Signing up"
-    />
-  ),
 });
 
 export const signUpVerificationHelp = defineHelpEntry({

@@ -1,6 +1,6 @@
 import { PageColumn } from '../layout/PageColumn';
 import { PageLayout } from '../layout/PageLayout';
-import type { RouteMatch } from '../routes/Switch';
+import type { RouteMatch } from '../routing/Switch';
 import { PasswordResetScreen } from './PasswordResetScreen';
 
 export interface PasswordResetPageProps {

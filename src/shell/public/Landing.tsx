@@ -1,13 +1,12 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import Button from 'react-bootstrap/Button';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
 import { localStore } from '../../platform/storage';
 import BottomButtons from '../fields/BottomButtons';
 import { WelcomeSlider } from '../marketing/WelcomeSlider';
+import { useFeatureSlot } from '../slots';
 
-// The rates screen is the toolkit's; it loads only for a returning device.
-const LiveRatesScreen = lazy(() => import('../../toolkit/rates/LiveRatesScreen'));
 
 /** Set by the member home once a member has signed in on this device. */
 export const SIGNED_IN_KEY = 'signed_in';
@@ -27,12 +26,14 @@ const hasSignedIn = () => {
  */
 export default function Landing({ force_view_currency_converter = false }: LandingProps) {
   const [signedInBefore] = useState(hasSignedIn);
+  // The rates screen is the toolkit's; it loads only for a returning device.
+  const LiveRatesScreen = useFeatureSlot('LandingLiveRates');
   return (
     <div className="wxf-landing">
       {signedInBefore ? (
         <div className="landing-live-rates">
           <Suspense fallback={null}>
-            <LiveRatesScreen force_view_currency_converter={force_view_currency_converter} />
+            {LiveRatesScreen && <LiveRatesScreen force_view_currency_converter={force_view_currency_converter} />}
           </Suspense>
         </div>
       ) : (

@@ -4,7 +4,7 @@ import { appHistory, withQuery } from '../../core/history/AppHistory';
 import { parseQuery } from '../../core/history/query';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
-import SignUpPage from '../help/SignUpPage';
+import SignUpPage from './SignUpPage';
 import { BottomNav } from '../layout/BottomNav';
 import { CookieBanner } from '../marketing/CookieBanner';
 import Landing from './Landing';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { PageColumn } from '../layout/PageColumn';
 import { PageLayout } from '../layout/PageLayout';
-import type { RouteLocation } from '../routes/Switch';
+import type { RouteLocation } from '../routing/Switch';
 import { BiometricSignInForm } from './BiometricSignInForm';
 import { checkBiometricRegistered, isBiometricPluginInstalled } from './biometrics';
 import { lastUserEmailOf, nextUrlOf } from './nextPath';

@@ -5,7 +5,7 @@ import type { RootState } from '../../core/store/appReducer';
 import type { AppStore } from '../../core/store/appStore';
 import { UX_SET_FLASH_SHOWN } from '../../core/store/slices/Ux';
 import type { AppDispatch } from '../../core/store/types';
-import type { RouteLocation } from '../routes/Switch';
+import type { RouteLocation } from '../routing/Switch';
 import { RouteCheck } from './RouteCheck';
 import { getIdentityStatusForRoute, getMemberStatusForRoute, isAreaPath } from './routeStatus';
 import { sameLocation, type LocationValue } from './sameValue';

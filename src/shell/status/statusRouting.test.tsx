@@ -5,8 +5,8 @@ import { appHistory } from '../../core/history/AppHistory';
 import { stubNetwork } from '../../test/testSupport';
 import { INVALIDATE_ACCOUNT, REQUEST_ACCOUNT_FAILURE } from '../../core/store/slices/Account';
 import { uxAddFlash } from '../../core/ux/uxActions';
-import { screens } from '../routes/registry';
-import { renderRoute } from '../test/renderWithApp';
+import { screens } from '../../app/registry';
+import { renderRoute } from '../../test/renderWithApp';
 
 vi.mock('../public/PublicLayout', () => ({ default: ({ children }: { children?: ReactNode }) => <>{children}</> }));
 

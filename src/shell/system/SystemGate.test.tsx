@@ -9,7 +9,7 @@ import { stubNetwork } from '../../test/testSupport';
 import { createAppStore } from '../../core/store/appStore';
 import { REQUEST_MAINTENANCE_MODE_STATUS_FAILURE, SET_UPDATE_REQUIRED } from '../../core/store/slices/System';
 import { platform } from '../../platform';
-import { AppRoot } from '../startup/AppRoot';
+import { AppRoot } from '../../app/AppRoot';
 import { SystemGate, type SystemGateProps } from './SystemGate';
 import { stopPollMaintenanceModeStatus } from './maintenancePoll';
 

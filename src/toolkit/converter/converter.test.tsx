@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { CONVERTER_DATA_KEY } from '../../core/converter/converterData';
 import { toBaseAmount } from '../../core/converter/toBaseAmount';
 import type { ConverterCurrency } from '../../core/converter/types';
-import { renderWithApp } from '../../shell/test/renderWithApp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { capConverterAmount, converterResult } from './ConverterCalculator';
 import { converterPieces, initialConverterView, selectConverterEntry, settleConverterView, type ConverterViewState } from './converterView';
 import { CurrencyConverterPanel } from './CurrencyConverterPanel';

@@ -6,7 +6,7 @@ import { createAppStore } from '../../core/store/appStore';
 import { browserWidthChanged } from '../../core/store/slices/browser';
 import { receiveOrder } from '../../core/orders/orderActions';
 import { platform } from '../../platform';
-import { renderWithApp } from '../../shell/test/renderWithApp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { stubNetwork } from '../../test/testSupport';
 import { OrderConverterLinkItem } from '../../checkout/orders/OrderConverterLinkItem';
 import { ConnectedCurrencyConverterButton } from '../home/CurrencyConverterButton';

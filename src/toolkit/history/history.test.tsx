@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type uPlot from 'uplot';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../core/store/appStore';
-import { renderWithApp } from '../../shell/test/renderWithApp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { heldNetwork, stubNetwork } from '../../test/testSupport';
 import { accountArrived } from '../home/testFixtures';
 import { buildRateHistoryChartConfig, chartSeries, pointUnderPointer, AXIS_INCREMENTS } from './chartConfig';

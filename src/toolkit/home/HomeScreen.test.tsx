@@ -7,9 +7,9 @@ import { createAppStore } from '../../core/store/appStore';
 import { browserWidthChanged } from '../../core/store/slices/browser';
 import { REQUEST_SEARCH_CURRENCIES, searchCurrenciesSucceeded } from '../../core/store/slices/SearchCurrencies';
 import { UX_WELCOME_GUEST_VERIFIED_SHOW, UX_WELCOME_SHOW } from '../../core/store/slices/Ux';
-import { UPGRADING_KEY } from '../../ordering/shell/SubscriptionUpsellMessage';
+import { UPGRADING_KEY } from '../../core/account/upgrading';
 import { SIGNED_IN_KEY } from '../../shell/public/Landing';
-import { renderWithApp } from '../../shell/test/renderWithApp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { rates } from '../rates/testFixtures';
 import { HomeScreen } from './HomeScreen';
 import {

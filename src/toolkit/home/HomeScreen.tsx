@@ -4,8 +4,8 @@ import type { RootState } from '../../core/store/appReducer';
 import { UX_WELCOME_GUEST_VERIFIED_HIDE, UX_WELCOME_HIDE } from '../../core/store/slices/Ux';
 import type { AppDispatch } from '../../core/store/types';
 import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
-import { UPGRADING_KEY } from '../../ordering/shell/SubscriptionUpsellMessage';
-import { removeCookie } from '../../platform/cookies';
+import { UPGRADING_KEY } from '../../core/account/upgrading';
+import { removeAppCookie } from '../../core/config/appCookies';
 import { localStore } from '../../platform/storage';
 import { homeHelp } from '../../shell/help/helpEntries';
 import { PageColumn } from '../../shell/layout/PageColumn';
@@ -14,13 +14,13 @@ import { PageLayout } from '../../shell/layout/PageLayout';
 import { SIGNED_IN_KEY } from '../../shell/public/Landing';
 import { RR_CONVERSION_COOKIE, RR_EXTERNAL_COOKIE } from '../../shell/public/landingSteps';
 import { CannotCreateOrderNotice } from './CannotCreateOrderNotice';
-import { DirectDebitRequestedNotice } from './DirectDebitRequestedNotice';
-import { HomeAdvertPanel } from './HomeAdvertPanel';
+import { DirectDebitRequestedNotice } from '../../shell/notices/DirectDebitRequestedNotice';
+import { HomeAdvertPanel } from '../../shell/notices/HomeAdvertPanel';
 import { HomeLiveRates } from './HomeLiveRates';
-import { MobileUpsellButton } from './MobileUpsellButton';
+import { MobileUpsellButton } from '../../shell/notices/MobileUpsellButton';
 import { RecentOrdersPanel } from './RecentOrdersPanel';
 import { SavingsPanel } from './SavingsPanel';
-import { SuspendedSubscriptionNotice } from './SuspendedSubscriptionNotice';
+import { SuspendedSubscriptionNotice } from '../../shell/notices/SuspendedSubscriptionNotice';
 import { WelcomeMessages } from './WelcomeMessages';
 import './HomeScreen.css';
 
@@ -44,8 +44,8 @@ export function HomeScreen() {
     dispatch(uxTitleOn(HOME_TITLE));
     if (welcomeNow.current) {
       // The referral service's conversion has done its work once the member is in.
-      removeCookie(RR_CONVERSION_COOKIE);
-      removeCookie(RR_EXTERNAL_COOKIE);
+      removeAppCookie(RR_CONVERSION_COOKIE);
+      removeAppCookie(RR_EXTERNAL_COOKIE);
     }
     localStore.set(SIGNED_IN_KEY, 'true');
     return () => {

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { encodePathSegment } from '../../core/api/encodePath';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
-import { OrderListItem } from '../../checkout/orders/OrderListItem';
+import { OrderListItem } from '../../shell/orders/OrderListItem';
 import type { RootState } from '../../core/store/appReducer';
 import type { OrderRecord } from '../../core/store/slices/orderRecord';
 import { REQUEST_RECENT_ORDERS_FAILURE_RESET } from '../../core/store/slices/RecentOrders';

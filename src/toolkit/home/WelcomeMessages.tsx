@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
 import type { RootState } from '../../core/store/appReducer';
-import { UPGRADING_KEY } from '../../ordering/shell/SubscriptionUpsellMessage';
+import { UPGRADING_KEY } from '../../core/account/upgrading';
 import { localStore } from '../../platform/storage';
 import { ExternalLink } from '../../shell/legal/ExternalLink';
 import { addressOf } from '../../shell/legal/externalHref';

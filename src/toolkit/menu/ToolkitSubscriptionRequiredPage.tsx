@@ -1,4 +1,4 @@
-import { ToolkitSubscriptionRequiredNotice } from '../../ordering/forward/ToolkitSubscriptionRequiredNotice';
+import { ToolkitSubscriptionRequiredNotice } from '../../shell/notices/ToolkitSubscriptionRequiredNotice';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageLayout } from '../../shell/layout/PageLayout';
 

@@ -10,7 +10,7 @@ import {
   REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS,
   initialState as ratesInitial,
 } from '../../core/store/slices/ExchangeRatesCurrent';
-import { renderWithApp } from '../../shell/test/renderWithApp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { LiveRatesScreen } from './LiveRatesScreen';
 import { converterRecord, currencies, currenciesArrived, rates } from './testFixtures';
 import { VIEW_LIVE_RATES_FIRST_KEY } from './viewChoice';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_CLIENT_SETTINGS_SUCCESS } from '../../../core/store/slices/Settings';
 import { createAppStore } from '../../../core/store/appStore';
-import { renderWithApp } from '../../../shell/test/renderWithApp';
+import { renderWithApp } from '../../../test/renderWithApp';
 import { fakeShareSheet } from '../../../test/fakeShareSheet';
 import { ConverterTitle } from '../ConverterTitle';
 import { AppShareButton } from './AppShareButton';

@@ -1,15 +1,16 @@
+import { SETTING_DEFAULTS, setting } from '../../../core/config/settingDefaults';
 import { ALLOW_LOOPBACK_FRAMES, outsideAddress } from '../../../shell/services/frames/outsideAddress';
 
 const env = import.meta.env;
 
 /** The address shared when the caller gives none. */
-export const DEFAULT_SHARE_URL: string = env.VITE_DEFAULT_SHARE_URL?.trim() || 'https://www.wexfold.test/';
+export const DEFAULT_SHARE_URL: string = setting(env.VITE_DEFAULT_SHARE_URL, SETTING_DEFAULTS.VITE_DEFAULT_SHARE_URL);
 
 /** Where the web sharing widget's script comes from; defaults to the local stand-in. */
-export const SHARE_WIDGET_HOST: string = env.VITE_SHARE_WIDGET_HOST?.trim() || 'http://127.0.0.1:4012';
+export const SHARE_WIDGET_HOST: string = setting(env.VITE_SHARE_WIDGET_HOST, SETTING_DEFAULTS.VITE_SHARE_WIDGET_HOST);
 
 /** The service's widget property: 24 hexadecimal digits. */
-export const SHARE_WIDGET_PROPERTY_ID: string = env.VITE_SHARE_WIDGET_PROPERTY_ID?.trim() || '000000000000000000000000';
+export const SHARE_WIDGET_PROPERTY_ID: string = setting(env.VITE_SHARE_WIDGET_PROPERTY_ID, SETTING_DEFAULTS.VITE_SHARE_WIDGET_PROPERTY_ID);
 
 const PROPERTY_ID = /^[0-9a-f]{24}$/i;
 

@@ -1,0 +1,116 @@
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { RouteProps } from '../shell/routing/Switch';
+import { placeholderScreen as screen, placeholderWrapper as wrapper } from './placeholders';
+import { AuthorisedArea } from '../shell/status/AuthorisedArea';
+import { LoggedInArea } from '../shell/status/LoggedInArea';
+import { ValidAccountGate } from '../shell/status/ValidAccountGate';
+import SignInPage from '../shell/signin/SignInPage';
+
+/** What the route table hands a screen: the route's properties, and a wrapper its routes. */
+export type RoutedComponent = ComponentType<RouteProps & { children?: ReactNode }>;
+
+/**
+ * Every screen and section wrapper of a later step that the route table mounts, by its name.
+ * Each step replaces its own lines with the real component, lazily loaded where the screen belongs
+ * to ordering, checkout, toolkit or account, for example:
+ *   HomeScreen: lazy(() => import('../toolkit/home/HomeScreen')),
+ * Until then a screen shows a plain "not available yet" page and a wrapper shows its routes.
+ * Screens are given the route properties (`location`, `match`); wrappers also `children`.
+ */
+const entries = {
+  // Public pages outside the public layout.
+  PublicCurrencyConverterPage: lazy(() => import('../toolkit/rates/PublicCurrencyConverterPage')),
+  PublicLiveRatesPage: lazy(() => import('../toolkit/rates/PublicLiveRatesPage')),
+
+  // Sign-in and password reset.
+  SignInPage,
+  PasswordResetEmailPage: lazy(() => import('../shell/password/PasswordResetEmailPage')),
+  PasswordResetPage: lazy(() => import('../shell/password/PasswordResetPage')),
+
+  // Account-status routing and the status screens.
+  LoggedInArea,
+  AuthorisedArea,
+  ValidAccountGate,
+  LockedScreen: lazy(() => import('../shell/status/LockedScreen')),
+  RejectedScreen: lazy(() => import('../shell/status/RejectedScreen')),
+  TerminatedScreen: lazy(() => import('../shell/status/TerminatedScreen')),
+  RevokedScreen: lazy(() => import('../shell/status/RevokedScreen')),
+  FurtherChecksWatchlistScreen: lazy(() => import('../shell/status/FurtherChecksWatchlistScreen')),
+  FurtherChecksReviewScreen: lazy(() => import('../shell/status/FurtherChecksReviewScreen')),
+
+  // Sign-up of a registering member.
+  SignUpSection: wrapper('SignUpSection'),
+  SignUpVerifyEmailPage: screen('SignUpVerifyEmailPage'),
+  SignUpDetailsPage: screen('SignUpDetailsPage'),
+  SignUpSubscriptionPage: screen('SignUpSubscriptionPage'),
+  SignUpConfirmationPage: screen('SignUpConfirmationPage'),
+  SignUpConfirmationCardPage: screen('SignUpConfirmationCardPage'),
+  SignUpConfirmationDebitPage: screen('SignUpConfirmationDebitPage'),
+  SignUpConfirmationTokenPage: screen('SignUpConfirmationTokenPage'),
+  SignUpDocumentPage: screen('SignUpDocumentPage'),
+  SignUpDocumentPendingPage: screen('SignUpDocumentPendingPage'),
+
+  // Member area.
+  HomeScreen: lazy(() => import('../toolkit/home/HomeScreen')),
+  UpgradePage: screen('UpgradePage'),
+  ExchangeRatesPage: lazy(() => import('../toolkit/history/ExchangeRatesPage')),
+  BiometricRegisterPage: lazy(() => import('../shell/biometric/BiometricRegisterPage')),
+
+  // Account.
+  AccountSection: wrapper('AccountSection'),
+  AccountScreen: screen('AccountScreen'),
+  AddressChangeScreen: screen('AddressChangeScreen'),
+  AddressBookGate: wrapper('AddressBookGate'),
+  AddressBookScreen: screen('AddressBookScreen'),
+  AddAddressScreen: screen('AddAddressScreen'),
+  ManageAddressScreen: screen('ManageAddressScreen'),
+  BillingScreen: screen('BillingScreen'),
+  CancelSubscriptionScreen: screen('CancelSubscriptionScreen'),
+  MarketingPreferencesPage: screen('MarketingPreferencesPage'),
+  EditEmailScreen: screen('EditEmailScreen'),
+  VerifyEmailScreen: screen('VerifyEmailScreen'),
+  PaymentSourcesScreen: lazy(() => import('../checkout/paymentSources/PaymentSourcesScreen')),
+  AddPaymentSourcePage: lazy(() => import('../checkout/paymentSources/AddPaymentSourcePage')),
+  PaymentSourcePage: lazy(() => import('../checkout/paymentSources/PaymentSourcePage')),
+  PhoneNumbers: screen('PhoneNumbers'),
+  PhoneNumberEditPage: screen('PhoneNumberEditPage'),
+  PhoneNumberVerifyPage: screen('PhoneNumberVerifyPage'),
+  YourDetailsScreen: screen('YourDetailsScreen'),
+  SecuritySettings: screen('SecuritySettings'),
+  AuthorisedDevicesPage: screen('AuthorisedDevicesPage'),
+  LockAccountPage: screen('LockAccountPage'),
+  ResetPasswordPage: screen('ResetPasswordPage'),
+  SubscriptionPaymentSection: wrapper('SubscriptionPaymentSection'),
+  SubscriptionPaymentPage: screen('SubscriptionPaymentPage'),
+  DirectDebitPage: screen('DirectDebitPage'),
+  SubscriptionCardPage: screen('SubscriptionCardPage'),
+
+  // Toolkit.
+  ToolkitMenu: lazy(() => import('../toolkit/menu/ToolkitMenu')),
+  RateMonitorPage: lazy(() => import('../toolkit/monitor/RateMonitorPage')),
+  DiaryFeatureGate: wrapper('DiaryFeatureGate'),
+  DiaryPage: screen('DiaryPage'),
+  AddTripPage: screen('AddTripPage'),
+  EditTripPage: screen('EditTripPage'),
+  RateAlertsFeatureGate: wrapper('RateAlertsFeatureGate'),
+  RateAlertsPage: screen('RateAlertsPage'),
+  AddRateAlertPage: screen('AddRateAlertPage'),
+  EditRateAlertPage: screen('EditRateAlertPage'),
+  RewardsScreen: screen('RewardsScreen'),
+  PerksScreen: screen('PerksScreen'),
+
+  // Orders.
+  OrderFlowGuard: lazy(() => import('../ordering/flow/OrderFlowGuard')),
+  OrderListPage: lazy(() => import('../checkout/orders/OrderListPage')),
+  OrderViewPage: lazy(() => import('../checkout/orders/OrderViewPage')),
+  OrderCreatePage: lazy(() => import('../ordering/flow/OrderCreatePage')),
+  OrderDetailsPage: lazy(() => import('../ordering/details/OrderDetailsPage')),
+  OrderConfirmationPage: lazy(() => import('../checkout/checkout/OrderConfirmationPage')),
+  OrderPaymentPage: lazy(() => import('../checkout/payment/OrderPaymentPage')),
+  OrderCurrencyConverterPage: lazy(() => import('../toolkit/converter/OrderCurrencyConverterPage')),
+} satisfies Record<string, RoutedComponent>;
+
+export type ScreenName = keyof typeof entries;
+
+/** Each entry is read when its route renders, so a test may stand a probe in for one. */
+export const screens: Record<ScreenName, RoutedComponent> = entries;

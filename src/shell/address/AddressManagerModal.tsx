@@ -1,0 +1,383 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import Modal from 'react-bootstrap/Modal';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { fetchAddresses, requestAddressDelete, requestAddressSetPrimary } from '../../core/addresses/addressActions';
+import { findAddress, selectHomeAddress, selectPrimaryAddress } from '../../core/addresses/selectors';
+import { Config } from '../../core/config/Config';
+import { untouch } from '../../core/form/actions';
+import { getFormValues } from '../../core/form/selectors';
+import { ORDER_FORM_NAME } from '../../core/orders/constants';
+import type { RootState } from '../../core/store/appReducer';
+import type { AddressRecord } from '../../core/store/slices/Addresses';
+import type { AppDispatch } from '../../core/store/types';
+import { isSet } from '../../core/util/flag';
+import { sameId, type Id } from '../../core/util/sameId';
+import { displayAlert, displayConfirm } from '../../core/ux/uxActions';
+import { escapeOnce, layeredModalManager } from '../modals/layeredModalManager';
+import { AddAddressForm } from './AddAddressForm';
+import {
+  BILLING_ADDRESS_FIELD,
+  DELIVERY_ADDRESS_FIELD,
+  FORCE_ADD,
+  FORCE_MANAGE,
+  isEmptyId,
+  sameWholeId,
+  setDefaultOrderAddress,
+  setOrderSelectedAddress,
+} from './orderAddress';
+import { PickerAddRow, PickerBackRow, PickerBadge, PickerHeader, PickerItem } from '../modals/PickerParts';
+import { selectAddressItems, selectBillingAddressRule, selectDeliveryAddressRule } from './addressPickerSelectors';
+import '../modals/pickers.css';
+
+export { FORCE_ADD, FORCE_MANAGE, type AddressManagerMode } from './orderAddress';
+
+export interface AddressManagerModalProps {
+  show: boolean;
+  onHide: () => void;
+  /** `FORCE_ADD` opens straight on the add view, `FORCE_MANAGE` on the list. */
+  mode?: string | null;
+  /** Called once the picker has acted on `FORCE_ADD`, so the host clears its mode. */
+  unsetModeAfterUse?: () => void;
+  form_name?: string;
+  field_name?: string;
+  select_button_text?: string;
+  add_button_text?: string;
+  /** The host's current address for the field. */
+  selected_address?: AddressRecord | null;
+}
+
+type Operation = () => void;
+
+function selectPickerInputs(state: RootState, form: string, field: string) {
+  const order = getFormValues(ORDER_FORM_NAME)(state);
+  return {
+    addresses: selectAddressItems(state),
+    fetching: state.Addresses?.fetching === true,
+    primary: selectPrimaryAddress(state),
+    home: selectHomeAddress(state),
+    address_id: getFormValues(form)(state)[field] as Id,
+    account_home_address_hash: state.Account?.address?.uuid ?? null,
+    delivery_address_feature: selectDeliveryAddressRule(state),
+    billing_address_feature: selectBillingAddressRule(state),
+    delivery_address_id: order.delivery_address_id as Id,
+    billing_address_id: order.billing_address_id as Id,
+    wide: state.browser?.greaterThan.small === true,
+  };
+}
+
+const sameHighlight = (a: Id, b: Id) => (isEmptyId(a) && isEmptyId(b)) || sameId(a, b);
+
+/**
+ * The address chooser of one address field (the order's delivery or billing address, or a new
+ * card's billing address). While mounted it keeps the field filled by the subscription's rules;
+ * its own state is only the highlighted address and the view.
+ */
+export function AddressManagerModal({
+  show,
+  onHide,
+  mode = null,
+  unsetModeAfterUse,
+  form_name = ORDER_FORM_NAME,
+  field_name = DELIVERY_ADDRESS_FIELD,
+  select_button_text = 'deliver to this address',
+  add_button_text = 'Add a new address',
+  selected_address: hostAddress,
+}: AddressManagerModalProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const inputs = useSelector((state: RootState) => selectPickerInputs(state, form_name, field_name), shallowEqual);
+  const { addresses, primary, address_id, wide } = inputs;
+  const foundAddress = useSelector((state: RootState) => findAddress(state, address_id) ?? null);
+  const selected_address = hostAddress ?? (isEmptyId(address_id) ? primary : foundAddress) ?? null;
+
+  const [highlight, setHighlight] = useState<Id>(null);
+  const highlightRef = useRef<Id>(null);
+  const [adding, setAdding] = useState(false);
+  const addingRef = useRef(false);
+  const latest = useRef({ onHide, unsetModeAfterUse, inputs });
+  useLayoutEffect(() => {
+    latest.current = { onHide, unsetModeAfterUse, inputs };
+  });
+
+  const limitReached = addresses.length >= Config.LIMITS.ADDRESSES;
+
+  const highlightAddress = useCallback((id: Id) => {
+    highlightRef.current = id;
+    setHighlight(id);
+  }, []);
+
+  /** The member's tap: only onto a listed address other than the highlighted one. */
+  const toggleSelectedAddress = useCallback(
+    (id: Id) => {
+      if (isEmptyId(id) || sameId(id, highlightRef.current)) return;
+      if (!selectAddressItems(store.getState()).some((address) => sameId(address?.id, id))) return;
+      highlightAddress(id);
+    },
+    [store, highlightAddress],
+  );
+
+  const setAddView = useCallback((on: boolean) => {
+    addingRef.current = on;
+    setAdding(on);
+  }, []);
+
+  const toggleAddAddressMode = useCallback(
+    (skipReload = false) => {
+      const leaving = addingRef.current;
+      setAddView(!leaving);
+      if (leaving && !skipReload) void dispatch(fetchAddresses());
+    },
+    [dispatch, setAddView],
+  );
+
+  /** The field's address as the rules want it; an id that names none of the member's counts as none. */
+  const keepFieldFilled = useCallback(() => {
+    const current = latest.current.inputs;
+    const state = store.getState();
+    const named = hostAddress || findAddress(state, current.address_id) ? current.address_id : null;
+    return dispatch(
+      setDefaultOrderAddress(
+        named,
+        current.home,
+        current.primary,
+        current.fetching,
+        field_name,
+        current.billing_address_feature,
+        current.delivery_address_feature,
+        form_name,
+      ),
+    );
+  }, [dispatch, store, hostAddress, field_name, form_name]);
+
+  // Every update after the first: declared before the mount work, so the first commit skips it.
+  const mounted = useRef(false);
+  const previous = useRef({ mode, count: addresses.length });
+  useEffect(() => {
+    if (!mounted.current) return;
+    const before = previous.current;
+    previous.current = { mode, count: addresses.length };
+    const addingAtStart = addingRef.current;
+
+    if (!show && addingRef.current) toggleAddAddressMode(true);
+
+    let candidate = keepFieldFilled();
+    if (primary && (!show || isEmptyId(candidate))) candidate = primary.id;
+    if (isEmptyId(candidate) && addresses.length > 0) candidate = addresses[0].id;
+    if (!((show && !isEmptyId(highlightRef.current)) || sameHighlight(highlightRef.current, candidate))) {
+      highlightAddress(candidate);
+    }
+
+    const justEmptied = before.count > 0 && addresses.length === 0;
+    if (
+      !limitReached &&
+      mode !== FORCE_MANAGE &&
+      before.mode !== FORCE_ADD &&
+      before.mode !== FORCE_MANAGE &&
+      before.count > 0 &&
+      (mode === FORCE_ADD || justEmptied) &&
+      !addingAtStart
+    ) {
+      setAddView(true);
+    }
+    if (mode === FORCE_ADD) latest.current.unsetModeAfterUse?.();
+  });
+
+  useEffect(() => {
+    const state = store.getState();
+    if (state.Addresses?.fetching !== true && isEmptyId(getFormValues(form_name)(state)[field_name] as Id)) {
+      void dispatch(fetchAddresses());
+    }
+    dispatch(untouch(form_name, field_name));
+    let candidate = keepFieldFilled();
+    const current = latest.current.inputs;
+    if (current.primary && (!show || isEmptyId(candidate))) candidate = current.primary.id;
+    if (!isEmptyId(candidate)) highlightAddress(candidate);
+    const count = current.addresses.length;
+    if (count < Config.LIMITS.ADDRESSES && mode !== FORCE_MANAGE && (mode === FORCE_ADD || count === 0)) setAddView(true);
+    if (mode === FORCE_ADD) latest.current.unsetModeAfterUse?.();
+    mounted.current = true;
+    // Mount work only; later updates are the effect above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setSelectedAddress = (id: Id) => {
+    dispatch(setOrderSelectedAddress(id, field_name, latest.current.inputs.delivery_address_feature, form_name));
+    highlightAddress(id);
+    latest.current.onHide();
+  };
+
+  const setSelectedAsHomeAddress = () => {
+    const current = latest.current.inputs.home;
+    if (current) setSelectedAddress(current.id);
+  };
+
+  /** Warns before an address that is not the verified home address, or a delivery address that is not the billing one. */
+  const confirmShouldSetSelectedAddress = (uuid: string, proceed: Operation, extraCancel: Operation | null = null) => {
+    const current = latest.current.inputs;
+    const texts = Config.LANG.EN.ORDERS.ADDRESS;
+    let message: string | null = null;
+    let cancelText = '';
+    let cancelAction: Operation = () => undefined;
+    if (uuid !== current.account_home_address_hash) {
+      if (field_name === DELIVERY_ADDRESS_FIELD) message = texts.NOT_ACCOUNT.DELIVERY;
+      else if (field_name === BILLING_ADDRESS_FIELD) message = texts.NOT_ACCOUNT.BILLING;
+      cancelText = 'use home address';
+      cancelAction = setSelectedAsHomeAddress;
+    } else if (
+      field_name === DELIVERY_ADDRESS_FIELD &&
+      !isEmptyId(current.billing_address_id) &&
+      (isEmptyId(current.delivery_address_id) || !sameWholeId(current.billing_address_id, current.delivery_address_id))
+    ) {
+      const billing = current.billing_address_id;
+      message = texts.NOT_BILLING.DELIVERY;
+      cancelText = 'use billing address';
+      cancelAction = () => setSelectedAddress(billing);
+    }
+    if (!message) {
+      proceed();
+      return;
+    }
+    dispatch(
+      displayConfirm(message, proceed, {
+        confirm_button_text: 'accept and continue',
+        confirm_button_style: 'primary',
+        cancel_button_text: cancelText,
+        onCancelCallback: () => {
+          cancelAction();
+          extraCancel?.();
+        },
+      }),
+    );
+  };
+
+  const validateSetPrimary = (id: Id) =>
+    dispatch(
+      displayConfirm(Config.LANG.EN.ADDRESSES.EDIT.PRIMARY, () => handleSetPrimary(id), {
+        confirm_button_text: 'proceed',
+        confirm_button_style: 'primary',
+      }),
+    );
+  const handleSetPrimary = (id: Id) => {
+    if (!isEmptyId(id)) void dispatch(requestAddressSetPrimary(id));
+  };
+
+  // The delete does not wait for the service: the field and the highlight move first.
+  const handleDelete = (address: AddressRecord) => {
+    const current = latest.current.inputs;
+    if (current.primary && selected_address && sameId(selected_address.id, address.id) && !sameId(address.id, current.primary.id)) {
+      dispatch(setOrderSelectedAddress(current.primary.id, field_name, current.delivery_address_feature, form_name));
+    }
+    void dispatch(requestAddressDelete(address.id));
+    if (current.primary) highlightAddress(current.primary.id);
+  };
+
+  const confirmDelete = (address: AddressRecord) =>
+    dispatch(
+      displayConfirm(<span className="picker-message">{Config.LANG.EN.ADDRESSES.DELETE.CONFIRM_BILLING}</span>, () => handleDelete(address), {
+        confirm_button_text: 'proceed',
+        confirm_button_style: 'danger',
+      }),
+    );
+
+  const confirmDeleteIfNeeded = (address: AddressRecord) => {
+    const current = latest.current.inputs;
+    const texts = Config.LANG.EN.ADDRESSES.DELETE;
+    if (address.is_home === true) dispatch(displayAlert(texts.HOME));
+    else if (isSet(address.is_primary)) dispatch(displayAlert(texts.PRIMARY));
+    else if (field_name === BILLING_ADDRESS_FIELD && sameId(address.id, current.delivery_address_id)) dispatch(displayAlert(texts.DELIVERY));
+    else if (field_name === DELIVERY_ADDRESS_FIELD && sameId(address.id, current.billing_address_id)) dispatch(displayAlert(texts.BILLING));
+    else if (isSet(address.payment_sources)) confirmDelete(address);
+    else handleDelete(address);
+  };
+
+  const askToAdd = () => {
+    if (limitReached) dispatch(displayAlert(Config.LANG.EN.ADDRESSES.LIMIT));
+    else setAddView(true);
+  };
+
+  const onSaveCallback = (response: unknown) => {
+    const address = (response as { data?: AddressRecord | null } | null)?.data;
+    if (!address) return;
+    toggleAddAddressMode();
+    setSelectedAddress(address.id);
+  };
+
+  const renderSelectedAddressButtons = (address: AddressRecord) => (
+    <div className="picker-item-buttons">
+      <button
+        type="button"
+        className="btn btn-primary btn-sm"
+        onClick={() => confirmShouldSetSelectedAddress(address.uuid, () => setSelectedAddress(address.id))}
+      >
+        <strong>{select_button_text}</strong>
+      </button>
+      {!isSet(address.is_primary) ? (
+        <button type="button" className="btn btn-link btn-sm" onClick={() => validateSetPrimary(address.id)}>
+          set primary
+        </button>
+      ) : null}
+      <button type="button" className="btn btn-link btn-sm" onClick={() => confirmDeleteIfNeeded(address)}>
+        delete
+      </button>
+    </div>
+  );
+
+  const titleId = `${field_name}_address_picker_title`;
+
+  const renderAddressList = () => (
+    <>
+      <PickerHeader titleId={titleId}>Please select your address:</PickerHeader>
+      <div className="modal-body">
+        {addresses.length > 0 ? (
+          <ul className="list-group picker-list" aria-label="Your addresses">
+            {addresses.map((address) => {
+              const highlighted = sameId(address.id, highlight);
+              return (
+                <PickerItem
+                  key={String(address.id)}
+                  highlighted={highlighted}
+                  onHighlight={() => toggleSelectedAddress(address.id)}
+                  buttons={highlighted ? renderSelectedAddressButtons(address) : null}
+                >
+                  <span className="d-block">{address.summaryline}</span>
+                  {isSet(address.is_primary) ? <PickerBadge icon="bi-check-lg">Primary</PickerBadge> : null}
+                  {address.is_home === true ? <PickerBadge icon="bi-house-door">Home Address</PickerBadge> : null}
+                </PickerItem>
+              );
+            })}
+          </ul>
+        ) : null}
+        <PickerAddRow onClick={askToAdd}>
+          <strong>{add_button_text}</strong>
+        </PickerAddRow>
+      </div>
+    </>
+  );
+
+  const renderAddAddressForm = () => (
+    <>
+      <PickerHeader titleId={titleId}>Please add an address:</PickerHeader>
+      <div className="modal-body">
+        <AddAddressForm back_button={false} onBeforeSaveCallback={confirmShouldSetSelectedAddress} onSaveCallback={onSaveCallback} />
+        {addresses.length > 0 ? <PickerBackRow onClick={() => toggleAddAddressMode()}>Select an existing address</PickerBackRow> : null}
+      </div>
+    </>
+  );
+
+  return (
+    <Modal
+      show={show}
+      onHide={onHide}
+      id={`${field_name}_address_picker`}
+      centered={wide}
+      className={wide ? 'vertically-centered-modal picker-modal' : 'picker-modal'}
+      manager={layeredModalManager()}
+      onEscapeKeyDown={escapeOnce}
+      aria-labelledby={titleId}
+    >
+      {adding ? renderAddAddressForm() : renderAddressList()}
+    </Modal>
+  );
+}
+
+export default AddressManagerModal;

@@ -51,17 +51,13 @@ export interface ConverterCurrencyDropdownProps {
 export function ConverterCurrencyDropdown({ entries, selected, onSelect }: ConverterCurrencyDropdownProps) {
   const chosen = entries[selected];
   return (
-    <div className="converter-currency-dropdown mb-2">
-      <label htmlFor="converter-currency" className="form-label d-flex align-items-center gap-2">
-        {chosen ? <ConverterCurrencyItem entry={chosen} /> : 'Currency'}
-      </label>
-      <select
-        id="converter-currency"
-        className="form-select"
-        aria-label="Currency"
-        value={String(selected)}
-        onChange={(event) => onSelect(Number(event.target.value))}
-      >
+    <div className="converter-currency-dropdown input-group mb-2">
+      {chosen && (
+        <span className="input-group-text" aria-hidden="true">
+          <FlagIcon country_code={chosen.target_currency.country_code} />
+        </span>
+      )}
+      <select className="form-select" aria-label="Currency" value={String(selected)} onChange={(event) => onSelect(Number(event.target.value))}>
         {entries.map((entry, index) => (
           <option key={index} value={String(index)}>
             {converterEntryName(entry)}

@@ -35,7 +35,12 @@ export function RateMonitorCurrencyCell({ currency }: { currency: CurrencyRecord
     <th scope="row" className="rate-monitor-currency text-start">
       <span className="d-inline-flex align-items-center gap-2">
         <FlagIcon country_code={currency.country_code} />
-        <span>{nameOf(currency)}</span>
+        <span className="d-none d-sm-inline">{nameOf(currency)}</span>
+        {/* A phone has room for the code, with the name small below it (two euros share a code). */}
+        <span className="d-sm-none">
+          {text(currency.currency_code)}
+          <small className="d-block text-muted fw-normal">{text(currency.name)}</small>
+        </span>
       </span>
     </th>
   );

@@ -1,9 +1,9 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import { change } from '../../core/form/actions';
+import { submitRequest } from '../../core/form/submitRequest';
 import type { FormValues } from '../../core/form/types';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
-import { submissionFailure } from '../../shell/password/formFailure';
 import { DEFAULT_DATE_FILTER, rateHistoryPath } from './periods';
 import { answerStillWanted } from './reloadRule';
 
@@ -31,12 +31,12 @@ export async function submitRateHistory(values: RateHistoryValues, dispatch: App
   const asked = { currency_id: currencyId, date_filter: values.date_filter ?? DEFAULT_DATE_FILTER };
   dispatch(change(RATE_HISTORY_FORM, 'data', []));
   try {
-    const body = await ApiClient.make('GET', rateHistoryPath(currencyId, asked.date_filter)).call();
+    const body = await submitRequest(dispatch, ApiClient.make('GET', rateHistoryPath(currencyId, asked.date_filter)));
     if (!answerStillWanted(asked, currentChoice(dispatch))) return;
     const points = (body as { data?: unknown } | undefined)?.data;
     dispatch(change(RATE_HISTORY_FORM, 'data', Array.isArray(points) ? points : []));
-  } catch (error) {
-    const failure = submissionFailure(error, dispatch);
+  } catch (failure) {
+    // The common effects (such as a log-out) have run; a late failure leaves the form alone.
     if (answerStillWanted(asked, currentChoice(dispatch))) throw failure;
   }
 }

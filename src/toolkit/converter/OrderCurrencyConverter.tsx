@@ -11,7 +11,7 @@ import { uxBackVisibleOff, uxBackVisibleOn, uxTitleOff, uxTitleOn } from '../../
 import { leavesForOrderView, orderViewPath, selectOrderConverterInputs } from './orderConverterRule';
 import { OrderConverterPanel } from './OrderConverterPanel';
 
-const asFeature = (value: unknown): ConverterFeature => (value === FIRST_ORDER_ONLY ? FIRST_ORDER_ONLY : value === true);
+const asFeature = (value: unknown): ConverterFeature => (value === FIRST_ORDER_ONLY ? FIRST_ORDER_ONLY : Boolean(value));
 
 /** The converter of one placed order, on a phone; anywhere else, or for an order without one, the order view. */
 export function OrderCurrencyConverter({ orderId }: { orderId: string | number }) {

@@ -18,6 +18,8 @@ import { register as subscriptions } from './subscriptions';
 import { register as home } from './home';
 import { register as threeDSecure } from './threeDSecure';
 import { register as checkout } from './checkout';
+import { register as registration } from './registration';
+import { register as outbox } from '../outbox';
 import { register as rateTools } from './rateTools';
 
 /** Every route module of the stand-in, one line each. */
@@ -41,5 +43,7 @@ export function registerRoutes(router: Router): void {
   home(router);
   threeDSecure(router);
   checkout(router);
+  registration(router);
+  outbox(router);
   rateTools(router);
 }

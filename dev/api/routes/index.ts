@@ -26,6 +26,7 @@ import { register as directDebit } from './directDebit';
 import { register as invoices } from './invoices';
 import { register as cancellation } from './cancellation';
 import { register as subscriptionPayment } from './subscriptionPayment';
+import { register as rateTools } from './rateTools';
 
 /** Every route module of the stand-in, one line each. */
 export function registerRoutes(router: Router): void {
@@ -56,4 +57,5 @@ export function registerRoutes(router: Router): void {
   invoices(router);
   cancellation(router);
   subscriptionPayment(router);
+  rateTools(router);
 }

@@ -38,9 +38,9 @@ import { RoundedCalcTrait, type RoundedCalcProps } from '../calculator/RoundedCa
 import { DeliveryDateSelect } from '../delivery/DeliveryDateSelect';
 import { ForwardDeliveryType } from '../delivery/ForwardDeliveryType';
 import { OrderCreateHiddenFields } from '../session/OrderCreateHiddenFields';
-import { basketLines, defaultContactNumber, isOrderInitialized, ORDER_FORM_NAME, ORDER_SETTLED, type CurrencyLine } from '../session/orderRecord';
+import { basketLines, defaultContactNumber, isOrderInitialized, ORDER_FORM_NAME, ORDER_SETTLED, type CurrencyLine } from '../model/orderCreate';
 import { RateCountdown } from '../session/RateCountdown';
-import { restartOrder } from '../session/restartOrder';
+import { restartOrder } from '../model/restartOrder';
 import { validateOrderDetails, type OrderValidationProps } from '../validation/stepValidators';
 import { ContactNumberChooser } from './ContactNumberChooser';
 import { DeliveryAddressSelect } from './DeliveryAddressSelect';

@@ -58,7 +58,10 @@ export function OrderFlowGuard({ children, location }: OrderFlowGuardProps) {
   );
 
   useEffect(
-    () => watchMoves(appHistory.getHistory(), { beforeMove: leaveHandler, afterPop: popHandler }),
+    () =>
+      watchMoves(appHistory.getHistory(), { beforeMove: leaveHandler, afterPop: popHandler }, (watcher) =>
+        appHistory.beforePop(watcher),
+      ),
     [leaveHandler, popHandler],
   );
 

@@ -24,7 +24,7 @@ import { orderAmountActions, type AmountCalculation } from '../calculator/orderA
 import { amountValue } from '../calculator/rateText';
 import { RoundedCalcTrait } from '../calculator/RoundedCalcTrait';
 import { OrderCreateHiddenFields } from '../session/OrderCreateHiddenFields';
-import { instantOrderInitialValues } from '../session/orderRecord';
+import { instantOrderInitialValues } from '../model/orderCreate';
 import { startOrder } from '../session/startOrder';
 import { validateCurrencySelector, type OrderValidationProps } from '../validation/stepValidators';
 import { selectInstantOrderProps, type InstantOrderEntry, type InstantOrderProps } from './instantOrderProps';

@@ -19,7 +19,7 @@ import {
   type CurrencyLineValues,
 } from '../basket/selectors';
 import { currentRateText } from '../calculator/rateText';
-import type { RouteCurrencyLine } from '../session/orderRecord';
+import type { RouteCurrencyLine } from '../model/orderCreate';
 
 type Id = number | string;
 

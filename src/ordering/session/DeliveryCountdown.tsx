@@ -5,8 +5,8 @@ import { setOrderError } from '../../core/orders/orderSettingsActions';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import { startDeliveryCutoffCountdown } from './countdowns';
-import { ORDER_FORM_NAME, type CurrencyLine } from './orderRecord';
-import { restartOrder } from './restartOrder';
+import { ORDER_FORM_NAME, type CurrencyLine } from '../model/orderCreate';
+import { restartOrder } from '../model/restartOrder';
 
 export const DELIVERY_COUNTDOWN_ID = 'delivery_countdown';
 export const DELIVERY_COUNTDOWN_PANEL_ID = 'parent_delivery_countdown';

@@ -9,7 +9,7 @@ import { createAppStore } from '../../core/store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { clockListenerCount, isClockRunning } from './clock';
 import { DELIVERY_CUTOFF_PASSED_MESSAGE, DeliveryCountdown } from './DeliveryCountdown';
-import { ORDER_FORM_NAME, type CurrencyLine } from './orderRecord';
+import { ORDER_FORM_NAME, type CurrencyLine } from '../model/orderCreate';
 import { RateCountdown, RateCountdownView } from './RateCountdown';
 
 const lines: CurrencyLine[] = [

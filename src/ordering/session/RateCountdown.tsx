@@ -6,8 +6,8 @@ import { setOrderError } from '../../core/orders/orderSettingsActions';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import { startReservedRateCountdown, type CountdownHandle } from './countdowns';
-import { ORDER_FORM_NAME, type CurrencyLine } from './orderRecord';
-import { restartOrder } from './restartOrder';
+import { ORDER_FORM_NAME, type CurrencyLine } from '../model/orderCreate';
+import { restartOrder } from '../model/restartOrder';
 import { expiryTimeAfter } from './startOrder';
 
 export const RATE_COUNTDOWN_ID = 'rate_countdown';

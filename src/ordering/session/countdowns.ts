@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { logError } from '../../core/config/Config';
 import { subscribeClock } from './clock';
-import { restartOrder } from './restartOrder';
+import { restartOrder } from '../model/restartOrder';
 import { systemAlert } from './systemAlert';
 
 dayjs.extend(customParseFormat);

@@ -1,7 +1,7 @@
 import { encodePathSegment } from '../../core/api/encodePath';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
-import type { CurrencyLine, OrderCreateLocation, OrderCreateRouteQuery, RouteCurrencyLine } from './orderRecord';
+import type { CurrencyLine, OrderCreateLocation, OrderCreateRouteQuery, RouteCurrencyLine } from './orderCreate';
 
 const hasId = (id: unknown): id is string | number => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 

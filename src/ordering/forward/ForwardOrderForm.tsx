@@ -25,7 +25,7 @@ import { orderAmountActions, type AmountCalculation, type OrderAmountActions } f
 import type { RouteCurrencyLine } from '../model/orderCreate';
 import { startOrder } from '../session/startOrder';
 import { validateCurrencySelector, type OrderValidationProps } from '../validation/stepValidators';
-import { stableMessage } from '../instant/stableMessage';
+import { stableMessage } from '../model/restriction';
 import { ForwardOrderCalculator } from './ForwardOrderCalculator';
 import { forwardOrderInitialValues, forwardPricingRate, type ForwardOrderEntry } from './forwardOrderValues';
 

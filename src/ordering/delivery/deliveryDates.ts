@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { serviceWallClock } from '../../core/util/serviceTime';
 import { NO_ADDRESS_COUNTRY, type CountryDates, type DeliveryDateTable, type DeliveryType } from './types';
 
 dayjs.extend(customParseFormat);
@@ -120,7 +121,8 @@ export interface SaturdayInput extends DefaultDateInput {
  * non-delivery weekdays may be delivered on Saturday: the courier works ahead of the date.
  */
 export function mayDeliverSaturday(code: string, cutoff_date_time: unknown, input: SaturdayInput): boolean {
-  const now = input.now ?? dayjs();
+  // "Today" is the UK's: the service's dates and cut-offs are British.
+  const now = input.now ?? serviceWallClock();
   const cutoffDay = parseCutoffDay(cutoff_date_time);
   const saturday = mondayOf(now).add(5, 'day');
   if (!cutoffDay || !cutoffDay.isBefore(saturday)) return false;

@@ -1,11 +1,8 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { logError } from '../../core/config/Config';
+import { parseServiceTime } from '../../core/util/serviceTime';
 import { subscribeClock } from './clock';
 import { restartOrder } from '../model/restartOrder';
 import { systemAlert } from './systemAlert';
-
-dayjs.extend(customParseFormat);
 
 export const WARNING_CLASS = 'list-group-item-warning';
 export const DANGER_CLASS = 'list-group-item-danger';
@@ -126,11 +123,14 @@ export function startReservedRateCountdown(
   });
 }
 
-/** A cut-off text ("DD/MM/YYYY HH:mm:ss", local time) in whole seconds since the epoch; null when unreadable. */
+/**
+ * A cut-off text ("DD/MM/YYYY HH:mm:ss", the service's UK time whatever the device's zone) in whole
+ * seconds since the epoch; null when unreadable.
+ */
 export function parseCutoff(cutoff: string | number | null | undefined): number | null {
   if (cutoff === null || cutoff === undefined || cutoff === '') return null;
-  const time = dayjs(String(cutoff), CUTOFF_FORMAT, true);
-  return time.isValid() ? Math.floor(time.valueOf() / 1000) : null;
+  const time = parseServiceTime(String(cutoff), CUTOFF_FORMAT);
+  return time ? Math.floor(time.valueOf() / 1000) : null;
 }
 
 /**

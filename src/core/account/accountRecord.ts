@@ -79,7 +79,8 @@ export interface MemberSubscription {
   free_deliveries: Scalar;
   /** May carry a thousands separator ("5,000"). */
   annual_order_value_limit: Scalar;
-  single_order_value_limit: Scalar;
+  /** No starting value: absent until an answer brings one (absent means no rounding or clamping). */
+  single_order_value_limit?: Scalar;
   min_order_value: Scalar;
   wait_days_between_orders: Scalar;
   forward_order_max_future_days: Scalar;
@@ -226,7 +227,6 @@ export const initialAccountRecord: AccountRecord = {
     free_deliveries_limit_type: null,
     free_deliveries: null,
     annual_order_value_limit: null,
-    single_order_value_limit: null,
     min_order_value: null,
     wait_days_between_orders: null,
     forward_order_max_future_days: null,

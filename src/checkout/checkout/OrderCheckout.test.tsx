@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { change } from '../../core/form/actions';
 import type { AppStore } from '../../core/store/appStore';
+import { INVALIDATE_ACCOUNT, REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { REQUEST_PAYMENT_SOURCES_SUCCESS } from '../../core/store/slices/PaymentSources';
 import { DUNDEE, HOME, LINE, WORK, orderStore, orderValues, stubOrderNetwork, type OrderStoreOptions } from '../../test/deliveryTestStore';
 import { renderWithApp } from '../../test/renderWithApp';
@@ -143,6 +144,17 @@ describe('Order Checkout: what the member pays', () => {
 });
 
 describe('Order Checkout: confirming', () => {
+  it('holds the order back without words while the account is missing or invalid, until it is read again', async () => {
+    const { store, net } = renderCheckout();
+    expect(await confirm()).toBeEnabled();
+    act(() => store.dispatch({ type: INVALIDATE_ACCOUNT }));
+    await waitFor(async () => expect(await confirm()).toBeDisabled());
+    expect(document.querySelector('.order-checkout-error')).toBeNull();
+    act(() => store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: {} } }));
+    await waitFor(async () => expect(await confirm()).toBeEnabled());
+    expect(posted(net)).toHaveLength(0);
+  });
+
   it('sends the order once the code is confirmed, then opens the new order and ends the order form', async () => {
     const user = userEvent.setup();
     document.cookie = 'referral_code=FRIEND-42; path=/';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPresent, optionalId } from './present';
+import { isPresent, optionalId, positiveWholeNumber } from './present';
 
 describe('presence', () => {
   it.each([
@@ -15,5 +15,24 @@ describe('presence', () => {
   ])('%o: isPresent %s, optionalId %o', (value, present, id) => {
     expect(isPresent(value)).toBe(present);
     expect(optionalId(value)).toBe(id);
+  });
+});
+
+describe('ids and pages from the address', () => {
+  it.each([
+    ['2', 2],
+    [7, 7],
+    ['0', null],
+    ['-1', null],
+    ['1.5', null],
+    ['2abc', null],
+    ['2&status=x', null],
+    [' 2', null],
+    ['', null],
+    [undefined, null],
+    [['2'], null],
+    [1.5, null],
+  ])('%o reads as %o', (value, expected) => {
+    expect(positiveWholeNumber(value)).toBe(expected);
   });
 });

@@ -12,3 +12,14 @@ export function optionalId(value: unknown): PresentId | null {
   if (typeof value === 'string') return value.trim() === '' ? null : value;
   return null;
 }
+
+/**
+ * An id or page number taken from the address: a positive whole number, or null. Paths and query
+ * texts are built without encoding, so nothing else may reach them.
+ */
+export function positiveWholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
+  if (typeof value !== 'string' || !/^[1-9]\d{0,15}$/.test(value)) return null;
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n : null;
+}

@@ -147,10 +147,14 @@ describe('Order Checkout: confirming', () => {
   it('holds the order back without words while the account is missing or invalid, until it is read again', async () => {
     const { store, net } = renderCheckout();
     expect(await confirm()).toBeEnabled();
-    act(() => store.dispatch({ type: INVALIDATE_ACCOUNT }));
+    act(() => {
+      store.dispatch({ type: INVALIDATE_ACCOUNT });
+    });
     await waitFor(async () => expect(await confirm()).toBeDisabled());
     expect(document.querySelector('.order-checkout-error')).toBeNull();
-    act(() => store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: {} } }));
+    act(() => {
+      store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: {} } });
+    });
     await waitFor(async () => expect(await confirm()).toBeEnabled());
     expect(posted(net)).toHaveLength(0);
   });
@@ -206,7 +210,9 @@ describe('Order Checkout: confirming', () => {
     });
 
     // The member chooses the card again: its code is asked for afresh, and a second order goes only then.
-    act(() => store.dispatch(change('OrderCreate', 'payment_source_id', 801)));
+    act(() => {
+      store.dispatch(change('OrderCreate', 'payment_source_id', 801));
+    });
     expect(await screen.findByText('security code form')).toBeInTheDocument();
     await user.click(await confirm());
     expect(gateway.submits).toBe(2);

@@ -1,5 +1,6 @@
 import { parseAmount } from '../util/amount';
 import { isPlainRecord } from '../util/isPlainRecord';
+import { isSet } from '../util/flag';
 
 /**
  * The signed-in member's account as GET `account/` returns it in `data`.
@@ -302,16 +303,13 @@ function group(record: unknown, key: string): Record<string, unknown> {
   return isPlainRecord(value) ? value : {};
 }
 
-function isOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
-}
 
 /** The pending forward order; none when the answer carries no `order.forward`. */
 export function pendingForwardOrder(account: AccountLike): { has_pending: boolean; pending_id: number | string | null } {
   const forward = group(group(account, 'order'), 'forward');
   const pendingId = forward.pending_id;
   return {
-    has_pending: isOn(forward.has_pending),
+    has_pending: isSet(forward.has_pending),
     pending_id: typeof pendingId === 'number' || typeof pendingId === 'string' ? pendingId : null,
   };
 }

@@ -164,9 +164,13 @@ describe('an invalidated account', () => {
   it('is asked for again once, so the block on ordering lifts with the answer', async () => {
     const net = stubNetwork({ 'GET account/': { body: { data: { id: 7 } } } });
     const { store } = renderGuard(R.ORDER_DETAILS_ROUTE);
-    act(() => store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: { id: 7 } } }));
+    act(() => {
+      store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: { id: 7 } } });
+    });
     const before = net.sent.length;
-    act(() => store.dispatch({ type: INVALIDATE_ACCOUNT }));
+    act(() => {
+      store.dispatch({ type: INVALIDATE_ACCOUNT });
+    });
     await waitFor(() => expect(store.getState().Account.valid).toBe(true));
     expect(net.sent.slice(before).filter((request) => request.path === 'account/')).toHaveLength(1);
   });

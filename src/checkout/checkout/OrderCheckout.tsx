@@ -1,7 +1,5 @@
 import { isValidElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
-import Card from 'react-bootstrap/Card';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { refreshAddresses } from '../../core/addresses/addressActions';
@@ -42,6 +40,7 @@ import { RateCountdown } from '../../ordering/session/RateCountdown';
 import { restartOrder, restartWithBasket } from '../../ordering/model/restartOrder';
 import BottomButtons from '../../shell/fields/BottomButtons';
 import HiddenField from '../../shell/fields/HiddenField';
+import { StepPanel } from '../../shell/layout/StepPanel';
 import { BackButton } from '../../shell/menus/BackButton';
 import { ORDER_PAYMENT_DETAILS_SUBMIT } from '../gateway/cardFormActions';
 import { BillingAddressField } from './BillingAddressField';
@@ -294,61 +293,49 @@ export function OrderCheckout() {
         <OrderCreateHiddenFields />
         <BackButton to={Config.ROUTES.ORDER_DETAILS_ROUTE} onClick={onGoBack} />
         {inputs.order_initialized && base ? (
-          <Card border="primary" className="order-checkout-panel">
-            <Card.Header className="bg-primary text-white">
-              <h1 className="h5 mb-0">Order Checkout</h1>
-            </Card.Header>
-            <Card.Body>
-              <div aria-live="polite">
-                {message ? (
-                  <Alert variant="danger" className="order-checkout-error">
-                    {message}
-                  </Alert>
-                ) : null}
+          <StepPanel title="Order Checkout" className="order-checkout-panel" message={message} messageClassName="order-checkout-error">
+            {inputs.order_type !== ORDER_TYPE_FORWARD ? (
+              <>
+                <ListGroup className="condensed">
+                  <RateCountdown />
+                </ListGroup>
+                <DeliveryCountdown cutoff_date_time={inputs.selected_delivery_type?.cutoff_date_time ?? null} visible={false} />
+                <br />
+              </>
+            ) : null}
+            {inputs.address_selection_combined ? (
+              <div hidden={addFormShown}>
+                <DeliveryDateSelect hidden>
+                  <Field name="delivery_date_selection_in_process" component={FieldErrorListItem} />
+                </DeliveryDateSelect>
               </div>
-              {inputs.order_type !== ORDER_TYPE_FORWARD ? (
-                <>
-                  <ListGroup className="condensed">
-                    <RateCountdown />
-                  </ListGroup>
-                  <DeliveryCountdown cutoff_date_time={inputs.selected_delivery_type?.cutoff_date_time ?? null} visible={false} />
-                  <br />
-                </>
-              ) : null}
-              {inputs.address_selection_combined ? (
-                <div hidden={addFormShown}>
-                  <DeliveryDateSelect hidden>
-                    <Field name="delivery_date_selection_in_process" component={FieldErrorListItem} />
-                  </DeliveryDateSelect>
-                </div>
-              ) : null}
-              <OrderPaymentSourceSection ref={section} worldPaySuccessCallBack={worldPaySuccessCallBack}>
-                <Field name="payment_source_id" component={PaymentSourceError} />
-                <Field name="payment_source_id" component={FieldWarning} />
-              </OrderPaymentSourceSection>
-              {addFormShown ? null : (
-                <>
-                  <BillingAddressField>
-                    <Field name="billing_address_id" component={FieldErrorLabel} />
-                  </BillingAddressField>
-                  <CheckoutSummary
-                    base_currency={base}
-                    currencyLines={inputs.currencyLines}
-                    totals={totals}
-                    remaining_free_deliveries={inputs.remaining_free_deliveries}
-                  />
-                  <ListGroup className="condensed mb-3">
-                    <CheckoutSmallPrint />
-                  </ListGroup>
-                  <BottomButtons>
-                    <Button type="button" variant="primary" disabled={busy || blocked} onClick={handleSubmit}>
-                      {busy ? 'loading... ' : 'confirm'}
-                    </Button>
-                  </BottomButtons>
-                </>
-              )}
-            </Card.Body>
-          </Card>
+            ) : null}
+            <OrderPaymentSourceSection ref={section} worldPaySuccessCallBack={worldPaySuccessCallBack}>
+              <Field name="payment_source_id" component={PaymentSourceError} />
+              <Field name="payment_source_id" component={FieldWarning} />
+            </OrderPaymentSourceSection>
+            {addFormShown ? null : (
+              <>
+                <BillingAddressField>
+                  <Field name="billing_address_id" component={FieldErrorLabel} />
+                </BillingAddressField>
+                <CheckoutSummary
+                  base_currency={base}
+                  currencyLines={inputs.currencyLines}
+                  totals={totals}
+                  remaining_free_deliveries={inputs.remaining_free_deliveries}
+                />
+                <ListGroup className="condensed mb-3">
+                  <CheckoutSmallPrint />
+                </ListGroup>
+                <BottomButtons>
+                  <Button type="button" variant="primary" disabled={busy || blocked} onClick={handleSubmit}>
+                    {busy ? 'loading... ' : 'confirm'}
+                  </Button>
+                </BottomButtons>
+              </>
+            )}
+          </StepPanel>
         ) : null}
       </div>
     </FormProvider>

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
-import Card from 'react-bootstrap/Card';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { change, destroy } from '../../core/form/actions';
@@ -26,6 +24,7 @@ import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import { uxBackVisibleOff, uxBackVisibleOn, uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
 import BottomButtons from '../../shell/fields/BottomButtons';
+import { StepPanel } from '../../shell/layout/StepPanel';
 import { BackButton } from '../../shell/menus/BackButton';
 import { LINE_EDIT_FORM_NAME } from '../calculator/lineEditForm';
 import { orderAmountActions } from '../calculator/orderAmountActions';
@@ -310,40 +309,28 @@ export function OrderDetailsScreen() {
       <OrderCreateHiddenFields />
       <BackButton to={backLocation} back_text={hasLines ? 'Back to basket' : 'Back'} onClick={onGoBack} />
       {inputs.base_currency && inputs.target_currency ? (
-        <Card border="primary" className="order-details-panel">
-          <Card.Header className="bg-primary text-white">
-            <h1 className="h5 mb-0">Order Details</h1>
-          </Card.Header>
-          <Card.Body>
-            <div aria-live="polite">
-              {message ? (
-                <Alert variant="danger" className="order-details-error">
-                  {message}
-                </Alert>
-              ) : null}
-            </div>
-            {inputs.order_type !== ORDER_TYPE_FORWARD ? (
-              <ListGroup className="condensed mb-3">
-                <RateCountdown />
-              </ListGroup>
-            ) : null}
-            <OrderLinesList />
-            <ForwardOrderExpiryNotice order_type={inputs.order_type} expiresAt={inputs.expires_at} />
-            <DeliveryAddressSelect hideable>
-              <Field name="delivery_address_id" component={FieldErrorLabel} />
-            </DeliveryAddressSelect>
-            <ForwardDeliveryType />
-            <DeliveryDateSelect>
-              <Field name="delivery_date_selection_in_process" component={FieldErrorListItem} />
-            </DeliveryDateSelect>
-            <ContactNumberChooser />
-            <BottomButtons>
-              <Button type="submit" variant="primary" disabled={busy || blocked}>
-                {busy ? 'loading... ' : 'continue'}
-              </Button>
-            </BottomButtons>
-          </Card.Body>
-        </Card>
+        <StepPanel title="Order Details" className="order-details-panel" message={message} messageClassName="order-details-error">
+          {inputs.order_type !== ORDER_TYPE_FORWARD ? (
+            <ListGroup className="condensed mb-3">
+              <RateCountdown />
+            </ListGroup>
+          ) : null}
+          <OrderLinesList />
+          <ForwardOrderExpiryNotice order_type={inputs.order_type} expiresAt={inputs.expires_at} />
+          <DeliveryAddressSelect hideable>
+            <Field name="delivery_address_id" component={FieldErrorLabel} />
+          </DeliveryAddressSelect>
+          <ForwardDeliveryType />
+          <DeliveryDateSelect>
+            <Field name="delivery_date_selection_in_process" component={FieldErrorListItem} />
+          </DeliveryDateSelect>
+          <ContactNumberChooser />
+          <BottomButtons>
+            <Button type="submit" variant="primary" disabled={busy || blocked}>
+              {busy ? 'loading... ' : 'continue'}
+            </Button>
+          </BottomButtons>
+        </StepPanel>
       ) : null}
     </Form>
   );

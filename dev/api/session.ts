@@ -20,6 +20,17 @@ resetSessions();
 
 const newToken = (): string => randomBytes(24).toString('base64url');
 
+/** Whether some account (seeded or registered) has this e-mail address. */
+export function isAddressTaken(email: string): boolean {
+  const wanted = email.trim().toLowerCase();
+  return accounts.some((a) => a.email === wanted);
+}
+
+/** A new account, until the next reset. */
+export function addAccount(account: DemoAccount): void {
+  accounts.push(account);
+}
+
 /** The demo account with this e-mail address and password, or null. */
 export function findByCredentials(email: unknown, password: unknown): DemoAccount | null {
   if (typeof email !== 'string' || typeof password !== 'string') return null;

@@ -2,10 +2,13 @@ import type { ReactNode } from 'react';
 import { ApiClient } from '../../core/api/ApiClient';
 import { encodePathSegment } from '../../core/api/encodePath';
 import { RequestPreconditionRequiredException, UnknownException } from '../../core/api/errors';
-import { COMMUNICATION_ERROR, handleApiError } from '../../core/api/handleApiError';
+import { runApiAction } from '../../core/api/apiAction';
+import { PAYMENT_REQUEST_TIMEOUT_MS } from '../../core/api/ApiRequest';
+import { COMMUNICATION_ERROR } from '../../core/api/handleApiError';
 import { Config } from '../../core/config/Config';
 import { change, destroy } from '../../core/form/actions';
 import { SubmissionError } from '../../core/form/SubmissionError';
+import { submissionFailure } from '../../core/form/submitRequest';
 import { appHistory } from '../../core/history/AppHistory';
 import { ORDER_FORM_NAME } from '../../core/orders/constants';
 import { setOrderProcessed } from '../../core/orders/orderActions';
@@ -22,9 +25,6 @@ import { clearThreeDSecureRequired, setThreeDSecureRequired } from '../payment/t
 
 export const THREE_D_SECURE_REQUIRED = 'THREE_D_SECURE_REQUIRED';
 export const CVC_REQUIRED = 'CVC_REQUIRED';
-/** A refusal as `handleApiError` hands it on: its display text and its field messages. */
-type RequestFailure = { _error?: unknown; [field: string]: unknown };
-
 export const CVC_REQUIRED_MESSAGE =
   'Sorry, the card issuer has returned stating that the CVC is required. Please enter this below and click the confirm button and we shall attempt to make the payment again.';
 
@@ -64,35 +64,44 @@ function showFlaggedRefusal(error: UnknownException, values: OrderCreateValues, 
  * card, so the member chooses it (and gives its code) again.
  */
 export async function submitOrder(values: OrderCreateValues, dispatch: AppDispatch): Promise<unknown> {
-  try {
-    const answer = await ApiClient.make('POST', orderSubmissionPath(values.order_type), buildOrderSubmission(values)).call<OrderAnswer>();
-    const id = optionalId(answer?.data?.id);
-    if (id === null) return answer;
-    dispatch(setOrderProcessed());
-    appHistory.push(`${Config.ROUTES.ORDER_VIEW_ROUTE}/${encodePathSegment(id)}`);
-    dispatch(destroy(ORDER_FORM_NAME));
-    return answer;
-  } catch (error) {
-    if (error instanceof RequestPreconditionRequiredException) {
-      const challenge = error.response as ThreeDSecureChallenge | undefined;
-      if (challenge?.prerequisite === THREE_D_SECURE_REQUIRED && optionalId(challenge.id) !== null) {
-        startThreeDSecure(challenge, dispatch);
-      } else {
-        // Nothing this screen can meet: the service's words are all there is to show.
-        dispatch(setOrderError(refusalText(error._error)));
-      }
-      return undefined;
+  const outcome = await runApiAction<OrderAnswer>({
+    dispatch,
+    request: ApiClient.make('POST', orderSubmissionPath(values.order_type), buildOrderSubmission(values), {
+      timeout: PAYMENT_REQUEST_TIMEOUT_MS,
+    }),
+    // The refusals this screen meets itself are told apart first; the rest take the common path below.
+    direct: true,
+    onSuccess: (answer) => {
+      // A reply without the new order's id changes nothing.
+      const id = optionalId(answer?.data?.id);
+      if (id === null) return;
+      dispatch(setOrderProcessed());
+      appHistory.push(`${Config.ROUTES.ORDER_VIEW_ROUTE}/${encodePathSegment(id)}`);
+      dispatch(destroy(ORDER_FORM_NAME));
+    },
+  });
+  if (outcome.status === 'success') return outcome.body;
+  if (outcome.status === 'dropped') throw new SubmissionError({});
+  const error: unknown = outcome.error;
+  if (error instanceof RequestPreconditionRequiredException) {
+    const challenge = error.response as ThreeDSecureChallenge | undefined;
+    if (challenge?.prerequisite === THREE_D_SECURE_REQUIRED && optionalId(challenge.id) !== null) {
+      startThreeDSecure(challenge, dispatch);
+    } else {
+      // Nothing this screen can meet: the service's words are all there is to show.
+      dispatch(setOrderError(refusalText(error._error)));
     }
-    if (error instanceof UnknownException && error._meta) {
-      showFlaggedRefusal(error, values, dispatch);
-      return undefined;
-    }
-    handleApiError(error, dispatch, (failure: RequestFailure) => {
-      dispatch(clearChosenCard());
-      if (failure?._error === CVC_REQUIRED) failure._error = CVC_REQUIRED_MESSAGE;
-      else failure._error = refusalText(failure?._error);
-      throw new SubmissionError(failure);
-    });
     return undefined;
   }
+  if (error instanceof UnknownException && error._meta) {
+    showFlaggedRefusal(error, values, dispatch);
+    return undefined;
+  }
+  throw submissionFailure(error, dispatch, (failure) => {
+    // The member chooses the card again, and gives its code again.
+    dispatch(clearChosenCard());
+    if (failure._error === CVC_REQUIRED) failure._error = CVC_REQUIRED_MESSAGE;
+    else failure._error = refusalText(failure._error);
+    return failure;
+  });
 }

@@ -8,11 +8,11 @@ function readFlag(value: string | undefined): boolean | null {
 }
 
 /**
- * Plain http from this machine is for the local stand-ins only: on by default in development and
- * test builds, off in production builds unless the build turns it on (the browser tests' build does).
+ * Plain http from this machine is for the local stand-ins only: on by default in development, test
+ * and stand-in builds (the browser tests'), off in production builds, which refuse the switch.
  */
 export const ALLOW_LOOPBACK_FRAMES: boolean =
-  readFlag(env.VITE_ALLOW_LOOPBACK_FRAMES) ?? (env.DEV === true || env.MODE === 'test');
+  readFlag(env.VITE_ALLOW_LOOPBACK_FRAMES) ?? (env.DEV === true || env.MODE === 'test' || env.MODE === 'standin');
 
 function isLoopbackHost(hostname: string): boolean {
   if (hostname === 'localhost' || hostname === '[::1]') return true;
@@ -37,7 +37,10 @@ export function outsideAddress(value: unknown, allowLoopback: boolean = ALLOW_LO
   return null;
 }
 
-/** The address as given when it may be framed, else null. */
+/**
+ * The address, as it was checked, when it may be framed; else null. The parsed form is what loads:
+ * the text as given could read otherwise in the page ("https:evil.example" is a relative path there).
+ */
 export function usableFrameAddress(value: unknown, allowLoopback: boolean = ALLOW_LOOPBACK_FRAMES): string | null {
-  return outsideAddress(value, allowLoopback) ? (value as string).trim() : null;
+  return outsideAddress(value, allowLoopback)?.href ?? null;
 }

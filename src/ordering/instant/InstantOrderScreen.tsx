@@ -15,7 +15,6 @@ import { LiveRate } from '../../core/rates/LiveRate';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import { displayAlert, displayMarketingUpsell } from '../../core/ux/uxActions';
-import { isSet } from '../../core/util/flag';
 import { sessionStore } from '../../platform/storage';
 import BottomButtons from '../../shell/fields/BottomButtons';
 import { BasketList } from '../basket/BasketList';
@@ -30,6 +29,7 @@ import { instantOrderInitialValues } from '../model/orderCreate';
 import { startOrder } from '../session/startOrder';
 import { validateCurrencySelector, type OrderValidationProps } from '../validation/stepValidators';
 import { selectInstantOrderProps, type InstantOrderEntry, type InstantOrderProps } from './instantOrderProps';
+import { basketAction, checkoutAction, lustraneVariantOf, type ButtonAction } from './buttonActions';
 import { instantOrderUpdateSteps, type InstantOrderMoment } from './instantOrderUpdate';
 import { useOnline } from './useOnline';
 import './instantOrder.css';
@@ -60,11 +60,6 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 const lineCountOf = (props: InstantOrderProps): number => props.currencyLines?.length ?? 0;
 const hasLineOf = (props: InstantOrderProps): boolean =>
   props.target_order_line !== null && props.target_order_line !== undefined;
-const lustraneVariantOf = (props: InstantOrderProps) => {
-  const variant = props.target_currency?.lustraneCurrency?.data;
-  return variant && variant.id !== undefined && variant.id !== null ? variant : null;
-};
-const isLustrane = (props: InstantOrderProps): boolean => isSet(props.target_currency?.lustrane);
 
 /** What the update rule compares with the previous update. */
 interface Snapshot {
@@ -331,20 +326,18 @@ export function InstantOrderScreen(given: InstantOrderScreenProps) {
   const blocked = isAccountBlock(props.cannot_create_order_message);
   const busy = props.submitting && !formError;
 
+  /** Carries out a button's action, with its own step as what proceeds. */
+  const carryOut = (action: ButtonAction, proceed: () => void) => {
+    const current = fresh();
+    if (action === 'restrictionUpsell') createMarketingUpsell(current.cannot_create_order_up_sell_gtm_id, current.cannot_create_order_up_sell_url);
+    else if (action === 'lustraneUpsell') createLustraneUpsell(proceed);
+    else if (action === 'lustraneConfirmation') createLustraneConfirmationUpsell(proceed);
+    else proceed();
+  };
+
   const renderCheckoutButton = (): ReactNode => {
     if (lineCount > 0 || !(maximum > 0)) return null;
-    const onClick = () => {
-      const current = fresh();
-      if (current.cannot_create_order_up_sell_gtm_id && current.cannot_create_order_up_sell_url) {
-        createMarketingUpsell(current.cannot_create_order_up_sell_gtm_id, current.cannot_create_order_up_sell_url);
-      } else if (lustraneVariantOf(current) && current.lustrane_upsell_url) {
-        createLustraneUpsell(handleSubmit);
-      } else if (isLustrane(current) && current.lustrane_confirmation_upsell_url) {
-        createLustraneConfirmationUpsell(handleSubmit);
-      } else {
-        handleSubmit();
-      }
-    };
+    const onClick = () => carryOut(checkoutAction(fresh()), handleSubmit);
     const disabled = blocked || (!upSellUrl && (Boolean(formError) || props.submitting || isText(basket_total_error)));
     return (
       <Button variant="primary" onClick={onClick} disabled={disabled}>
@@ -358,19 +351,7 @@ export function InstantOrderScreen(given: InstantOrderScreenProps) {
     const regular = hasLine || maximum !== 1 || lineCount !== 1;
     let onClick: (() => void) | undefined;
     if (regular) {
-      onClick = () => {
-        const current = fresh();
-        const inBasket = hasLineOf(current);
-        if (current.cannot_create_order_up_sell_url) {
-          createMarketingUpsell(current.cannot_create_order_up_sell_gtm_id, current.cannot_create_order_up_sell_url);
-        } else if (!inBasket && lustraneVariantOf(current) && current.lustrane_upsell_url) {
-          createLustraneUpsell(addCurrencyToBasket);
-        } else if (!inBasket && isLustrane(current) && current.lustrane_confirmation_upsell_url) {
-          createLustraneConfirmationUpsell(addCurrencyToBasket);
-        } else {
-          addCurrencyToBasket();
-        }
-      };
+      onClick = () => carryOut(basketAction(fresh()), addCurrencyToBasket);
     } else if (props.orders_currencies_upsell_url) {
       // One currency per order, one already in the basket, another one chosen.
       onClick = () => createMarketingUpsell(GTM.ORDER_CURRENCIES, fresh().orders_currencies_upsell_url);

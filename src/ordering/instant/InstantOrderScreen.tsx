@@ -18,7 +18,8 @@ import { displayAlert, displayMarketingUpsell } from '../../core/ux/uxActions';
 import { sessionStore } from '../../platform/storage';
 import BottomButtons from '../../shell/fields/BottomButtons';
 import { BasketList } from '../basket/BasketList';
-import { sameInteger, type CurrencyLineValues } from '../basket/selectors';
+import type { CurrencyLineValues } from '../basket/selectors';
+import { placeInBasket } from '../model/basket';
 import { isAccountBlock } from '../model/restriction';
 import { OrderAmountCalculator } from '../calculator/OrderAmountCalculator';
 import { orderAmountActions, type AmountCalculation } from '../calculator/orderAmountActions';
@@ -216,8 +217,6 @@ export function InstantOrderScreen(given: InstantOrderScreenProps) {
       dispatch(touch(ORDER_FORM_NAME, 'charge', 'quantity', 'target_currency_id'));
       return;
     }
-    const lines: CurrencyLineValues[] = current.currencyLines ?? [];
-    const maximum = amountValue(current.max_currencies_per_order);
     const line: CurrencyLineValues = {
       exchange_rates_history_id: current.current_exchange_rate_history_id,
       charge_rate: current.current_exchange_rate,
@@ -226,15 +225,9 @@ export function InstantOrderScreen(given: InstantOrderScreenProps) {
       quantity: values.quantity,
       charge: values.charge,
     };
-    if (!hasLineOf(current) && lines.length >= maximum) {
-      dispatch(displayAlert(`You cannot purchase more than ${String(current.max_currencies_per_order)} currencies per order.`));
-    } else if (hasLineOf(current)) {
-      // Replaced where it stands: the basket keeps its order.
-      const replaced = lines.map((item) => (sameInteger(item?.target_currency_id, current.target_currency_id) ? line : item));
-      dispatch(change(ORDER_FORM_NAME, 'currency_lines', replaced));
-    } else {
-      dispatch(change(ORDER_FORM_NAME, 'currency_lines', [...lines, line]));
-    }
+    const placed = placeInBasket(current.currencyLines ?? [], line, current.max_currencies_per_order);
+    if ('alert' in placed) dispatch(displayAlert(placed.alert));
+    else dispatch(change(ORDER_FORM_NAME, 'currency_lines', placed.lines));
     toggleShowBasketXs();
   }, [dispatch, store, fresh, roundedCalc, amountActions, toggleShowBasketXs]);
 

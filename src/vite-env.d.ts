@@ -6,6 +6,9 @@ interface ImportMetaEnv {
   readonly VITE_ALLOW_LOOPBACK_FRAMES?: string;
   /** The support-chat provider's widget script address, ending in "/widget/". */
   readonly VITE_SUPPORT_CHAT_WIDGET_URL?: string;
+  readonly VITE_DEFAULT_SHARE_URL?: string;
+  readonly VITE_SHARE_WIDGET_HOST?: string;
+  readonly VITE_SHARE_WIDGET_PROPERTY_ID?: string;
   readonly VITE_BASE_URI?: string;
   readonly VITE_API_BASE_URI?: string;
   readonly VITE_COOKIE_DOMAIN?: string;
@@ -20,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_WORLDPAY_BREVANT_CVC_TEMPLATE_KEY?: string;
   /** The card gateway's script address (https, or loopback http where frames may be). */
   readonly VITE_WORLDPAY_SCRIPT_URL?: string;
+  /** The identity capture service's script (blank: the local stand-in). */
+  readonly VITE_IDENTITY_CAPTURE_SCRIPT_URL?: string;
   /** Origin of the gateway's hosted pages (blank: the script address's origin). */
   readonly VITE_WORLDPAY_TEMPLATE_ORIGIN?: string;
   readonly VITE_GOOGLE_TAG_MANAGER_KEY?: string;

@@ -1,6 +1,9 @@
 import http, { type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { advertPage, perkPage, senderPage, upsellPage, widgetScript } from './pages';
+import { recordCapture, capturingAccount } from '../api/routes/identityDocument';
+import { answerMandate, mandateKnown } from '../api/routes/directDebit';
+import { captureFramePage, captureScript, mandateAnsweredPage, mandatePage } from './capturePages';
+import { advertPage, perkPage, senderPage, shareWidgetScript, upsellPage, widgetScript } from './pages';
 
 // The outside origin: pages the app frames and the chat widget, on a port of their own so that the
 // app's origin checks meet a real second origin.
@@ -39,6 +42,7 @@ const safeDecode = (part: string): string => {
 
 export async function createOutsideServer(options: OutsideServerOptions): Promise<OutsideServer> {
   const commands: ChatCommand[] = [];
+  const shareCalls: { initialize: number; presses: { network: unknown; url: unknown }[] } = { initialize: 0, presses: [] };
 
   const server = http.createServer((req, res) => {
     void (async () => {
@@ -69,8 +73,51 @@ export async function createOutsideServer(options: OutsideServerOptions): Promis
         commands.length = 0;
         return send(204, 'text/plain', '');
       }
+      if (path === '/__share/calls' && method === 'POST') {
+        try {
+          const entry = JSON.parse(await readText(req)) as { type?: unknown; network?: unknown; url?: unknown };
+          if (entry.type === 'initialize') shareCalls.initialize += 1;
+          if (entry.type === 'press') shareCalls.presses.push({ network: entry.network, url: entry.url });
+        } catch {
+          // not a call
+        }
+        return send(204, 'text/plain', '');
+      }
+      if (path === '/__share/calls') {
+        res.setHeader('Access-Control-Allow-Origin', '*');
+        return send(200, 'application/json', JSON.stringify(shareCalls));
+      }
+      if (path === '/__share/reset' && method === 'POST') {
+        shareCalls.initialize = 0;
+        shareCalls.presses.length = 0;
+        return send(204, 'text/plain', '');
+      }
+      if (path === '/js/sharethis.js') return send(200, 'text/javascript; charset=utf-8', shareWidgetScript());
       const widget = /^\/widget\/([^/]+)$/.exec(path);
       if (widget) return send(200, 'text/javascript; charset=utf-8', widgetScript(decodeURIComponent(widget[1])));
+      if (path === '/capture/sdk.js') return send(200, 'text/javascript; charset=utf-8', captureScript);
+      if (path === '/capture/frame') return html(captureFramePage(url.searchParams.get('parent') ?? ''));
+      if ((path === '/capture/session' || path === '/capture/upload') && method === 'POST') {
+        let body: Record<string, unknown> = {};
+        try {
+          body = JSON.parse(await readText(req)) as Record<string, unknown>;
+        } catch {
+          // not JSON: no token
+        }
+        const quality = body.quality === 'unreadable' ? 'unreadable' : 'clear';
+        const known = path === '/capture/session' ? capturingAccount(body.token) !== null : recordCapture(body.token, quality);
+        return send(known ? 204 : 404, 'text/plain', '');
+      }
+      const mandate = /^\/mandate\/([A-Za-z0-9_-]+)(?:\/(confirm|fail))?$/.exec(path);
+      if (mandate) {
+        const [, flow, answer] = mandate;
+        if (!answer && mandateKnown(flow)) return html(mandatePage(flow));
+        if (answer && method === 'POST') {
+          const outcome = answer === 'confirm' ? 'success' : 'error';
+          if (answerMandate(flow, outcome)) return html(mandateAnsweredPage(outcome));
+        }
+        return send(404, 'text/html; charset=utf-8', '<!doctype html><title>Not found</title><p>This mandate page has expired.</p>');
+      }
       if (path.startsWith('/marketing/')) return html(upsellPage(path.slice('/marketing/'.length), silent));
       if (path.startsWith('/perk/')) return html(perkPage(safeDecode(path.slice('/perk/'.length)), silent));
       if (path.startsWith('/advert/')) return html(advertPage(path.slice('/advert/'.length), silent));

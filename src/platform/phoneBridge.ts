@@ -4,6 +4,14 @@ export type BridgeCallback = (...args: unknown[]) => void;
 
 export interface BridgeBrowserRef {
   addEventListener(event: 'loadstart' | 'exit', listener: BridgeCallback): void;
+  removeEventListener?(event: 'loadstart' | 'exit', listener: BridgeCallback): void;
+  close?(): void;
+}
+
+/** The phone's identity capture plugin: it draws the capture itself. */
+export interface BridgeIdentityCapture {
+  start(config: { token: string; steps: unknown[] }, onComplete: BridgeCallback, onError?: BridgeCallback): void;
+  dismiss?(): void;
 }
 
 export interface BridgeUpdateService {
@@ -30,15 +38,26 @@ export interface BridgeKeychain {
   delete(entry: string, onSuccess: BridgeCallback, onError: BridgeCallback): void;
 }
 
+/** The bridge's social-sharing plugin: one share sheet per call, answered through one of two callbacks. */
+export interface BridgeSocialSharing {
+  shareWithOptions(
+    options: { message?: string; subject?: string; url?: string; chooserTitle?: string },
+    onSuccess: BridgeCallback,
+    onError: BridgeCallback,
+  ): void;
+}
+
 export interface BridgeGlobals {
   cordova?: {
     InAppBrowser?: { open(url: string, target: string, options?: string): BridgeBrowserRef | null | undefined };
+    plugins?: { identityCapture?: BridgeIdentityCapture };
   };
   codePush?: BridgeUpdateService;
   SyncStatus?: Record<string, number>;
   InstallMode?: Record<string, number>;
   intercom?: BridgeMessenger;
   BiometricKeychain?: BridgeKeychain;
+  plugins?: { socialsharing?: BridgeSocialSharing };
 }
 
 export interface BridgeNavigator {

@@ -4,7 +4,7 @@ import { logError } from '../../core/config/Config';
 import { BLOCK_DEADLINE_MS, CARD_FORM_STATUS, type CardFormStatus } from './cardFormStatus';
 import { WORLDPAY_SCRIPT_URL, WORLDPAY_TEMPLATE_ORIGIN, WORLD_PAY_SCRIPT_ID } from './gatewayConfig';
 import { cardGateway, isFrameOf, type CardGateway } from './gatewayWindow';
-import { loadScript } from './loadScript';
+import { loadScript } from '../../shell/services/loadScript';
 
 export interface HostedFormOptions {
   /** The section that receives the gateway's frame: only that frame's messages count. */

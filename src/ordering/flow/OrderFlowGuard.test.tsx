@@ -9,7 +9,7 @@ import { setOrderError } from '../../core/orders/orderSettingsActions';
 import type { AppStore } from '../../core/store/appStore';
 import type { FeatureSlots } from '../../shell/slots';
 import { INVALIDATE_ACCOUNT, REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
 import { ORDER_LINE_EDIT_FORM_NAME, OrderFlowGuard } from './OrderFlowGuard';
 import { leaveDecision } from './orderFlowRoutes';
@@ -22,7 +22,7 @@ function Guarded() {
 }
 
 function renderGuard(path: string, slots?: FeatureSlots) {
-  const result = renderWithApp(
+  const result = renderApp(
     <OrderFlowGuard>
       <Guarded />
     </OrderFlowGuard>,

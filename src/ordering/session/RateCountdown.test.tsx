@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import { formatServiceTime } from '../../core/util/dates';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { formatServiceTime } from '../../core/util/serviceTime';
 import { initialize } from '../../core/form/actions';
 import { appHistory } from '../../core/history/AppHistory';
 import { createAppStore } from '../../core/store/appStore';

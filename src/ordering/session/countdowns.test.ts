@@ -1,5 +1,5 @@
+import { formatServiceTime } from '../../core/util/dates';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { formatServiceTime } from '../../core/util/serviceTime';
 import { appHistory } from '../../core/history/AppHistory';
 import { clockListenerCount, isClockRunning } from './clock';
 import {

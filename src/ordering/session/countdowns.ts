@@ -1,5 +1,5 @@
 import { logError } from '../../core/config/Config';
-import { parseServiceTime } from '../../core/util/serviceTime';
+import { parseServiceTime } from '../../core/util/dates';
 import { subscribeClock } from './clock';
 import { restartOrder } from '../model/restartOrder';
 import { systemAlert } from './systemAlert';
@@ -9,8 +9,6 @@ export const DANGER_CLASS = 'list-group-item-danger';
 export const RESERVED_RATE_EXPIRED_ALERT = 'Your reserved rate has expired. Please start your order again.';
 export const DELIVERY_CUTOFF_PASSED_ALERT = 'The delivery cutoff time has passed. Please start your order again.';
 export const DELIVERY_COUNTDOWN_PREFIX = 'Delivery options expire in ';
-/** How the service writes a delivery cut-off, in local time. */
-export const CUTOFF_FORMAT = 'DD/MM/YYYY HH:mm:ss';
 
 // Under five minutes left the panel turns to the danger style.
 const DANGER_BELOW_SECONDS = 5 * 60;
@@ -129,7 +127,8 @@ export function startReservedRateCountdown(
  */
 export function parseCutoff(cutoff: string | number | null | undefined): number | null {
   if (cutoff === null || cutoff === undefined || cutoff === '') return null;
-  const time = parseServiceTime(String(cutoff), CUTOFF_FORMAT);
+  // The service writes it as "DD/MM/YYYY HH:mm:ss", its UK time whatever the device's zone.
+  const time = parseServiceTime(String(cutoff));
   return time ? Math.floor(time.valueOf() / 1000) : null;
 }
 

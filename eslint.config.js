@@ -86,7 +86,12 @@ export default tseslint.config(
   },
   {
     // Typed through: the start-up and route table, and every folder written since the slices were.
-    files: ['src/app/**/*.{ts,tsx}', 'src/account/**/*.{ts,tsx}'],
+    files: [
+      'src/app/**/*.{ts,tsx}',
+      'src/account/**/*.{ts,tsx}',
+      'src/toolkit/{diary,alerts,rewards,converter,history,monitor,tools}/**/*.{ts,tsx}',
+      'src/shell/lazyScreen/**/*.{ts,tsx}',
+    ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

@@ -8,15 +8,14 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 // feature only through the front doors listed here; nothing imports the app or the stand-ins.
 const FEATURES = ['ordering', 'checkout', 'toolkit', 'account'];
 const FRONT_DOORS = {
-  // The order record and session, and the order-step parts the checkout draws.
+  // The order's model, and the order-step parts the checkout draws.
   ordering: [
-    './session',
-    './validation',
-    './basket/OrderLineSummary.tsx',
+    './model',
+    './session/OrderCreateHiddenFields.tsx',
+    './session/RateCountdown.tsx',
+    './session/DeliveryCountdown.tsx',
     './delivery/DeliveryDateSelect.tsx',
-    './delivery/calculateDeliveryCharge.ts',
-    './delivery/selectors.ts',
-    './delivery/types.ts',
+    './basket/OrderLineSummary.tsx',
   ],
   // The hosted card forms, 3-D Secure and the pickers.
   checkout: ['./gateway', './payment', './pickers'],

@@ -7,7 +7,8 @@ import { FormProvider } from '../../core/form/Form';
 import { useForm } from '../../core/form/useForm';
 import type { AppStore } from '../../core/store/appStore';
 import { UPDATE_CURRENT_EXCHANGE_RATES } from '../../core/store/slices/ExchangeRatesCurrent';
-import { DeliveryDateSelect, LEAD_TIME_ALERT } from './DeliveryDateSelect';
+import { LEAD_TIME_ALERT } from './deliveryAlerts';
+import { DeliveryDateSelect } from './DeliveryDateSelect';
 import { ForwardDeliveryType } from './ForwardDeliveryType';
 import { orderStore, orderValues, rateOf, stubOrderNetwork, type OrderStoreOptions } from '../../test/deliveryTestStore';
 

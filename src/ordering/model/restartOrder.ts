@@ -6,6 +6,10 @@ import { setOrderError } from '../../core/orders/orderSettingsActions';
 import type { AppDispatch } from '../../core/store/types';
 import { ORDER_FORM_NAME, type CurrencyLine, type OrderCreateLocation, type OrderCreateRouteQuery, type RouteCurrencyLine } from './orderCreate';
 
+/** Shown on the selector when a forward order's target rate was reached before it was paid. */
+export const TARGET_RATE_REACHED_MESSAGE =
+  'Your target rate was reached while you were completing your forward order, so we’ve returned you to the Instant order screen so you can buy now at the new rate';
+
 const hasId = (id: unknown): id is string | number => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
 /**

@@ -5,7 +5,8 @@ import { initialize } from '../../core/form/actions';
 import { parseQuery } from '../../core/history/query';
 import { renderWithApp } from '../../test/renderWithApp';
 import { DUNDEE, HOME, LINE, WORK, orderStore, orderValues, stubOrderNetwork, type OrderStoreOptions } from '../../test/deliveryTestStore';
-import { OrderDetailsScreen, TARGET_RATE_REACHED_MESSAGE } from './OrderDetailsScreen';
+import { TARGET_RATE_REACHED_MESSAGE } from '../model/restartOrder';
+import { OrderDetailsScreen } from './OrderDetailsScreen';
 
 function renderDetails(options: OrderStoreOptions = {}, routes: Parameters<typeof stubOrderNetwork>[0] = {}) {
   const net = stubOrderNetwork(routes);

@@ -20,6 +20,12 @@ resetSessions();
 
 const newToken = (): string => randomBytes(24).toString('base64url');
 
+/** Whether some account (seeded or registered) has this e-mail address. */
+export function isAddressTaken(email: string): boolean {
+  const wanted = email.trim().toLowerCase();
+  return accounts.some((a) => a.email === wanted);
+}
+
 /** The demo account with this e-mail address and password, or null. */
 export function findByCredentials(email: unknown, password: unknown): DemoAccount | null {
   if (typeof email !== 'string' || typeof password !== 'string') return null;
@@ -80,4 +86,10 @@ export function accountForBiometricToken(token: string): DemoAccount | null {
 /** This device's registration ends: the biometric tokens issued to the account stop signing in. */
 export function revokeBiometricTokens(accountId: unknown): void {
   for (const [token, owner] of biometricTokens) if (owner === accountId) biometricTokens.delete(token);
+}
+
+/** The signed-in demo account, with its sign-in address and password (the account routes change them). */
+export function currentDemoAccount(ctx: Pick<Ctx, 'cookies'>): DemoAccount | null {
+  const record = currentAccount(ctx);
+  return record ? (accounts.find((a) => a.record === record) ?? null) : null;
 }

@@ -18,6 +18,8 @@ import { register as subscriptions } from './subscriptions';
 import { register as home } from './home';
 import { register as threeDSecure } from './threeDSecure';
 import { register as checkout } from './checkout';
+import { register as outbox } from '../outbox';
+import { register as accountSettings } from './accountSettings';
 
 /** Every route module of the stand-in, one line each. */
 export function registerRoutes(router: Router): void {
@@ -40,4 +42,6 @@ export function registerRoutes(router: Router): void {
   home(router);
   threeDSecure(router);
   checkout(router);
+  outbox(router);
+  accountSettings(router);
 }

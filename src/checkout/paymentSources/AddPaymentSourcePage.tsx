@@ -7,7 +7,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageLayout } from '../../shell/layout/PageLayout';
 import { AddPaymentForm } from './AddPaymentForm';
-import { usePageHeader } from './usePageHeader';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import './paymentSources.css';
 
 const LIST = Config.ROUTES.ACCOUNT_SETTINGS.PAYMENT_SOURCES;

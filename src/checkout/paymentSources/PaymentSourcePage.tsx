@@ -3,7 +3,7 @@ import type { RouteProps } from '../../shell/routing/Switch';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageLayout } from '../../shell/layout/PageLayout';
 import { ManagePaymentSource } from './ManagePaymentSource';
-import { usePageHeader } from './usePageHeader';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import './paymentSources.css';
 
 /** Route screen of one stored card. */

@@ -11,7 +11,7 @@ import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageLayout } from '../../shell/layout/PageLayout';
 import { shownMessage } from '../gateway/GatewayParts';
 import { PaymentSourceItem } from './PaymentSourceItem';
-import { usePageHeader } from './usePageHeader';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import './paymentSources.css';
 
 const NO_CARDS: PaymentSourceRecord[] = [];

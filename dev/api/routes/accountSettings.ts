@@ -66,7 +66,8 @@ export function register(router: Router): void {
       if (typeof given.current_password !== 'string' || given.current_password === '') errors.current_password = 'The current password field is required.';
       else if (given.current_password !== demo.password) errors.current_password = 'The current password is incorrect.';
       const pending = account.email?.pending as string | null;
-      if (!errors.token && (!pending || !takePasscode(token, 'email', pending))) errors.token = WRONG_PASSCODE;
+      // A refused attempt leaves the passcode for the next one.
+      if (Object.keys(errors).length === 0 && (!pending || !takePasscode(token, 'email', pending))) errors.token = WRONG_PASSCODE;
       const refusal = refuse(errors);
       if (refusal) return refusal;
       demo.email = pending!;

@@ -1,12 +1,12 @@
 import { authorisedDevicesHelp } from '../../shell/help/helpEntries';
 import { AuthorisedDevices } from './AuthorisedDevices';
-import { SecurityPage } from './SecurityPage';
+import { SettingsPage } from '../settings/SettingsPage';
 
 // The list sets its own title and its back link to the security menu.
 export default function AuthorisedDevicesPage() {
   return (
-    <SecurityPage help={authorisedDevicesHelp}>
+    <SettingsPage help={authorisedDevicesHelp}>
       <AuthorisedDevices />
-    </SecurityPage>
+    </SettingsPage>
   );
 }

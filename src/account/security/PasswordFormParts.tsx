@@ -4,10 +4,8 @@ import Card from 'react-bootstrap/Card';
 import { useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
-import type { RootState } from '../../core/store/appReducer';
 import BottomButtons from '../../shell/fields/BottomButtons';
-
-export const selectExtraSmall = (state: RootState) => state.browser.mediaType === 'extraSmall';
+import { selectExtraSmall } from '../settings/accountSelectors';
 
 const toSecurity = () => appHistory.push(Config.ROUTES.ACCOUNT_SETTINGS.SECURITY);
 

@@ -2,13 +2,13 @@ import { Config } from '../../core/config/Config';
 import { accountPasswordResetHelp } from '../../shell/help/helpEntries';
 import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { ResetPasswordForm } from './ResetPasswordForm';
-import { SecurityPage } from './SecurityPage';
+import { SettingsPage } from '../settings/SettingsPage';
 
 export default function ResetPasswordPage() {
   usePageHeader('Reset your password', Config.ROUTES.ACCOUNT_SETTINGS.SECURITY);
   return (
-    <SecurityPage help={accountPasswordResetHelp}>
+    <SettingsPage help={accountPasswordResetHelp}>
       <ResetPasswordForm />
-    </SecurityPage>
+    </SettingsPage>
   );
 }

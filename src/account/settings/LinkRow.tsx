@@ -27,3 +27,13 @@ export function LinkRow({ to, children, icon, value, id }: LinkRowProps) {
     </ListGroup.Item>
   );
 }
+
+/** A list row with a bold label and its value on the right. */
+export function ValueRow({ label, children, id }: { label: string; children?: ReactNode; id?: string }) {
+  return (
+    <ListGroup.Item className="account-row" id={id}>
+      <strong>{label}</strong>
+      <span className="account-row-value">{children}</span>
+    </ListGroup.Item>
+  );
+}

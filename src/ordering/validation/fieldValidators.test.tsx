@@ -13,7 +13,7 @@ import {
   validateQuantity,
   validateTargetRate,
 } from './fieldValidators';
-import { UK_PHONE_PATTERN } from './ukPhonePattern';
+import { UK_PHONE_PATTERN } from '../../core/validation/ukPhonePattern';
 import { validatePaymentSource } from './validatePaymentSource';
 
 const EUR = { id: 7, name: 'Euro', currency_code: 'EUR', symbol: '€', pip_decimal_places: 4 };

@@ -4,7 +4,7 @@ import { CONTACT_NUMBER_OTHER } from '../../core/orders/constants';
 import type { CurrencyRecord } from '../../core/rates/types';
 import { parseAmountBig } from '../../core/util/amount';
 import { currencyLabel, isEmptyRecord, isEmptyValue, parseDate, shortDate, type Message } from './rules';
-import { UK_PHONE_PATTERN } from './ukPhonePattern';
+import { UK_PHONE_PATTERN } from '../../core/validation/ukPhonePattern';
 
 type Currency = Partial<CurrencyRecord> | null | undefined;
 

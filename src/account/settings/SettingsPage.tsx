@@ -4,11 +4,11 @@ import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageHelp } from '../../shell/layout/PageHelp';
 import { PageLayout } from '../../shell/layout/PageLayout';
 
-/** A sub-screen of the security area in the page frame, with its help. */
-export function SecurityPage({ help, children }: { help: HelpEntry; children?: ReactNode }) {
+/** A settings screen in the page frame, with its help when it has one. */
+export function SettingsPage({ help, children }: { help?: HelpEntry; children?: ReactNode }) {
   return (
     <PageLayout>
-      <PageHelp data={help} />
+      {help ? <PageHelp data={help} /> : null}
       <PageColumn>{children}</PageColumn>
     </PageLayout>
   );

@@ -99,6 +99,18 @@ export default tseslint.config(
     },
   },
   {
+    // The API client and the session, their tests included: no `any` reaches them unchecked.
+    files: ['src/core/api/**/*.{ts,tsx}', 'src/core/session/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unsafe-assignment': 'error',
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+      '@typescript-eslint/no-unsafe-argument': 'error',
+      '@typescript-eslint/no-unsafe-return': 'error',
+      '@typescript-eslint/no-unsafe-call': 'error',
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
     rules: {
       '@typescript-eslint/unbound-method': 'off',

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { releaseCheck } from './scripts/releaseCheck.ts';
 
 const appPort = Number(process.env.WXF_APP_PORT ?? 5173);
 const previewPort = Number(process.env.WXF_PREVIEW_PORT ?? 4173);
@@ -7,7 +8,7 @@ const previewPort = Number(process.env.WXF_PREVIEW_PORT ?? 4173);
 export default defineConfig({
   // Relative asset paths: the same bundle runs from a web server and from the phone's file system.
   base: './',
-  plugins: [react()],
+  plugins: [react(), releaseCheck()],
   css: {
     preprocessorOptions: {
       // Bootstrap 5.3's partials still use what newer Sass warns about; the warnings are theirs, not ours.

@@ -26,6 +26,8 @@ async function buildTestPage(name: string, source: string, base: string): Promis
     configFile: false,
     root,
     base,
+    // Built as the browser tests build the app: pointed at the stand-ins.
+    mode: 'standin',
     logLevel: 'warn',
     plugins: [
       react(),

@@ -39,6 +39,6 @@ if (slot !== 0) {
 const run = (command: string, commandArgs: string[]): number =>
   spawnSync(command, commandArgs, { stdio: 'inherit', env }).status ?? 1;
 
-const built = run('node_modules/.bin/vite', ['build', '--bypass-lock', '--outDir', env.WXF_DIST!, '--emptyOutDir']);
+const built = run('node_modules/.bin/vite', ['build', '--mode', 'standin', '--bypass-lock', '--outDir', env.WXF_DIST!, '--emptyOutDir']);
 if (built !== 0) process.exit(built);
 process.exit(run('node_modules/.bin/playwright', ['test', ...args]));

@@ -34,7 +34,7 @@ process.env.VITE_REALTIME_TLS ??= 'false';
 // The stand-in's outside pages are on loopback http; a real deployment frames https only.
 process.env.VITE_ALLOW_LOOPBACK_FRAMES ??= 'true';
 process.env.VITE_WORLDPAY_SCRIPT_URL ??= `http://127.0.0.1:${process.env.WXF_GATEWAY_PORT ?? '4013'}/v1/template-form.js`;
-const built = stage('build', bin('vite'), ['build']);
+const built = stage('build', bin('vite'), ['build', '--mode', 'standin']);
 if (built) stage('browser tests', bin('playwright'), ['test']);
 else failures.push('browser tests (not run: the build failed)');
 

@@ -14,7 +14,9 @@ const UA = {
 
 describe('isUnsupportedBrowser', () => {
   it.each([
+    ['Internet Explorer 9', 'Mozilla/5.0 (compatible; MSIE 9.0; Windows NT 6.1; Trident/5.0)', true],
     ['Internet Explorer 10', UA.ie10, true],
+    ['an Explorer mark without a version', 'Mozilla/5.0 (Windows NT 10.0; Trident/7.0)', false],
     ['Internet Explorer 11', UA.ie11, false],
     ['Chrome', UA.chrome, false],
     ['Safari on an iPhone', UA.safariIos, false],

@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 import { Config } from '../core/config/Config';
 import type { RootState } from '../core/store/appReducer';
 import { rootReducer } from '../core/store/rootReducer';
+import { sessionMiddleware } from '../core/store/sessionMiddleware';
 import type { AppAction, AppDispatch } from '../core/store/types';
 
 export function recordingStore(preloaded?: Partial<RootState>) {
@@ -17,7 +18,7 @@ export function recordingStore(preloaded?: Partial<RootState>) {
   const store = legacy_createStore(
     rootReducer,
     preloaded as RootState | undefined,
-    applyMiddleware(thunk as Middleware, recorder),
+    applyMiddleware(thunk as Middleware, sessionMiddleware, recorder),
   );
   const dispatch = store.dispatch.bind(store) as unknown as AppDispatch;
   return { store, dispatch, getState: () => store.getState(), actions, types: () => actions.map((a) => a.type) };

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialize } from '../../core/form/actions';
 import { SubmissionError } from '../../core/form/SubmissionError';
 import { appHistory } from '../../core/history/AppHistory';
+import { Config } from '../../core/config/Config';
 import { recordingStore, stubNetwork } from '../../test/sessionTestSupport';
 import { buildOrderSubmission, submitOrder } from './orderSubmission';
 
@@ -80,7 +81,7 @@ describe('the order body', () => {
 });
 
 describe('submitOrder', () => {
-  const run = (answer: { status: number; body: unknown }, extra: Record<string, unknown> = {}) => {
+  const run = (answer: { status: number; body: unknown } | 'hang', extra: Record<string, unknown> = {}) => {
     const net = stubNetwork({ 'POST account/orders/instant': answer, 'POST account/orders/forward': answer });
     const recording = recordingStore();
     recording.dispatch(initialize('OrderCreate', { ...VALUES, ...extra }));
@@ -109,9 +110,23 @@ describe('submitOrder', () => {
     expect(isValidElement(message) && (message.props as { card_type: string }).card_type).toBe('American Express');
   });
 
-  it('leaves an unauthorised refusal to the sign-out, with no form error', async () => {
+  it('waits two minutes for the payment before it fails as no answer', async () => {
+    vi.useFakeTimers();
+    try {
+      const { net, result } = run('hang');
+      const failed = expect(result).rejects.toMatchObject({ errors: { _error: Config.LANG.EN.RESPONSE.ERRORS.NETWORK_ERROR } });
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(net.sent[0].init.signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(90_000);
+      await failed;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('ends a signed-out unauthorised refusal with its text, never as a success', async () => {
     const { result } = run({ status: 401, body: { message: 'token_expired' } });
-    await expect(result).resolves.toBeUndefined();
+    await expect(result).rejects.toMatchObject({ errors: { _error: 'You have been logged out due to inactivity.' } });
   });
 
   it('raises anything else as the form’s error', async () => {

@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { ApiClient } from '../../core/api/ApiClient';
 import { encodePathSegment } from '../../core/api/encodePath';
 import { RequestPreconditionRequiredException, UnknownException } from '../../core/api/errors';
-import { handleApiError } from '../../core/api/handleApiError';
+import { runApiAction } from '../../core/api/apiAction';
+import { PAYMENT_REQUEST_TIMEOUT_MS } from '../../core/api/ApiRequest';
 import { Config } from '../../core/config/Config';
 import { change, destroy } from '../../core/form/actions';
 import { SubmissionError } from '../../core/form/SubmissionError';
+import { submissionFailure } from '../../core/form/submitRequest';
 import type { FormErrors, FormValues } from '../../core/form/types';
 import { appHistory } from '../../core/history/AppHistory';
 import { CONTACT_NUMBER_OTHER, ORDER_FORM_NAME, ORDER_TYPE_FORWARD, ORDER_TYPE_INSTANT } from '../../core/orders/constants';
@@ -168,34 +170,41 @@ function showFlaggedRefusal(error: UnknownException, values: FormValues, dispatc
  * gateway's confirmation of the code is spent, so the code is asked for again.
  */
 export async function submitOrder(values: FormValues, dispatch: AppDispatch): Promise<unknown> {
-  try {
-    const answer = await ApiClient.make('POST', orderPath(values.order_type), buildOrderSubmission(values)).call<OrderAnswer>();
-    const id = answer?.data?.id;
-    if (!present(id)) return answer;
-    dispatch(setOrderProcessed());
-    appHistory.push(`${Config.ROUTES.ORDER_VIEW_ROUTE}/${encodePathSegment(id as string | number)}`);
-    dispatch(destroy(ORDER_FORM_NAME));
-    return answer;
-  } catch (error) {
-    if (error instanceof RequestPreconditionRequiredException) {
-      const challenge = error.response as ThreeDSecureChallenge | undefined;
-      if (challenge?.prerequisite === THREE_D_SECURE_REQUIRED && present(challenge.id)) {
-        startThreeDSecure(challenge, dispatch);
-      } else {
-        // Nothing this screen can meet: the service's words are all there is to show.
-        dispatch(setOrderError(error._error));
-      }
-      return undefined;
+  const outcome = await runApiAction<OrderAnswer>({
+    dispatch,
+    request: ApiClient.make('POST', orderPath(values.order_type), buildOrderSubmission(values), {
+      timeout: PAYMENT_REQUEST_TIMEOUT_MS,
+    }),
+    // The refusals this screen meets itself are told apart first; the rest take the common path below.
+    direct: true,
+    onSuccess: (answer) => {
+      const id = answer?.data?.id;
+      if (!present(id)) return;
+      dispatch(setOrderProcessed());
+      appHistory.push(`${Config.ROUTES.ORDER_VIEW_ROUTE}/${encodePathSegment(id as string | number)}`);
+      dispatch(destroy(ORDER_FORM_NAME));
+    },
+  });
+  if (outcome.status === 'success') return outcome.body;
+  if (outcome.status === 'dropped') throw new SubmissionError({});
+  const error: unknown = outcome.error;
+  if (error instanceof RequestPreconditionRequiredException) {
+    const challenge = error.response as ThreeDSecureChallenge | undefined;
+    if (challenge?.prerequisite === THREE_D_SECURE_REQUIRED && present(challenge.id)) {
+      startThreeDSecure(challenge, dispatch);
+    } else {
+      // Nothing this screen can meet: the service's words are all there is to show.
+      dispatch(setOrderError(error._error));
     }
-    if (error instanceof UnknownException && error._meta) {
-      showFlaggedRefusal(error, values, dispatch);
-      return undefined;
-    }
-    handleApiError(error, dispatch, (failure: Record<string, any>) => {
-      dispatch(change(ORDER_FORM_NAME, 'payment_source_cvc_validated', false));
-      if (failure?._error === CVC_REQUIRED) failure._error = CVC_REQUIRED_MESSAGE;
-      throw new SubmissionError(failure);
-    });
     return undefined;
   }
+  if (error instanceof UnknownException && error._meta) {
+    showFlaggedRefusal(error, values, dispatch);
+    return undefined;
+  }
+  throw submissionFailure(error, dispatch, (failure) => {
+    dispatch(change(ORDER_FORM_NAME, 'payment_source_cvc_validated', false));
+    if (failure._error === CVC_REQUIRED) failure._error = CVC_REQUIRED_MESSAGE;
+    return failure;
+  });
 }

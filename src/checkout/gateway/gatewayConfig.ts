@@ -1,3 +1,4 @@
+import { SETTING_DEFAULTS } from '../../core/config/settingDefaults';
 import { outsideAddress } from '../../shell/services/frames/outsideAddress';
 
 // Where the card gateway's script and hosted pages come from: build settings whose defaults point at
@@ -5,7 +6,7 @@ import { outsideAddress } from '../../shell/services/frames/outsideAddress';
 // an absolute address) leaves the setting empty, so nothing is loaded and no message is accepted.
 const env = import.meta.env;
 
-const STAND_IN_SCRIPT_URL = 'http://127.0.0.1:4013/v1/template-form.js';
+const STAND_IN_SCRIPT_URL = SETTING_DEFAULTS.VITE_WORLDPAY_SCRIPT_URL;
 
 function readScriptUrl(value: string | undefined): string {
   const given = value?.trim() || STAND_IN_SCRIPT_URL;

@@ -1,8 +1,7 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiBody } from '../../core/api/ApiRequest';
 import { encodePathSegment } from '../../core/api/encodePath';
-import { handleApiError } from '../../core/api/handleApiError';
-import { SubmissionError } from '../../core/form/SubmissionError';
+import { submitRequest } from '../../core/form/submitRequest';
 import type { FormErrors, FormValues } from '../../core/form/types';
 import { fetchOrder } from '../../core/orders/orderActions';
 import type { AppDispatch } from '../../core/store/types';
@@ -41,18 +40,9 @@ function scrollToTop(): void {
  * view shows what the service made of it. A refusal shows as the form's own message.
  */
 export async function submitCancelOrder(values: FormValues, dispatch: AppDispatch, props: CancelOrderFormProps): Promise<ApiBody> {
-  let body: ApiBody;
-  try {
-    const path = `account/orders/cancel/${encodePathSegment(props.order_id as number | string)}`;
-    body = await ApiClient.make('PUT', path, { order_cancel_reason_id: values.order_cancel_reason_id }).call();
-  } catch (error) {
-    let failure: unknown = null;
-    handleApiError(error, dispatch, (handled) => {
-      failure = handled;
-    });
-    // Without a failure to show (the member was signed out) the form just stops.
-    throw new SubmissionError(failure ?? {});
-  }
+  const path = `account/orders/cancel/${encodePathSegment(props.order_id as number | string)}`;
+  // A refusal shows as the form's own message.
+  const body = await submitRequest(dispatch, ApiClient.make('PUT', path, { order_cancel_reason_id: values.order_cancel_reason_id }));
   const id = (body?.data as { id?: number | string } | undefined)?.id;
   if (!isAbsent(id)) void dispatch(fetchOrder(id as number | string));
   if (typeof props.submitSucceededCallback === 'function') props.submitSucceededCallback();

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiBody } from '../../core/api/ApiRequest';
-import { handleApiError } from '../../core/api/handleApiError';
+import { apiAction } from '../../core/api/apiAction';
 import { queryString } from '../../core/history/query';
 import {
   REQUEST_ORDERS,
@@ -27,31 +27,18 @@ export function ordersPath(page: Param, status: Param, within: Param, order_type
   })}`;
 }
 
-// Quick filter or page changes start several requests; only the newest one's answer may fill
-// the list, so a slow earlier answer never shows orders of a filter the member has left.
-let newestRequest = 0;
-
 /** One page of the member's orders under the filters; resolves with the answer, or undefined. */
 export const fetchOrders =
   (page: Param, status: Param, within: Param, order_type: Param): AppThunk<Promise<ApiBody | undefined>> =>
-  async (dispatch) => {
-    newestRequest += 1;
-    const ticket = newestRequest;
-    const isNewest = () => ticket === newestRequest;
-    dispatch({ type: REQUEST_ORDERS });
-    try {
-      const body = await ApiClient.make('GET', ordersPath(page, status, within, order_type)).call();
-      if (!isNewest()) return undefined;
-      dispatch({ type: REQUEST_ORDERS_SUCCESS, payload: body });
-      return body;
-    } catch (error) {
-      const fail = (failure: unknown) => {
-        if (isNewest()) dispatch({ type: REQUEST_ORDERS_FAILURE, payload: failure });
-      };
-      handleApiError(error, dispatch, fail, false, true, isNewest() ? REQUEST_ORDERS_FAILURE : undefined);
-      return undefined;
-    }
-  };
+  (dispatch) =>
+    apiAction({
+      dispatch,
+      request: ApiClient.make('GET', ordersPath(page, status, within, order_type)),
+      types: { request: REQUEST_ORDERS, success: REQUEST_ORDERS_SUCCESS, failure: REQUEST_ORDERS_FAILURE },
+      // Quick filter or page changes start several requests; a slow earlier answer never shows
+      // orders of a filter the member has left.
+      latest: 'orders',
+    });
 
 export function setOrdersFilter(filter: OrdersFilter): AppAction {
   return { type: SET_ORDERS_FILTER, payload: filter };

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Alert from 'react-bootstrap/Alert';
 import { useSelector } from 'react-redux';
-import type { ApiBody } from '../../core/api/ApiRequest';
 import { Config } from '../../core/config/Config';
 import { Field, type FieldRenderProps } from '../../core/form/Field';
 import { FormProvider } from '../../core/form/Form';
@@ -21,11 +20,12 @@ import {
   validateAddPayment,
   type AddPaymentProps,
   type AddPaymentValues,
+  type PaymentSourceAnswer,
 } from './addPaymentSource';
 
 export interface AddPaymentFormProps {
   /** Receives the service's answer once a card is stored; without it the member goes to the account page. */
-  onSaveCallback?: (body: ApiBody) => void;
+  onSaveCallback?: (body: PaymentSourceAnswer) => void;
   /** The billing address the form starts with (the checkout gives the order's). */
   override_billing_address_id?: string | number | null;
   /** A "cancel" button calls it (the account page's way back). */

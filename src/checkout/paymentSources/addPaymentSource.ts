@@ -1,17 +1,19 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiBody } from '../../core/api/ApiRequest';
 import { UnknownException } from '../../core/api/errors';
-import { handleApiError } from '../../core/api/handleApiError';
 import { Config } from '../../core/config/Config';
 import { reset } from '../../core/form/actions';
-import { SubmissionError } from '../../core/form/SubmissionError';
+import { submitRequest } from '../../core/form/submitRequest';
 import type { FormErrors } from '../../core/form/types';
 import { appHistory } from '../../core/history/AppHistory';
 import {
   REQUEST_PAYMENT_SOURCE_ADD,
   REQUEST_PAYMENT_SOURCE_ADD_FAILURE,
   REQUEST_PAYMENT_SOURCE_ADD_SUCCESS,
+  type PaymentSourceRecord,
 } from '../../core/store/slices/PaymentSources';
+import { fetchPaymentSources } from '../../core/addresses/paymentSourceActions';
+import { recordOf } from '../../core/store/slices/listItems';
 import type { AppDispatch } from '../../core/store/types';
 import { cardTypeInvalidText } from '../../shell/notices/CardTypeInvalidMessage';
 
@@ -24,8 +26,13 @@ export interface AddPaymentValues {
   [field: string]: unknown;
 }
 
+/** The service's answer to a stored card: the card's record. */
+export interface PaymentSourceAnswer extends ApiBody {
+  data?: PaymentSourceRecord | null;
+}
+
 export interface AddPaymentProps {
-  onSaveCallback?: (body: ApiBody) => void;
+  onSaveCallback?: (body: PaymentSourceAnswer) => void;
 }
 
 export const TOKEN_REQUIRED = 'Worldpay: Unable to recognise the token';
@@ -41,7 +48,7 @@ export function validateAddPayment(values: AddPaymentValues): FormErrors {
 }
 
 /** A refused card type reads as our own message naming the type, not as the server's text. */
-function withCardTypeMessage(error: unknown): unknown {
+function withCardTypeMessage<E>(error: E): E {
   if (error instanceof UnknownException && error._meta && 'CARD_TYPE_INVALID' in error._meta) {
     const cardType = error._meta.CARD_TYPE_INVALID;
     // The form and the slice hold text, so the message goes in as its words.
@@ -58,33 +65,20 @@ export async function submitAddPayment(
   values: AddPaymentValues,
   dispatch: AppDispatch,
   props: AddPaymentProps,
-): Promise<ApiBody | undefined> {
-  dispatch({ type: REQUEST_PAYMENT_SOURCE_ADD });
-  let body: ApiBody;
-  try {
-    body = await ApiClient.make('POST', 'account/payment', {
-      token: values.token,
-      world_pay_client_key: values.world_pay_client_key,
-      billing_address_id: values.billing_address_id,
-    }).call();
-  } catch (caught) {
-    const error = withCardTypeMessage(caught);
-    let failure: unknown = null;
-    handleApiError(
-      error,
-      dispatch,
-      (failed) => {
-        dispatch({ type: REQUEST_PAYMENT_SOURCE_ADD_FAILURE, payload: failed });
-        failure = failed;
-      },
-      false,
-      true,
-      REQUEST_PAYMENT_SOURCE_ADD_FAILURE,
-    );
-    if (failure !== null) throw new SubmissionError(failure);
-    return undefined;
-  }
-  dispatch({ type: REQUEST_PAYMENT_SOURCE_ADD_SUCCESS, payload: body });
+): Promise<PaymentSourceAnswer | undefined> {
+  const request = ApiClient.make('POST', 'account/payment', {
+    token: values.token,
+    world_pay_client_key: values.world_pay_client_key,
+    billing_address_id: values.billing_address_id,
+  });
+  const body = await submitRequest<PaymentSourceAnswer>(dispatch, request, {
+    types: { request: REQUEST_PAYMENT_SOURCE_ADD, success: REQUEST_PAYMENT_SOURCE_ADD_SUCCESS, failure: REQUEST_PAYMENT_SOURCE_ADD_FAILURE },
+    failurePayload: withCardTypeMessage,
+    // Saved, but the answer lacks the record: the list is read again.
+    onSuccess: (answer) => {
+      if (!recordOf(answer)) void dispatch(fetchPaymentSources());
+    },
+  });
   dispatch(reset(ADD_PAYMENT_FORM));
   if (props.onSaveCallback) props.onSaveCallback(body);
   else appHistory.push(Config.ROUTES.ACCOUNT);

@@ -12,6 +12,7 @@ import {
   REQUEST_ADDRESS_SET_PRIMARY_FAILURE,
   REQUEST_ADDRESS_SET_PRIMARY_SUCCESS,
 } from '../store/slices/Addresses';
+import { listOf, recordOf } from '../store/slices/listItems';
 import type { AppThunk } from '../store/types';
 
 type AddressId = number | string;
@@ -41,6 +42,10 @@ export const requestAddressSetPrimary =
         success: REQUEST_ADDRESS_SET_PRIMARY_SUCCESS,
         failure: REQUEST_ADDRESS_SET_PRIMARY_FAILURE,
       },
+      // The change was saved; an answer without the record leaves the list to be read again.
+      onSuccess: (body) => {
+        if (!recordOf(body)) void dispatch(fetchAddresses());
+      },
     });
 
 /** The answer is the list that remains. */
@@ -54,5 +59,8 @@ export const requestAddressDelete =
         request: REQUEST_ADDRESS_DELETE,
         success: REQUEST_ADDRESS_DELETE_SUCCESS,
         failure: REQUEST_ADDRESS_DELETE_FAILURE,
+      },
+      onSuccess: (body) => {
+        if (!listOf(body)) void dispatch(fetchAddresses());
       },
     });

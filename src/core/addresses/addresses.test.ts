@@ -68,3 +68,18 @@ describe('address and card actions', () => {
     expect(store.getState().PaymentSources.error).toBe('That card cannot be removed');
   });
 });
+
+describe('a saved change whose answer carries no list', () => {
+  it.each([
+    ['an address delete', () => requestAddressDelete(3), 'DELETE account/address/3', 'GET account/address'],
+    ['an address set-primary', () => requestAddressSetPrimary(3), 'PUT account/address/primary/3', 'GET account/address'],
+    ['a card set-primary', () => requestPaymentSourceSetPrimary(5), 'PUT account/payment/primary/5', 'GET account/payment'],
+  ])('%s reads the list again, and the list stays a list', async (_case, change, path, refetch) => {
+    const sent = stubApi({ [path]: { status: 200, body: {} }, 'GET account/address': listed([address]), 'GET account/payment': listed([]) });
+    const store = recordingStore({ Addresses: { ...A.initialState, items: [address] } });
+    await store.dispatch(change());
+    await vi.waitFor(() => expect(sent()).toEqual([path, refetch]));
+    expect(Array.isArray(store.getState().Addresses.items)).toBe(true);
+    expect(Array.isArray(store.getState().PaymentSources.items)).toBe(true);
+  });
+});

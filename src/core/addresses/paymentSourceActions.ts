@@ -12,6 +12,7 @@ import {
   REQUEST_PAYMENT_SOURCE_SET_PRIMARY_FAILURE,
   REQUEST_PAYMENT_SOURCE_SET_PRIMARY_SUCCESS,
 } from '../store/slices/PaymentSources';
+import { listOf, recordOf } from '../store/slices/listItems';
 import type { AppThunk } from '../store/types';
 import { fetchAddresses } from './addressActions';
 
@@ -45,6 +46,10 @@ export const requestPaymentSourceSetPrimary =
         success: REQUEST_PAYMENT_SOURCE_SET_PRIMARY_SUCCESS,
         failure: REQUEST_PAYMENT_SOURCE_SET_PRIMARY_FAILURE,
       },
+      // The change was saved; an answer without the record leaves the list to be read again.
+      onSuccess: (body) => {
+        if (!recordOf(body)) void dispatch(fetchPaymentSources());
+      },
     });
 
 /**
@@ -61,6 +66,9 @@ export const requestPaymentSourceDelete =
         request: REQUEST_PAYMENT_SOURCE_DELETE,
         success: REQUEST_PAYMENT_SOURCE_DELETE_SUCCESS,
         failure: REQUEST_PAYMENT_SOURCE_DELETE_FAILURE,
+      },
+      onSuccess: (answer) => {
+        if (!listOf(answer)) void dispatch(fetchPaymentSources());
       },
     });
     if (body !== undefined && refreshAddressList) await dispatch(fetchAddresses());

@@ -6,17 +6,30 @@ import { mapFailure } from './mapFailure';
 import { readReferralCode, REFERRAL_CODE_HEADER } from './referral';
 
 export type HttpMethod = 'POST' | 'PUT' | 'DELETE' | 'GET';
-export type RequestBody = Record<string, any> | null;
+export type RequestBody = Record<string, unknown> | null;
 export type HeaderValue = string | number | boolean | null | undefined;
 
 export interface ApiRequestOptions {
   mode?: RequestMode;
-  /** Ends the request early (the log-out gives up on a service that does not answer). */
+  /** Ends the request early. */
+  signal?: AbortSignal;
+  /** How long to wait for the whole answer, in ms; 0 waits for ever. */
+  timeout?: number;
+}
+
+/** What the sender of a request adds to one call of it. */
+export interface CallOptions {
+  /** Ends this call early (the session's end ends the requests bound to it). */
   signal?: AbortSignal;
 }
 
+/** Without an answer by then a request fails as one that got none, so no busy state stays up for good. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+/** Payments wait for the card issuer behind the service. */
+export const PAYMENT_REQUEST_TIMEOUT_MS = 120_000;
+
 /** The answer's body: the service's envelope, the record in `data` and any paging in `meta`. */
-export interface ApiBody<D = any, M = any> {
+export interface ApiBody<D = unknown, M = unknown> {
   data?: D;
   meta?: M;
   [key: string]: unknown;
@@ -36,9 +49,11 @@ export class ApiRequest {
   body: RequestBody = null;
   mode: RequestMode = 'cors';
   signal: AbortSignal | null = null;
+  timeout: number = DEFAULT_REQUEST_TIMEOUT_MS;
 
   constructor(path: string, _body?: RequestBody, options: ApiRequestOptions = {}) {
     this.signal = options.signal ?? null;
+    if (options.timeout !== undefined) this.timeout = options.timeout;
     this.setEndPoint(path);
     this.setMode(options.mode ?? 'cors');
     this.addHeader('Accept', Config.API_ACCEPT_HEADER);
@@ -106,7 +121,7 @@ export class ApiRequest {
   }
 
   /** Sends the request: resolves with the answer's body or rejects with a request error. */
-  async call<B = ApiBody>(): Promise<B> {
+  async call<B = ApiBody>(options: CallOptions = {}): Promise<B> {
     if (!isOnline()) {
       // Nothing leaves the device while it is offline.
       throw this.failed(new UnauthorisedException({ message: Config.LANG.EN.RESPONSE.FLAGS.OFFLINE }));
@@ -118,19 +133,28 @@ export class ApiRequest {
       credentials: 'include',
     };
     if (this.body !== null && this.method !== 'GET') init.body = JSON.stringify(this.body);
-    if (this.signal) init.signal = this.signal;
+    const ending = endings([this.signal, options.signal ?? null], this.timeout);
+    init.signal = ending.signal;
 
-    let response: Response;
     try {
-      response = await fetch(this.endpoint, init);
-    } catch {
-      throw this.failed(mapFailure({}));
+      let response: Response;
+      try {
+        response = await fetch(this.endpoint, init);
+      } catch {
+        // Refused, unreachable, timed out or aborted: all are no answer.
+        throw this.failed(mapFailure({}));
+      }
+      const answer: FailedAnswer = { status: response.status, statusText: response.statusText };
+      const text = await readText(response);
+      // A body cut off by the time limit is no answer either.
+      if (ending.signal.aborted) throw this.failed(mapFailure({}));
+      const parsed = readJson(text);
+      if (response.ok && parsed.ok) return parsed.value as B;
+      // A failure whose body is not JSON still fails by its status, never with a parse error.
+      throw this.failed(mapFailure(parsed.ok ? parsed.value : {}, answer));
+    } finally {
+      ending.release();
     }
-    const answer: FailedAnswer = { status: response.status, statusText: response.statusText };
-    const parsed = readJson(await readText(response));
-    if (response.ok && parsed.ok) return parsed.value as B;
-    // A failure whose body is not JSON still fails by its status, never with a parse error.
-    throw this.failed(mapFailure(parsed.ok ? parsed.value : {}, answer));
   }
 
   /** The headers as sent: those set (a null one is left out), then the referral code of this session. */
@@ -149,6 +173,25 @@ export class ApiRequest {
     logInfo('API', this.method, this.endpoint.split('?')[0], 'failed:', error.name, error.status_code ?? '');
     return error;
   }
+}
+
+/** One signal that ends the call when any given signal does or the time limit passes. */
+function endings(signals: (AbortSignal | null)[], timeout: number): { signal: AbortSignal; release(): void } {
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  const given = signals.filter((signal): signal is AbortSignal => signal !== null);
+  for (const signal of given) {
+    if (signal.aborted) abort();
+    else signal.addEventListener('abort', abort, { once: true });
+  }
+  const timer = timeout > 0 ? setTimeout(abort, timeout) : null;
+  return {
+    signal: controller.signal,
+    release: () => {
+      if (timer !== null) clearTimeout(timer);
+      for (const signal of given) signal.removeEventListener('abort', abort);
+    },
+  };
 }
 
 /** The body's text; null when it could not be read to the end. */

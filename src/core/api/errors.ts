@@ -27,8 +27,8 @@ function messageOf(record: FailureRecord): string | undefined {
   return typeof record.message === 'string' && record.message !== '' ? record.message : undefined;
 }
 
-function recordOf(value: unknown): Record<string, any> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, any>) : undefined;
+function recordOf(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 }
 
 function somethingWentWrong(record: FailureRecord, answer?: FailedAnswer): string {
@@ -45,8 +45,8 @@ function somethingWentWrong(record: FailureRecord, answer?: FailedAnswer): strin
 export class RequestError extends Error {
   declare _error: string;
   declare status_code?: StatusCode;
-  declare _meta?: Record<string, any>;
-  declare response?: Record<string, any>;
+  declare _meta?: Record<string, unknown>;
+  declare response?: Record<string, unknown>;
   declare code?: StatusCode;
   [field: string]: unknown;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { AppDispatch } from '../store/types';
 import { apiAction } from './apiAction';
-import { handleApiError } from './handleApiError';
+import { handleApiError, type HandledFailure } from './handleApiError';
 import { mapFailure } from './mapFailure';
 import { resetSessionSeams, sessionSeams, setSessionSeams } from './sessionSeams';
 
@@ -9,14 +9,16 @@ const at = (status: number, body: unknown = {}) => mapFailure(body, { status, st
 const LOGOUT = { type: 'TEST_LOGOUT' };
 const MAINTENANCE = { type: 'TEST_MAINTENANCE_STATUS' };
 
-let dispatch: ReturnType<typeof vi.fn>;
+type Sent = { type: string; [field: string]: unknown };
+
+let dispatch: Mock<(action: unknown) => unknown>;
 let logout: Mock<(reason: unknown) => typeof LOGOUT>;
 let signedIn: boolean;
 
-const actions = () => dispatch.mock.calls.map(([action]) => action);
+const actions = () => dispatch.mock.calls.map(([action]) => action as Sent);
 
 beforeEach(() => {
-  dispatch = vi.fn();
+  dispatch = vi.fn<(action: unknown) => unknown>();
   logout = vi.fn((_reason: unknown) => LOGOUT);
   signedIn = false;
   setSessionSeams({ isLoggedIn: () => signedIn, logout, fetchMaintenanceModeStatus: () => MAINTENANCE });
@@ -32,7 +34,7 @@ describe('handleApiError with an unauthorised-class error', () => {
     signedIn = true;
     const error = at(401, { message: 'token_expired' });
     const callback = vi.fn();
-    handleApiError(error, dispatch as AppDispatch, callback, false, true, 'REQUEST_ACCOUNT_FAILURE');
+    handleApiError(error, dispatch as AppDispatch, { callback, failureType: 'REQUEST_ACCOUNT_FAILURE' });
     expect(logout).toHaveBeenCalledWith(error);
     expect(actions()).toEqual([LOGOUT]);
     expect(callback).not.toHaveBeenCalled();
@@ -41,7 +43,7 @@ describe('handleApiError with an unauthorised-class error', () => {
   it('while signed out ends the fetching with the failure type instead of the callback', () => {
     const error = at(502);
     const callback = vi.fn();
-    handleApiError(error, dispatch as AppDispatch, callback, false, true, 'REQUEST_ACCOUNT_FAILURE');
+    handleApiError(error, dispatch as AppDispatch, { callback, failureType: 'REQUEST_ACCOUNT_FAILURE' });
     expect(callback).not.toHaveBeenCalled();
     expect(logout).not.toHaveBeenCalled();
     expect(actions()).toEqual([{ type: 'REQUEST_ACCOUNT_FAILURE', payload: error }]);
@@ -51,7 +53,7 @@ describe('handleApiError with an unauthorised-class error', () => {
     signedIn = member;
     const error = at(500);
     const callback = vi.fn();
-    handleApiError(error, dispatch as AppDispatch, callback, true, true, 'REQUEST_CLIENT_SETTINGS_FAILURE');
+    handleApiError(error, dispatch as AppDispatch, { callback, always: true, failureType: 'REQUEST_CLIENT_SETTINGS_FAILURE' });
     expect(callback).toHaveBeenCalledExactlyOnceWith(error);
     expect(actions()).toEqual(member ? [LOGOUT] : []);
   });
@@ -79,7 +81,7 @@ describe('handleApiError with any other error', () => {
   it('hands a request error to the callback once, unchanged', () => {
     const error = at(422, { errors: { email: 'Taken' } });
     const callback = vi.fn();
-    handleApiError(error, dispatch as AppDispatch, callback);
+    handleApiError(error, dispatch as AppDispatch, { callback });
     expect(callback).toHaveBeenCalledExactlyOnceWith(error);
     expect(actions()).toEqual([]);
   });
@@ -89,17 +91,17 @@ describe('handleApiError with any other error', () => {
     ['a thrown text', 'boom'],
     ['a frozen record', Object.freeze({ reason: 'x' })],
   ])('gives %s the communication text', (_label, fault) => {
-    const callback = vi.fn();
-    handleApiError(fault, dispatch as AppDispatch, callback);
+    const callback = vi.fn<(failure: HandledFailure) => void>();
+    handleApiError(fault, dispatch as AppDispatch, { callback });
     expect(callback).toHaveBeenCalledOnce();
     expect(callback.mock.calls[0][0]._error).toBe('A communication error occurred, please try again');
   });
 
   it('scrolls to the top unless told not to', () => {
-    handleApiError(at(422), dispatch as AppDispatch, vi.fn());
+    handleApiError(at(422), dispatch as AppDispatch, { callback: vi.fn() });
     expect(window.scrollTo).toHaveBeenCalledWith(0, 0);
     vi.mocked(window.scrollTo).mockClear();
-    handleApiError(at(422), dispatch as AppDispatch, vi.fn(), false, false);
+    handleApiError(at(422), dispatch as AppDispatch, { callback: vi.fn(), scrollTop: false });
     expect(window.scrollTo).not.toHaveBeenCalled();
   });
 });
@@ -123,8 +125,8 @@ describe('apiAction', () => {
     ['a fault in the success handling', null, true],
   ])('dispatches the failure once for %s', async (_label, error, failInReducer) => {
     if (failInReducer) {
-      dispatch.mockImplementation((action: { type: string }) => {
-        if (action.type === types.success) throw new TypeError('reducer fault');
+      dispatch.mockImplementation((action) => {
+        if ((action as Sent).type === types.success) throw new TypeError('reducer fault');
       });
     }
     const request = { call: () => (error ? Promise.reject(error) : Promise.resolve({})) };

@@ -5,10 +5,26 @@ import { sessionSeams } from './sessionSeams';
 
 export const COMMUNICATION_ERROR = 'A communication error occurred, please try again';
 
-export type FailureCallback = (error: any) => void;
+/** A failure as the caller gets it: a request error, or another fault given the communication text. */
+export type HandledFailure = { _error?: unknown; [field: string]: unknown };
 
-/** The caller's failure type, or its failure action without payload when it carries extra fields. */
+export type FailureCallback = (failure: HandledFailure) => void;
+
+/** The caller's failure type, or its failure action (a payload given there replaces the error). */
 export type FailureType = string | { type: string; [extra: string]: unknown };
+
+export interface HandleApiErrorOptions {
+  /** Gets the failure, once; an unauthorised-class one only with `always`. */
+  callback?: FailureCallback;
+  always?: boolean;
+  /** False keeps the page where it is. */
+  scrollTop?: boolean;
+  /**
+   * Ends the caller's fetching when nobody is signed in and the callback is not called,
+   * since no log-out reset follows then.
+   */
+  failureType?: FailureType;
+}
 
 function scrollToTop(): void {
   try {
@@ -19,35 +35,27 @@ function scrollToTop(): void {
 }
 
 /** A failure that is no request error (a fault in the caller's own success handling) still gets a text. */
-function asCommunicationError(error: unknown): Record<string, any> {
+function asCommunicationError(error: unknown): HandledFailure {
   if (typeof error === 'object' && error !== null) {
     try {
-      (error as Record<string, any>)._error = COMMUNICATION_ERROR;
-      return error as Record<string, any>;
+      (error as HandledFailure)._error = COMMUNICATION_ERROR;
+      return error as HandledFailure;
     } catch {
       // A frozen record is wrapped instead.
     }
   }
   const wrapped = new Error(COMMUNICATION_ERROR, { cause: error }) as Error & { _error: string };
   wrapped._error = COMMUNICATION_ERROR;
-  return wrapped;
+  return wrapped as unknown as HandledFailure;
 }
 
 /**
  * The one failure path of every asynchronous action. An unauthorised-class error signs a signed-in
  * member out, then asks for the maintenance status (503) or records that an update is required; it
  * reaches the callback only with `always`. Any other failure goes to the callback once.
- * `failureType` ends the caller's fetching when nobody is signed in and the callback is not called,
- * since no log-out reset follows then.
  */
-export function handleApiError(
-  error: unknown,
-  dispatch: AppDispatch,
-  callback?: FailureCallback,
-  always = false,
-  scrollTop = true,
-  failureType?: FailureType,
-): void {
+export function handleApiError(error: unknown, dispatch: AppDispatch, options: HandleApiErrorOptions = {}): void {
+  const { callback, always = false, scrollTop = true, failureType } = options;
   if (scrollTop) scrollToTop();
 
   if (error instanceof UnauthorisedException) {
@@ -61,7 +69,7 @@ export function handleApiError(
     }
     if (always) callback?.(error);
     else if (!signedIn && failureType) {
-      dispatch(typeof failureType === 'string' ? { type: failureType, payload: error } : { ...failureType, payload: error });
+      dispatch(typeof failureType === 'string' ? { type: failureType, payload: error } : { payload: error, ...failureType });
     }
     return;
   }

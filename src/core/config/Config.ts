@@ -1,11 +1,6 @@
 import { localStore } from '../../platform/storage';
 import { deepFreeze } from './deepFreeze';
-
-/** A build setting, or its default when the build leaves it out or blank. */
-function setting(value: string | undefined, fallback: string): string {
-  const given = value?.trim();
-  return given ? given : fallback;
-}
+import { SETTING_DEFAULTS as D, setting } from './settingDefaults';
 
 /** Each name maps to itself, so a status is compared by its own word. */
 function selfNamed<const T extends readonly string[]>(names: T): { readonly [K in T[number]]: K } {
@@ -15,35 +10,35 @@ function selfNamed<const T extends readonly string[]>(names: T): { readonly [K i
 const env = import.meta.env;
 
 // The service address never ends in "/": request paths are appended to API_BASE_URI instead.
-const BASE_URI = setting(env.VITE_BASE_URI, 'http://localhost:4010').replace(/\/+$/, '');
+const BASE_URI = setting(env.VITE_BASE_URI, D.VITE_BASE_URI).replace(/\/+$/, '');
 const API_BASE_URI = setting(env.VITE_API_BASE_URI, `${BASE_URI}/api/`).replace(/\/*$/, '/');
 
 const CONFIG = {
   SITE_TITLE: 'Wexfold',
   BASE_URI,
   API_BASE_URI,
-  COOKIE_DOMAIN: setting(env.VITE_COOKIE_DOMAIN, 'localhost'),
+  COOKIE_DOMAIN: setting(env.VITE_COOKIE_DOMAIN, D.VITE_COOKIE_DOMAIN),
   API_ACCEPT_HEADER: 'application/vnd.wxf.v2.0+json',
   // Keys belong to the deployment; the defaults are placeholders of the right shape, never live keys.
-  INTERCOM_APP_ID: setting(env.VITE_INTERCOM_APP_ID, '00000000'),
-  CODE_PUSH_ANDROID: setting(env.VITE_CODE_PUSH_ANDROID, '00000000-0000-0000-0000-0000000000000'),
-  CODE_PUSH_IOS: setting(env.VITE_CODE_PUSH_IOS, '00000000_0000_0000_0000_0000000000000'),
-  WORLDPAY_WXF_CLIENT_KEY: setting(env.VITE_WORLDPAY_WXF_CLIENT_KEY, 'XXXX00000000-0000-0000-0000-000000000000'),
-  WORLDPAY_CARD_TOKEN_TEMPLATE: setting(env.VITE_WORLDPAY_CARD_TOKEN_TEMPLATE, 'XX00000000-0000-0000-0000-000000000000'),
-  WORLDPAY_CVC_TOKEN_TEMPLATE: setting(env.VITE_WORLDPAY_CVC_TOKEN_TEMPLATE, 'XX00000000-0000-0000-0000-000000000000'),
-  WORLDPAY_BREVANT_CLIENT_KEY: setting(env.VITE_WORLDPAY_BREVANT_CLIENT_KEY, 'XXXX00000000-0000-0000-0000-000000000000'),
-  WORLDPAY_BREVANT_TEMPLATE_KEY: setting(env.VITE_WORLDPAY_BREVANT_TEMPLATE_KEY, 'XX00000000-0000-0000-0000-000000000000'),
-  WORLDPAY_BREVANT_CVC_TEMPLATE_KEY: setting(env.VITE_WORLDPAY_BREVANT_CVC_TEMPLATE_KEY, 'XX00000000-0000-0000-0000-000000000000'),
-  GOOGLE_TAG_MANAGER_KEY: setting(env.VITE_GOOGLE_TAG_MANAGER_KEY, 'GTM-XXXXXXX'),
+  INTERCOM_APP_ID: setting(env.VITE_INTERCOM_APP_ID, D.VITE_INTERCOM_APP_ID),
+  CODE_PUSH_ANDROID: setting(env.VITE_CODE_PUSH_ANDROID, D.VITE_CODE_PUSH_ANDROID),
+  CODE_PUSH_IOS: setting(env.VITE_CODE_PUSH_IOS, D.VITE_CODE_PUSH_IOS),
+  WORLDPAY_WXF_CLIENT_KEY: setting(env.VITE_WORLDPAY_WXF_CLIENT_KEY, D.VITE_WORLDPAY_WXF_CLIENT_KEY),
+  WORLDPAY_CARD_TOKEN_TEMPLATE: setting(env.VITE_WORLDPAY_CARD_TOKEN_TEMPLATE, D.VITE_WORLDPAY_CARD_TOKEN_TEMPLATE),
+  WORLDPAY_CVC_TOKEN_TEMPLATE: setting(env.VITE_WORLDPAY_CVC_TOKEN_TEMPLATE, D.VITE_WORLDPAY_CVC_TOKEN_TEMPLATE),
+  WORLDPAY_BREVANT_CLIENT_KEY: setting(env.VITE_WORLDPAY_BREVANT_CLIENT_KEY, D.VITE_WORLDPAY_BREVANT_CLIENT_KEY),
+  WORLDPAY_BREVANT_TEMPLATE_KEY: setting(env.VITE_WORLDPAY_BREVANT_TEMPLATE_KEY, D.VITE_WORLDPAY_BREVANT_TEMPLATE_KEY),
+  WORLDPAY_BREVANT_CVC_TEMPLATE_KEY: setting(env.VITE_WORLDPAY_BREVANT_CVC_TEMPLATE_KEY, D.VITE_WORLDPAY_BREVANT_CVC_TEMPLATE_KEY),
+  GOOGLE_TAG_MANAGER_KEY: setting(env.VITE_GOOGLE_TAG_MANAGER_KEY, D.VITE_GOOGLE_TAG_MANAGER_KEY),
   APPLE_APP_STORE_LINK: setting(env.VITE_APPLE_APP_STORE_LINK, 'https://apps.apple.com/gb/app/id0000000000'),
   GOOGLE_PLAY_STORE_LINK: setting(
     env.VITE_GOOGLE_PLAY_STORE_LINK,
     'https://play.google.com/store/apps/details?id=com.example.wexfold&hl=en_GB',
   ),
-  PUSHER_APP_KEY: setting(env.VITE_PUSHER_APP_KEY, '00000000000000000000'),
+  PUSHER_APP_KEY: setting(env.VITE_PUSHER_APP_KEY, D.VITE_PUSHER_APP_KEY),
   // Shown in the checkout's small print.
   SPECIAL_DELIVERY_TERMS_URL: 'https://www.royalmail.com/terms-and-conditions/special-delivery',
-  MONEY_SERVICES_REGISTRATION_NUMBER: '12345678',
+  MONEY_SERVICES_REGISTRATION_NUMBER: setting(env.VITE_MONEY_SERVICES_REGISTRATION_NUMBER, D.VITE_MONEY_SERVICES_REGISTRATION_NUMBER),
   ALLOW_CHANGE_ACCOUNT_ADDRESS: false,
   MONEY_FORMAT: '0,0.00',
   CARD_TYPES: [

@@ -62,4 +62,31 @@ describe('query text', () => {
     expect(queryString({ page: 2 }, '&')).toBe('&page=2');
     expect(queryString({ none: [] })).toBe('');
   });
+
+  it.each([
+    ['a=1&a=2', { a: ['1', '2'] }],
+    ['l[]=x&l[]=y', { l: ['x', 'y'] }],
+    ['l[1]=x&l[3]=y', { l: ['x', 'y'] }],
+    ['l[0]=x&l[500]=y', { l: { 0: 'x', 500: 'y' } }],
+    ['l[0]=x&l[name]=y', { l: { 0: 'x', name: 'y' } }],
+    ['flag', { flag: '' }],
+    ['a[b][c][d][e][f][g]=deep', { a: { b: { c: { d: { e: { f: { '[g]': 'deep' } } } } } } }],
+    ['basket[0][currency]=EUR&basket[0][quantity]=5&basket[1][currency]=USD', { basket: [{ currency: 'EUR', quantity: '5' }, { currency: 'USD' }] }],
+  ])('reads %j as the service does', (text, record) => {
+    expect(parseQuery(text)).toEqual(record);
+  });
+
+  it.each(['__proto__[polluted]=1', 'constructor[prototype][polluted]=1', 'a[__proto__][polluted]=1', 'toString=1'])(
+    'takes no key that reaches the prototype from %j',
+    (text) => {
+      const record = parseQuery(text);
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+      expect(JSON.stringify(record)).not.toContain('polluted');
+    },
+  );
+
+  it('writes null as an empty value and a date as its ISO text', () => {
+    expect(stringifyQuery({ a: null, at: new Date(Date.UTC(2026, 11, 28)) })).toBe('a=&at=2026-12-28T00:00:00.000Z');
+  });
 });

@@ -73,10 +73,12 @@ describe('fetchOrder', () => {
     const { dispatch, getState, types } = recordingStore();
     void dispatch(fetchOrder(7));
     void dispatch(fetchOrder(7, true));
+    // The poll is the newer request: the fetch before it has its answer dropped, and the poll ends the fetching.
     await net.release('account/orders/7', 200, order(7, { order_status: 'PENDING' }));
+    expect(getState().Order.fetching).toBe(true);
     await net.release('account/orders/7', 200, order(7, { order_status: 'ACKNOWLEDGED' }));
-    expect(getState().Order.item.order_status).toBe('ACKNOWLEDGED');
-    expect(types()).toEqual([REQUEST_ORDER, REQUEST_ORDER_SUCCESS, REQUEST_ORDER_SUCCESS]);
+    expect(getState().Order).toMatchObject({ fetching: false, item: { order_status: 'ACKNOWLEDGED' } });
+    expect(types()).toEqual([REQUEST_ORDER, REQUEST_ORDER_SUCCESS]);
 
     void dispatch(fetchOrder(7, true));
     expect(getState().Order.fetching).toBe(false);

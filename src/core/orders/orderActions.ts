@@ -1,7 +1,7 @@
 import { ApiClient } from '../api/ApiClient';
 import type { ApiBody } from '../api/ApiRequest';
 import { encodePathSegment } from '../api/encodePath';
-import { handleApiError } from '../api/handleApiError';
+import { apiAction, dropLatest } from '../api/apiAction';
 import {
   REQUEST_ORDER,
   REQUEST_ORDER_FAILURE,
@@ -14,11 +14,9 @@ import { sameId } from '../util/sameId';
 
 type OrderId = number | string;
 
-// The order most recently asked for. An answer for any other order (the member has moved on
-// to another one, or left the order altogether) must not replace what the view now shows.
-let wantedOrder: { id: OrderId } | null = null;
-
-const stillWanted = (id: OrderId): boolean => wantedOrder !== null && sameId(wantedOrder.id, id);
+// Only the order most recently asked for is applied: an answer for any other order (the member has
+// moved on to another one, or left the order altogether) must not replace what the view now shows.
+const ORDER_KEY = 'order';
 
 export function receiveOrder(body: unknown): AppAction {
   return { type: REQUEST_ORDER_SUCCESS, payload: body };
@@ -26,7 +24,7 @@ export function receiveOrder(body: unknown): AppAction {
 
 /** Empties the `Order` slice; an answer still on its way for the order shown is dropped. */
 export function resetOrder(): AppAction {
-  wantedOrder = null;
+  dropLatest(ORDER_KEY);
   return { type: REQUEST_ORDER_RESET };
 }
 
@@ -37,28 +35,17 @@ export function setOrderProcessed(): AppAction {
 
 /**
  * One order into the `Order` slice. A silent fetch (the payment screen's poll) refreshes the
- * order without showing the slice as fetching. Only the answer for the order most recently
- * asked for is applied; a poll of that same order still is.
+ * order without showing the slice as fetching. Only the answer of the newest request is applied.
  */
 export const fetchOrder =
   (id: OrderId, silent = false): AppThunk<Promise<ApiBody | undefined>> =>
-  async (dispatch) => {
-    wantedOrder = { id };
-    if (!silent) dispatch({ type: REQUEST_ORDER });
-    try {
-      const body = await ApiClient.make('GET', `account/orders/${encodePathSegment(id)}`).call();
-      if (!stillWanted(id)) return undefined;
-      dispatch(receiveOrder(body));
-      return body;
-    } catch (error) {
-      const wanted = stillWanted(id);
-      const fail = (failure: unknown) => {
-        if (stillWanted(id)) dispatch({ type: REQUEST_ORDER_FAILURE, payload: failure });
-      };
-      handleApiError(error, dispatch, fail, false, true, wanted ? REQUEST_ORDER_FAILURE : undefined);
-      return undefined;
-    }
-  };
+  (dispatch) =>
+    apiAction({
+      dispatch,
+      request: ApiClient.make('GET', `account/orders/${encodePathSegment(id)}`),
+      types: { request: silent ? undefined : REQUEST_ORDER, success: REQUEST_ORDER_SUCCESS, failure: REQUEST_ORDER_FAILURE },
+      latest: ORDER_KEY,
+    });
 
 /** Fetches the order unless the slice already holds it (ids compared loosely). */
 export const fetchOrderIfNeeded =

@@ -1,5 +1,5 @@
 import { ApiClient } from '../api/ApiClient';
-import { handleApiError } from '../api/handleApiError';
+import { apiAction } from '../api/apiAction';
 import {
   REQUEST_EXCHANGE_RATES_CURRENT,
   REQUEST_EXCHANGE_RATES_CURRENT_FAILURE,
@@ -13,16 +13,16 @@ import type { AppThunk } from '../store/types';
  */
 export const fetchCurrentExchangeRates =
   (): AppThunk<Promise<unknown>> =>
-  async (dispatch, getState) => {
-    if (getState().ExchangeRatesCurrent?.fetching) return undefined;
-    dispatch({ type: REQUEST_EXCHANGE_RATES_CURRENT });
-    try {
-      const body = await ApiClient.make('GET', 'account/rates/exchange/current').call();
-      dispatch({ type: REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS, payload: body });
-      return body;
-    } catch (error) {
-      const fail = () => dispatch({ type: REQUEST_EXCHANGE_RATES_CURRENT_FAILURE, payload: { _error: true } });
-      handleApiError(error, dispatch, fail, false, true, { type: REQUEST_EXCHANGE_RATES_CURRENT_FAILURE });
-      return undefined;
-    }
+  (dispatch, getState) => {
+    if (getState().ExchangeRatesCurrent?.fetching) return Promise.resolve(undefined);
+    return apiAction({
+      dispatch,
+      request: ApiClient.make('GET', 'account/rates/exchange/current'),
+      types: {
+        request: REQUEST_EXCHANGE_RATES_CURRENT,
+        success: REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS,
+        failure: REQUEST_EXCHANGE_RATES_CURRENT_FAILURE,
+      },
+      failurePayload: () => ({ _error: true }),
+    });
   };

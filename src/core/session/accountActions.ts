@@ -1,5 +1,6 @@
 import { ApiClient } from '../api/ApiClient';
 import { apiAction } from '../api/apiAction';
+import { DEFAULT_REQUEST_TIMEOUT_MS, type ApiBody } from '../api/ApiRequest';
 import { Config } from '../config/Config';
 import {
   CANCEL_DD_REQUESTED,
@@ -16,23 +17,17 @@ import {
   REQUEST_CURRENCIES_SUCCESS,
 } from '../store/slices/Account';
 import type { AppThunk } from '../store/types';
-import { runRequest } from './request';
 import { isLoggedIn } from './signedIn';
 
 /** The signed-in member's account; the callback gets the answer, or nothing when it failed. */
-export function fetchAccount(callback?: (answer?: any) => void): AppThunk<Promise<void>> {
+export function fetchAccount(callback?: (answer?: ApiBody) => void): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch({ type: REQUEST_ACCOUNT });
-    await runRequest(dispatch, ApiClient.make('GET', 'account/'), {
-      success: (answer) => {
-        dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: answer });
-        callback?.(answer);
-      },
-      failure: (error) => {
-        dispatch({ type: REQUEST_ACCOUNT_FAILURE, payload: error });
-        callback?.();
-      },
-      failureType: REQUEST_ACCOUNT_FAILURE,
+    await apiAction({
+      dispatch,
+      request: ApiClient.make('GET', 'account/'),
+      types: { request: REQUEST_ACCOUNT, success: REQUEST_ACCOUNT_SUCCESS, failure: REQUEST_ACCOUNT_FAILURE },
+      onSuccess: (answer) => callback?.(answer),
+      onFailure: () => callback?.(),
     });
   };
 }
@@ -70,12 +65,18 @@ export function fetchPublicCurrencies(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: REQUEST_CURRENCIES });
     let read: { answer: HttpAnswer; json: boolean };
+    // The same time limit as the API's, so the list never stays loading for good.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), DEFAULT_REQUEST_TIMEOUT_MS);
     try {
-      const response = await fetch(`${Config.BASE_URI}/public/currencies`, { method: 'GET', credentials: 'omit' });
+      const url = `${Config.BASE_URI}/public/currencies`;
+      const response = await fetch(url, { method: 'GET', credentials: 'omit', signal: controller.signal });
       read = await readAnswer(response);
     } catch (failure) {
       dispatch({ type: REQUEST_CURRENCIES_FAILURE, payload: failure });
       return;
+    } finally {
+      clearTimeout(timer);
     }
     // An error answer, or one that is no JSON, is passed on as it came.
     const { answer, json } = read;

@@ -23,7 +23,7 @@ const signedInStore = () => {
   });
 };
 
-const loggedOutPayloads = (actions: { type: string; payload?: any }[]) =>
+const loggedOutPayloads = (actions: { type: string; payload?: unknown }[]) =>
   actions.filter((a) => a.type === LOGGED_OUT).map((a) => a.payload);
 
 beforeEach(() => {
@@ -67,7 +67,7 @@ describe('logout: where it goes and what it resets', () => {
     const { dispatch } = signedInStore();
     await dispatch(logout());
     expect(history.location.state).toEqual({
-      nextPathname: expect.stringMatching(/^\/member\/orders\?page=2&_k=\d+$/),
+      nextPathname: expect.stringMatching(/^\/member\/orders\?page=2&_k=\d+$/) as unknown,
       lastUserEmail: 'ana@example.test',
     });
   });

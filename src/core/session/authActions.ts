@@ -1,3 +1,5 @@
+import { advanceSession } from '../api/answerSession';
+import { apiAction } from '../api/apiAction';
 import { ApiClient } from '../api/ApiClient';
 import { Config } from '../config/Config';
 import { accountEmailAddress } from '../account/accountRecord';
@@ -13,9 +15,8 @@ import {
   REQUEST_REFRESH_TOKEN_SUCCESS,
   RESET_LOGGED_OUT_REASON,
 } from '../store/slices/Auth';
-import type { AppAction, AppThunk } from '../store/types';
+import type { AppAction, AppDispatch, AppThunk } from '../store/types';
 import { localStore } from '../../platform/storage';
-import { runRequest } from './request';
 
 const { FLAGS, ERRORS } = Config.LANG.EN.RESPONSE;
 const SIGN_IN = Config.ROUTES.SIGN_IN;
@@ -54,18 +55,15 @@ function logoutPayload(reason: unknown, reset: boolean): Record<string, unknown>
 }
 
 // The service's answer is not needed; waiting for ever on it would keep the member signed in,
-// and a late answer could clear the cookie of a newer session, so it is aborted after a while.
-async function sendLogoutRequest(): Promise<void> {
-  const controller = new AbortController();
-  const gaveUp = new Promise<void>((resolve) => controller.signal.addEventListener('abort', () => resolve()));
-  const timer = setTimeout(() => controller.abort(), LOGOUT_REQUEST_TIMEOUT_MS);
-  try {
-    await Promise.race([ApiClient.make('POST', 'account/logout', null, { signal: controller.signal }).call(), gaveUp]);
-  } catch {
-    // Offline, refused, aborted: the member is signed out all the same.
-  } finally {
-    clearTimeout(timer);
-  }
+// and a late answer could clear the cookie of a newer session, so it is given up after a while.
+// Offline, refused, timed out: the member is signed out all the same.
+async function sendLogoutRequest(dispatch: AppDispatch): Promise<void> {
+  await apiAction({
+    dispatch,
+    request: ApiClient.make('POST', 'account/logout', null, { timeout: LOGOUT_REQUEST_TIMEOUT_MS }),
+    direct: true,
+    bound: false,
+  });
 }
 
 let running: Promise<void> | null = null;
@@ -80,13 +78,15 @@ export function logout(reason: unknown = null, redirect = false, redirectTo: str
   return (dispatch, getState) => {
     if (running) return running;
     localStore.remove(AUTHORISED_STORAGE_KEY);
+    // What the ending period still waits for is ended and its answers dropped; the log-out's own request is sent after.
+    advanceSession(true);
     // Decided now: while the service is awaited the member may already be moved to the sign-in screen.
     const path = appHistory.getWindowLocationPath();
     const reset = !(path.includes(SIGN_IN) && !(redirect && redirectTo));
     const signInState: SignInState = { nextPathname: path, lastUserEmail: accountEmailAddress(getState().Account) };
     running = (async () => {
       try {
-        await sendLogoutRequest();
+        await sendLogoutRequest(dispatch);
         if (reset) {
           if (redirect) appHistory.push(redirectTo || SIGN_IN);
           else appHistory.push({ pathname: SIGN_IN, state: signInState });
@@ -100,8 +100,8 @@ export function logout(reason: unknown = null, redirect = false, redirectTo: str
   };
 }
 
-const runIfRoutine = (dispatch: (action: any) => unknown, followUp: unknown): void => {
-  if (typeof followUp === 'function') dispatch(followUp);
+const runIfRoutine = (dispatch: AppDispatch, followUp: unknown): void => {
+  if (typeof followUp === 'function') void dispatch(followUp as AppThunk<unknown>);
 };
 
 /** Refreshes the service's signed-in period, then runs the follow-up routine either way. */
@@ -109,17 +109,16 @@ export function refreshSession(followUp?: AppThunk<unknown>): AppThunk<Promise<v
   return async (dispatch, getState) => {
     const auth = getState().Auth as { fetching?: unknown } | undefined;
     if (typeof auth?.fetching !== 'boolean' || auth.fetching) return;
-    dispatch({ type: REQUEST_REFRESH_TOKEN });
-    await runRequest(dispatch, ApiClient.make('GET', 'account/ping'), {
-      success: () => {
+    await apiAction({
+      dispatch,
+      request: ApiClient.make('GET', 'account/ping'),
+      // The success carries no payload.
+      types: { request: REQUEST_REFRESH_TOKEN, failure: REQUEST_REFRESH_TOKEN_FAILURE },
+      onSuccess: () => {
         dispatch({ type: REQUEST_REFRESH_TOKEN_SUCCESS });
         runIfRoutine(dispatch, followUp);
       },
-      failure: (error) => {
-        dispatch({ type: REQUEST_REFRESH_TOKEN_FAILURE, payload: error });
-        runIfRoutine(dispatch, followUp);
-      },
-      failureType: REQUEST_REFRESH_TOKEN_FAILURE,
+      onFailure: () => runIfRoutine(dispatch, followUp),
     });
   };
 }
@@ -138,17 +137,15 @@ export function requestBiometricAccessToken(
   onFailure?: () => void,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch({ type: REQUEST_ACCESS_TOKEN });
-    await runRequest<BiometricTokenAnswer>(dispatch, ApiClient.make('GET', 'account/biometric/token'), {
-      success: (answer) => {
+    await apiAction<BiometricTokenAnswer>({
+      dispatch,
+      request: ApiClient.make('GET', 'account/biometric/token'),
+      types: { request: REQUEST_ACCESS_TOKEN, failure: REQUEST_ACCESS_TOKEN_FAILURE },
+      onSuccess: (answer) => {
         dispatch({ type: REQUEST_ACCESS_TOKEN_SUCCESS });
         onSuccess?.(answer);
       },
-      failure: (error) => {
-        dispatch({ type: REQUEST_ACCESS_TOKEN_FAILURE, payload: error });
-        onFailure?.();
-      },
-      failureType: REQUEST_ACCESS_TOKEN_FAILURE,
+      onFailure: () => onFailure?.(),
     });
   };
 }

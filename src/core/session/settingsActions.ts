@@ -1,4 +1,5 @@
 import { ApiClient } from '../api/ApiClient';
+import { apiAction } from '../api/apiAction';
 import {
   REQUEST_CLIENT_SETTINGS,
   REQUEST_CLIENT_SETTINGS_FAILURE,
@@ -6,7 +7,6 @@ import {
   RESET_CLIENT_SETTINGS_FAILURE,
 } from '../store/slices/Settings';
 import type { AppThunk } from '../store/types';
-import { runRequest } from './request';
 
 /**
  * The server's settings for this client, fetched once per start of the app: not during
@@ -17,12 +17,15 @@ export function fetchClientSettingsIfNeeded(): AppThunk<Promise<void>> {
     const { System, Settings } = getState();
     if (System?.maintenance_mode?.active) return;
     if (!Settings || Settings.error || Settings.fetching || Settings.fetched) return;
-    dispatch({ type: REQUEST_CLIENT_SETTINGS });
-    await runRequest(dispatch, ApiClient.make('GET', 'client/setup'), {
-      success: (answer) => dispatch({ type: REQUEST_CLIENT_SETTINGS_SUCCESS, payload: answer }),
+    await apiAction({
+      dispatch,
+      request: ApiClient.make('GET', 'client/setup'),
+      types: { request: REQUEST_CLIENT_SETTINGS, success: REQUEST_CLIENT_SETTINGS_SUCCESS, failure: REQUEST_CLIENT_SETTINGS_FAILURE },
       // Every failure counts, unauthorised ones too (offline, maintenance), so it is not sent again at once.
-      failure: () => dispatch({ type: REQUEST_CLIENT_SETTINGS_FAILURE, payload: { _error: true } }),
+      failurePayload: () => ({ _error: true }),
       always: true,
+      // The same for whoever is signed in.
+      bound: false,
     });
   };
 }

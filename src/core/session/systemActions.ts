@@ -35,7 +35,8 @@ export function fetchMaintenanceModeStatus(callback: () => void = () => {}): App
     const wasActive = Boolean(getState().System?.maintenance_mode?.active);
     let answer: unknown;
     try {
-      answer = await ApiClient.make('GET', 'system/maintenance/status').call();
+      // The maintenance screen polls this for as long as it takes: no time limit.
+      answer = await ApiClient.make('GET', 'system/maintenance/status', null, { timeout: 0 }).call();
     } catch (error) {
       const stillDown = statusOf(error) === 503;
       if (!stillDown) callback();

@@ -1,8 +1,7 @@
 import { ApiClient } from '../../core/api/ApiClient';
-import { handleApiError } from '../../core/api/handleApiError';
 import { Config } from '../../core/config/Config';
 import { change } from '../../core/form/actions';
-import { SubmissionError } from '../../core/form/SubmissionError';
+import { submitRequest } from '../../core/form/submitRequest';
 import { appHistory } from '../../core/history/AppHistory';
 import { setOrderError } from '../../core/orders/orderSettingsActions';
 import type { AppDispatch } from '../../core/store/types';
@@ -51,17 +50,13 @@ export function startOrder(
 ): Promise<OrderExpiryQuote | undefined> {
   if (running) return running;
   const run = (async () => {
-    let quote: OrderExpiryQuote | null;
-    try {
-      const body = await ApiClient.make('GET', 'account/orders/expiry').call();
-      quote = readQuote(body);
-      if (!quote) throw new Error('The reserved-rate quote came without its period or identifier');
-    } catch (error) {
-      handleApiError(error, dispatch, (failure) => {
-        throw new SubmissionError(failure);
-      });
-      return undefined;
-    }
+    const body = await submitRequest(dispatch, ApiClient.make('GET', 'account/orders/expiry'), {
+      // A quote without its parts fails like any other fault of the answer.
+      onSuccess: (answer) => {
+        if (!readQuote(answer)) throw new Error('The reserved-rate quote came without its period or identifier');
+      },
+    });
+    const quote = readQuote(body) as OrderExpiryQuote;
 
     // The member left the order while the quote was on its way: the record is gone, and a
     // half-written one must not pull them back into Order Details.

@@ -1,15 +1,16 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { ApiClient } from '../../core/api/ApiClient';
-import { handleApiError } from '../../core/api/handleApiError';
 import { Config } from '../../core/config/Config';
 import { Field } from '../../core/form/Field';
 import { FormProvider } from '../../core/form/Form';
-import { SubmissionError } from '../../core/form/SubmissionError';
+import { submitRequest } from '../../core/form/submitRequest';
 import type { SubmitHandler, Validator } from '../../core/form/submit';
 import { useForm } from '../../core/form/useForm';
 import { appHistory } from '../../core/history/AppHistory';
+import { fetchAddresses } from '../../core/addresses/addressActions';
 import type { RootState } from '../../core/store/appReducer';
+import { recordOf } from '../../core/store/slices/listItems';
 import { REQUEST_ADDRESS_ADD, REQUEST_ADDRESS_ADD_FAILURE, REQUEST_ADDRESS_ADD_SUCCESS } from '../../core/store/slices/Addresses';
 import { AddressLookupForm } from './AddressLookupForm';
 import type { AddressLookupTarget } from './addressLookup';
@@ -42,31 +43,17 @@ export const validateAddAddress: Validator<AddAddressValues> = (values) =>
 
 /** Stores the looked-up address; the slice appends the answer's record to the member's list. */
 export const submitAddAddress: SubmitHandler<AddAddressValues, AddAddressProps> = async (values, dispatch, props) => {
-  dispatch({ type: REQUEST_ADDRESS_ADD });
-  let body: unknown;
-  try {
-    body = await ApiClient.make('POST', 'account/address', {
-      address_uuid: values.address_uuid,
-      address_text: values.address_text,
-    }).call();
-  } catch (error) {
-    let failure: unknown = null;
-    handleApiError(
-      error,
-      dispatch,
-      (handled) => {
-        failure = handled;
-        dispatch({ type: REQUEST_ADDRESS_ADD_FAILURE, payload: handled });
-      },
-      false,
-      true,
-      REQUEST_ADDRESS_ADD_FAILURE,
-    );
-    // A signed-out refusal is the log-out's business; the form only ends its submission.
-    if (failure) throw new SubmissionError(failure);
-    return undefined;
-  }
-  dispatch({ type: REQUEST_ADDRESS_ADD_SUCCESS, payload: body });
+  const request = ApiClient.make('POST', 'account/address', {
+    address_uuid: values.address_uuid,
+    address_text: values.address_text,
+  });
+  const body = await submitRequest(dispatch, request, {
+    types: { request: REQUEST_ADDRESS_ADD, success: REQUEST_ADDRESS_ADD_SUCCESS, failure: REQUEST_ADDRESS_ADD_FAILURE },
+    // Saved, but the answer lacks the record: the list is read again.
+    onSuccess: (answer) => {
+      if (!recordOf(answer)) void dispatch(fetchAddresses());
+    },
+  });
   if (typeof props.onSaveCallback === 'function') props.onSaveCallback(body);
   else appHistory.push(Config.ROUTES.ACCOUNT_SETTINGS.ADDRESSES);
   return body;

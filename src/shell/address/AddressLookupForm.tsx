@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { handleApiError } from '../../core/api/handleApiError';
 import { Field } from '../../core/form/Field';
 import { FormProvider } from '../../core/form/Form';
 import { useForm } from '../../core/form/useForm';
@@ -112,20 +111,15 @@ export function AddressLookupForm(props: AddressLookupFormProps) {
     }
     const ticket = ++latestSearch.current;
     update({ searching: true, search_error: null });
-    searchAddresses(text).then(
-      (addresses) => {
-        if (ticket !== latestSearch.current) return;
-        update({ addresses, current_count: ADDRESS_RESULTS_PER_PAGE, searching: false, searched: true });
-      },
-      (error: unknown) => {
-        let failure = error;
-        // The common effects run for every failure, even one whose search was overtaken.
-        handleApiError(error, dispatch, (handled) => (failure = handled));
-        if (ticket !== latestSearch.current) return;
-        // Also when a signed-out failure reached no callback: the search is over either way.
-        update({ search_error: failure as SearchView['search_error'], addresses: null, searching: false, searched: true });
-      },
-    );
+    void searchAddresses(dispatch, text).then((outcome) => {
+      if (ticket !== latestSearch.current || outcome.status === 'dropped') return;
+      if (outcome.status === 'success') {
+        update({ addresses: outcome.body, current_count: ADDRESS_RESULTS_PER_PAGE, searching: false, searched: true });
+        return;
+      }
+      // Also when a signed-out failure reached no callback: the search is over either way.
+      update({ search_error: outcome.error as SearchView['search_error'], addresses: null, searching: false, searched: true });
+    });
   }, [dispatch, update, clearResults]);
 
   const setSearch = useCallback(

@@ -1,11 +1,13 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import { encodePathSegment } from '../../core/api/encodePath';
 import { RequestForbiddenException, UnprocessableEntityException } from '../../core/api/errors';
-import { COMMUNICATION_ERROR, handleApiError } from '../../core/api/handleApiError';
+import { runApiAction, type ApiOutcome } from '../../core/api/apiAction';
+import { COMMUNICATION_ERROR, type HandledFailure } from '../../core/api/handleApiError';
 import { change, touch } from '../../core/form/actions';
 import { submitForm } from '../../core/form/remoteSubmit';
 import { SubmissionError } from '../../core/form/SubmissionError';
 import type { SubmitHandler, Validator } from '../../core/form/submit';
+import { submitRequest } from '../../core/form/submitRequest';
 import type { AppAction, AppDispatch } from '../../core/store/types';
 import { displayConfirm } from '../../core/ux/uxActions';
 
@@ -66,23 +68,12 @@ export function applyAddressLookupResult(answer: LookedUpAddress, dispatch: AppD
   setTimeout(() => void submitForm(parentForm), PARENT_SUBMIT_DELAY_MS);
 }
 
-function lookupFailure(error: unknown, dispatch: AppDispatch): SubmissionError {
-  let failure: SubmissionError | null = null;
-  handleApiError(error, dispatch, (handled) => {
-    if (handled instanceof RequestForbiddenException) {
-      failure = new SubmissionError({ _error: TOO_MANY_LOOKUPS });
-    } else if (handled instanceof UnprocessableEntityException) {
-      // The choice stays: the service's messages are about this address.
-      failure = new SubmissionError(handled);
-    } else {
-      dispatch(setSelectedAddress(null));
-      failure = new SubmissionError(handled);
-    }
-  });
-  if (failure) return failure;
-  // A signed-out failure of the unauthorised family reaches no callback; the form still ends its submission.
-  dispatch(setSelectedAddress(null));
-  return new SubmissionError(error);
+// A signed-out failure of the unauthorised family reaches no callback; the choice is cleared all the same.
+function lookupFailure(failure: HandledFailure, dispatch: AppDispatch): unknown {
+  if (failure instanceof RequestForbiddenException) return { _error: TOO_MANY_LOOKUPS };
+  // The choice stays: the service's messages are about this address.
+  if (!(failure instanceof UnprocessableEntityException)) dispatch(setSelectedAddress(null));
+  return failure;
 }
 
 function lookedUpAddressOf(body: unknown): LookedUpAddress | null {
@@ -92,12 +83,8 @@ function lookedUpAddressOf(body: unknown): LookedUpAddress | null {
 
 /** Looks the chosen delivery point up and hands the address on; a confirm or the parent decides later. */
 export const submitAddressLookup: SubmitHandler<AddressLookupValues, AddressLookupTarget> = async (values, dispatch, target) => {
-  let body: unknown;
-  try {
-    body = await ApiClient.make('GET', `addresses/udprn/${encodePathSegment(values.udprn ?? '')}`).call();
-  } catch (error) {
-    throw lookupFailure(error, dispatch);
-  }
+  const request = ApiClient.make('GET', `addresses/udprn/${encodePathSegment(values.udprn ?? '')}`);
+  const body = await submitRequest(dispatch, request, { shape: (failure) => lookupFailure(failure, dispatch) });
   const answer = lookedUpAddressOf(body);
   if (!answer) {
     dispatch(setSelectedAddress(null));
@@ -127,9 +114,12 @@ export const submitAddressLookup: SubmitHandler<AddressLookupValues, AddressLook
 const DOT_SEGMENT = /^\.{1,2}$/;
 
 /** The address search: a bare list of results, not the service's envelope. */
-export function searchAddresses(text: string): Promise<AddressSearchResult[]> {
-  if (DOT_SEGMENT.test(text)) return Promise.resolve([]);
-  return ApiClient.make('GET', `addresses/autocomplete/${encodePathSegment(text)}`)
-    .call()
-    .then((body: unknown) => (Array.isArray(body) ? (body as AddressSearchResult[]) : []));
+export async function searchAddresses(dispatch: AppDispatch, text: string): Promise<ApiOutcome<AddressSearchResult[]>> {
+  if (DOT_SEGMENT.test(text)) return { status: 'success', body: [] };
+  const outcome = await runApiAction<unknown>({
+    dispatch,
+    request: ApiClient.make('GET', `addresses/autocomplete/${encodePathSegment(text)}`),
+  });
+  if (outcome.status !== 'success') return outcome;
+  return { status: 'success', body: Array.isArray(outcome.body) ? (outcome.body as AddressSearchResult[]) : [] };
 }

@@ -1,5 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient';
-import { handleApiError } from '../../core/api/handleApiError';
+import { runApiAction } from '../../core/api/apiAction';
 import {
   REQUEST_DEVICE_DELETE_CURRENT,
   REQUEST_DEVICE_DELETE_CURRENT_FAILURE,
@@ -19,27 +19,17 @@ const keepOfferKey = (): void => undefined;
  */
 export function deleteCurrentDevice(onSuccess: Callback = null, onFailure: Callback = null): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch({ type: REQUEST_DEVICE_DELETE_CURRENT });
-    let answer: unknown;
-    try {
-      answer = await ApiClient.make('DELETE', 'account/devices/current').call();
-    } catch (error) {
-      deleteBiometricEntry(keepOfferKey);
-      handleApiError(
-        error,
-        dispatch,
-        (failure: unknown) => {
-          dispatch({ type: REQUEST_DEVICE_DELETE_CURRENT_FAILURE, payload: failure });
-          if (typeof onFailure === 'function') onFailure();
-        },
-        false,
-        true,
-        REQUEST_DEVICE_DELETE_CURRENT_FAILURE,
-      );
-      return;
-    }
-    dispatch({ type: REQUEST_DEVICE_DELETE_CURRENT_SUCCESS, payload: answer });
+    const outcome = await runApiAction({
+      dispatch,
+      request: ApiClient.make('DELETE', 'account/devices/current'),
+      types: {
+        request: REQUEST_DEVICE_DELETE_CURRENT,
+        success: REQUEST_DEVICE_DELETE_CURRENT_SUCCESS,
+        failure: REQUEST_DEVICE_DELETE_CURRENT_FAILURE,
+      },
+    });
     deleteBiometricEntry(keepOfferKey);
-    if (typeof onSuccess === 'function') onSuccess();
+    if (outcome.status === 'success' && typeof onSuccess === 'function') onSuccess();
+    if (outcome.status === 'failure' && outcome.handed && typeof onFailure === 'function') onFailure();
   };
 }

@@ -11,7 +11,7 @@ import { useForm } from '../../core/form/useForm';
 import { appHistory } from '../../core/history/AppHistory';
 import HiddenField from '../fields/HiddenField';
 import TextFieldGroup from '../fields/TextFieldGroup';
-import { submissionFailure } from './formFailure';
+import { submitRequest } from '../../core/form/submitRequest';
 import { setPasswordResetEmail, withResetAttemptsText } from './passwordResetActions';
 import './PasswordReset.css';
 
@@ -27,11 +27,7 @@ const validate: Validator<PasswordResetEmailValues> = (values) => (values.email 
 export const submitPasswordResetEmail: SubmitHandler<PasswordResetEmailValues> = async (values, dispatch) => {
   const email = values.email ?? '';
   dispatch(change(PASSWORD_RESET_EMAIL_FORM, 'sent', true));
-  try {
-    await ApiClient.make('POST', 'account/password/email', { email }).call();
-  } catch (error) {
-    throw submissionFailure(error, dispatch, withResetAttemptsText);
-  }
+  await submitRequest(dispatch, ApiClient.make('POST', 'account/password/email', { email }), { shape: withResetAttemptsText });
   dispatch(setPasswordResetEmail(email));
   appHistory.push(Config.ROUTES.FORGOTTEN_PASSWORD.RESET);
 };

@@ -17,7 +17,7 @@ import { displayAlert } from '../../core/ux/uxActions';
 import { ShowPasswordCheck } from '../fields/ShowPasswordCheck';
 import TextFieldGroup from '../fields/TextFieldGroup';
 import ResendPasscodeHint from '../passcode/ResendPasscodeHint';
-import { submissionFailure } from './formFailure';
+import { submitRequest } from '../../core/form/submitRequest';
 import { requestPasswordResetEmail } from './passwordResetActions';
 import { isValidPassword, PASSWORD_INVALID } from './passwordRule';
 import './PasswordReset.css';
@@ -53,11 +53,7 @@ export const validatePasswordReset: Validator<PasswordResetValues> = (values) =>
 
 export const submitPasswordReset: SubmitHandler<PasswordResetValues> = async (values, dispatch) => {
   const { token, password, password_confirmation } = values;
-  try {
-    await ApiClient.make('POST', 'account/password/reset', { token, password, password_confirmation }).call();
-  } catch (error) {
-    throw submissionFailure(error, dispatch);
-  }
+  await submitRequest(dispatch, ApiClient.make('POST', 'account/password/reset', { token, password, password_confirmation }));
   dispatch(change(PASSWORD_RESET_FORM, 'password_reset_success', true));
 };
 

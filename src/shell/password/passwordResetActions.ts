@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import { RequestForbiddenException } from '../../core/api/errors';
-import { handleApiError } from '../../core/api/handleApiError';
+import { apiAction } from '../../core/api/apiAction';
 import {
   REQUEST_PASSWORD_RESET,
   REQUEST_PASSWORD_RESET_FAILURE,
@@ -26,19 +26,10 @@ export const setPasswordResetEmail = (email: string): AppAction<string> => ({
 export const requestPasswordResetEmail =
   (email: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch({ type: REQUEST_PASSWORD_RESET });
-    try {
-      const body = await ApiClient.make('POST', 'account/password/email', { email }).call();
-      dispatch({ type: REQUEST_PASSWORD_RESET_SUCCESS, payload: body });
-    } catch (error) {
-      // The failure type also ends the request when a signed-out failure reaches no callback.
-      handleApiError(
-        error,
-        dispatch,
-        (failure) => dispatch({ type: REQUEST_PASSWORD_RESET_FAILURE, payload: withResetAttemptsText(failure) }),
-        false,
-        true,
-        REQUEST_PASSWORD_RESET_FAILURE,
-      );
-    }
+    await apiAction({
+      dispatch,
+      request: ApiClient.make('POST', 'account/password/email', { email }),
+      types: { request: REQUEST_PASSWORD_RESET, success: REQUEST_PASSWORD_RESET_SUCCESS, failure: REQUEST_PASSWORD_RESET_FAILURE },
+      failurePayload: withResetAttemptsText,
+    });
   };

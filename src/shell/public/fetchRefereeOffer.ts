@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import { encodePathSegment } from '../../core/api/encodePath';
-import { handleApiError } from '../../core/api/handleApiError';
+import { apiAction } from '../../core/api/apiAction';
 import { isReferralCode } from '../../core/api/referral';
 import { setRefereeDiscountEnabled, setRefereeOffer } from '../../core/session/rewardsActions';
 import type { AppThunk } from '../../core/store/types';
@@ -15,17 +15,17 @@ export function fetchRefereeOffer(code: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     // The code comes from a cookie: only a plain code goes into the path, and encoded.
     if (!isReferralCode(code)) return;
-    let body: RefereeOfferBody | undefined;
-    try {
-      body = await ApiClient.make('GET', `referral/offer/${encodePathSegment(code)}`).call<RefereeOfferBody>();
-    } catch (error) {
-      handleApiError(error, dispatch, () => {
+    await apiAction<RefereeOfferBody>({
+      dispatch,
+      request: ApiClient.make('GET', `referral/offer/${encodePathSegment(code)}`),
+      onSuccess: (body) => {
+        dispatch(setRefereeOffer(body?.data?.referee_offer ?? null));
+        dispatch(setRefereeDiscountEnabled(isSet(body?.data?.referee_discount_enabled)));
+      },
+      onFailure: () => {
         dispatch(setRefereeOffer(null));
         dispatch(setRefereeDiscountEnabled(false));
-      });
-      return;
-    }
-    dispatch(setRefereeOffer(body?.data?.referee_offer ?? null));
-    dispatch(setRefereeDiscountEnabled(isSet(body?.data?.referee_discount_enabled)));
+      },
+    });
   };
 }

@@ -1,9 +1,10 @@
 import { logError } from '../../core/config/Config';
+import { SETTING_DEFAULTS } from '../../core/config/settingDefaults';
 import { ALLOW_LOOPBACK_FRAMES, outsideAddress } from './frames/outsideAddress';
 
 /** The provider's widget script address; the application identifier follows it. Defaults to the local stand-in. */
 export const SUPPORT_CHAT_WIDGET_URL: string =
-  import.meta.env.VITE_SUPPORT_CHAT_WIDGET_URL?.trim() || 'http://127.0.0.1:4012/widget/';
+  import.meta.env.VITE_SUPPORT_CHAT_WIDGET_URL?.trim() || SETTING_DEFAULTS.VITE_SUPPORT_CHAT_WIDGET_URL;
 
 export type WidgetCommand = (command: string, settings?: Record<string, unknown>) => void;
 

@@ -7,7 +7,7 @@ import { Config, logInfo } from '../../core/config/Config';
 import { change } from '../../core/form/actions';
 import { Field } from '../../core/form/Field';
 import { Form } from '../../core/form/Form';
-import { SubmissionError } from '../../core/form/SubmissionError';
+import { submitRequest } from '../../core/form/submitRequest';
 import type { SubmitHandler, Validator } from '../../core/form/submit';
 import type { WithFormSlice } from '../../core/form/types';
 import { useForm } from '../../core/form/useForm';
@@ -89,12 +89,14 @@ export function BiometricSignInForm({ next_url, biometricUnavailableCallback }: 
     const request = ApiClient.make('POST', 'account/login/biometric').addHeader('Authorization', `Bearer ${token}`);
     // The request holds the token now; the form keeps it no longer.
     submitDispatch(change(BIOMETRIC_SIGN_IN_FORM, 'access_token', ''));
-    try {
-      await request.call();
-    } catch (error) {
-      keepEntryWith.current = tokenRefused(error) ? null : failureText(error);
-      throw new SubmissionError({ _error: LOGIN_FAILED });
-    }
+    // Its failures are this form's own: a refused token or a missing answer, never a log-out.
+    await submitRequest(submitDispatch, request, {
+      direct: true,
+      shape: (error) => {
+        keepEntryWith.current = tokenRefused(error) ? null : failureText(error);
+        return { _error: LOGIN_FAILED };
+      },
+    });
     submitDispatch(loggedIn());
     logInfo('logged in');
     appHistory.push(latest.current.next_url || Config.ROUTES.HOME);

@@ -3,12 +3,11 @@ import Button from 'react-bootstrap/Button';
 import Card from 'react-bootstrap/Card';
 import { shallowEqual, useSelector } from 'react-redux';
 import { ApiClient } from '../../core/api/ApiClient';
-import { handleApiError } from '../../core/api/handleApiError';
 import { Config } from '../../core/config/Config';
 import { change, untouch } from '../../core/form/actions';
 import { Field, type Normalizer } from '../../core/form/Field';
 import { Form } from '../../core/form/Form';
-import { SubmissionError } from '../../core/form/SubmissionError';
+import { submitRequest } from '../../core/form/submitRequest';
 import type { SubmitHandler, Validator } from '../../core/form/submit';
 import { useForm } from '../../core/form/useForm';
 import { appHistory } from '../../core/history/AppHistory';
@@ -70,15 +69,11 @@ function rememberEmail(values: SignInValues, email: string): void {
 export const submitSignIn: SubmitHandler<SignInValues, SignInFormProps> = async (values, dispatch, props) => {
   const email = typeof values.email === 'string' ? values.email.toLowerCase() : '';
   try {
-    await ApiClient.make('POST', 'account/login', { ...values, email }).call();
-  } catch (error) {
-    forgetPassword(dispatch);
-    let failure: unknown = error;
     // The common effects run first (log-out, maintenance check, update flag); the form then shows the text.
-    handleApiError(error, dispatch, (handled) => (failure = handled), true);
-    throw new SubmissionError(failure);
+    await submitRequest(dispatch, ApiClient.make('POST', 'account/login', { ...values, email }), { always: true });
+  } finally {
+    forgetPassword(dispatch);
   }
-  forgetPassword(dispatch);
   dispatch(loggedIn());
   rememberEmail(values, email);
 

@@ -1,20 +1,17 @@
-import Bowser from 'bowser';
-
 /**
- * Only an Internet Explorer older than 11 is turned away; any browser the reader does not know,
- * or whose version it cannot tell, is given the benefit of the doubt.
+ * Only an Internet Explorer older than 11 is turned away; any browser we do not know, or whose
+ * version we cannot tell, is given the benefit of the doubt.
  */
-// The reader names Internet Explorer only from these marks; without them the full parse, dear on a
-// slow phone at every start, could not answer anything else.
+// Internet Explorer names itself by one of these marks and gives its version after "MSIE " (10 and
+// older) or "rv:" (11). Read here rather than by the general user-agent parser, which would put
+// its whole table into the first screen for a browser that cannot run the app anyway.
 const EXPLORER_MARK = /msie|trident/i;
+const EXPLORER_VERSION = /(?:msie |rv:)(\d+)/i;
 
 export function browserIsUnsupported(userAgent: string): boolean {
   if (!userAgent || !EXPLORER_MARK.test(userAgent)) return false;
-  try {
-    return Bowser.getParser(userAgent).satisfies({ 'internet explorer': '>=11' }) === false;
-  } catch {
-    return false;
-  }
+  const version = EXPLORER_VERSION.exec(userAgent);
+  return version !== null && Number(version[1]) < 11;
 }
 
 function currentUserAgent(): string {

@@ -1,11 +1,7 @@
+import { SETTING_DEFAULTS, setting } from '../../core/config/settingDefaults';
 import type { RootState } from '../../core/store/appReducer';
 
 const env = import.meta.env;
-
-function setting(value: string | undefined, fallback: string): string {
-  const given = value?.trim();
-  return given ? given : fallback;
-}
 
 // One address, nothing that could add headers or a second recipient to the mail link.
 const EMAIL_ADDRESS = /^[A-Za-z0-9._+-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
@@ -15,7 +11,7 @@ export function isEmailAddress(value: unknown): value is string {
 }
 
 /** The build's support address, for when the client settings carry none. */
-export const SUPPORT_EMAIL = setting(env.VITE_SUPPORT_EMAIL, 'support@wexfold.test');
+export const SUPPORT_EMAIL = setting(env.VITE_SUPPORT_EMAIL, SETTING_DEFAULTS.VITE_SUPPORT_EMAIL);
 
 /** The published identity-checking guidance that the rejection and further-checks screens point to. */
 export const IDENTITY_GUIDELINES_URL = setting(env.VITE_IDENTITY_GUIDELINES_URL, 'https://www.jmlsg.org.uk/guidance/current-guidance/');

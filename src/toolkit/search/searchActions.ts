@@ -1,4 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient';
+import { apiAction } from '../../core/api/apiAction';
 import { encodePathSegment } from '../../core/api/encodePath';
 import {
   REQUEST_SEARCH_CURRENCIES,
@@ -25,14 +26,13 @@ export function searchCurrencies(term: unknown): AppThunk<Promise<void>> {
       return;
     }
     dispatch({ type: REQUEST_SEARCH_CURRENCIES, payload: term });
-    let body: unknown;
-    try {
-      body = await ApiClient.make('GET', `search/currencies/${encodePathSegment(term)}`).call();
-    } catch {
-      dispatch(searchCurrenciesFailed(term, { _error: true }));
-      return;
-    }
     // Each answer names its term; the slice drops one that is no longer the current search.
-    dispatch(searchCurrenciesSucceeded(term, body));
+    await apiAction({
+      dispatch,
+      request: ApiClient.make('GET', `search/currencies/${encodePathSegment(term)}`),
+      direct: true,
+      onSuccess: (body) => dispatch(searchCurrenciesSucceeded(term, body)),
+      onFailure: () => dispatch(searchCurrenciesFailed(term, { _error: true })),
+    });
   };
 }

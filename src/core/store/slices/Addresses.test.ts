@@ -77,6 +77,18 @@ describe.each([
     expect(state.fetching).toBe(false);
   });
 
+  it.each([
+    ['a list success', () => s.LIST_SUCCESS],
+    ['an add', () => s.ADD_SUCCESS],
+    ['a set-primary', () => s.SET_PRIMARY_SUCCESS],
+  ])('%s whose answer carries no data keeps the items a list', (_case, type) => {
+    for (const payload of [{}, { data: null }, undefined]) {
+      const state = s.reducer(loaded, { type: type(), payload });
+      expect(state.items).toEqual(list);
+      expect(state.fetching).toBe(false);
+    }
+  });
+
   it.each(s.failures)(`%s stores the text and ${s.failureKeepsFetched ? 'keeps' : 'clears'} fetched`, (type) => {
     // A failure that follows no request of its own (the shared flag was already cleared by another answer).
     const state = s.reducer(loaded, { type, payload: failure });

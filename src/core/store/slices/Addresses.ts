@@ -1,5 +1,5 @@
 import type { AppAction } from '../types';
-import { markPrimary } from './listItems';
+import { listOf, markPrimary, recordOf } from './listItems';
 
 export const REQUEST_ADDRESSES = 'REQUEST_ADDRESSES';
 export const REQUEST_ADDRESSES_SUCCESS = 'REQUEST_ADDRESSES_SUCCESS';
@@ -55,11 +55,16 @@ export default function Addresses(state: AddressesState = initialState, action: 
     case REQUEST_ADDRESSES_SUCCESS:
     case REQUEST_ADDRESS_DELETE_SUCCESS: // a delete answers with the remaining list
     case REQUEST_ADDRESS_GET_PRIMARY_SUCCESS:
-      return { ...state, fetching: false, fetched: true, error: false, items: action.payload?.data };
-    case REQUEST_ADDRESS_ADD_SUCCESS:
-      return { ...state, fetching: false, items: [...state.items, action.payload?.data] };
-    case REQUEST_ADDRESS_SET_PRIMARY_SUCCESS:
-      return { ...state, fetching: false, items: markPrimary(state.items, action.payload?.data) };
+      // An answer without its list leaves the list as it was; the change's sender fetches it again.
+      return { ...state, fetching: false, fetched: true, error: false, items: listOf(action.payload) ?? state.items };
+    case REQUEST_ADDRESS_ADD_SUCCESS: {
+      const added = recordOf<AddressRecord>(action.payload);
+      return { ...state, fetching: false, items: added ? [...state.items, added] : state.items };
+    }
+    case REQUEST_ADDRESS_SET_PRIMARY_SUCCESS: {
+      const primary = recordOf<AddressRecord>(action.payload);
+      return { ...state, fetching: false, items: primary ? markPrimary(state.items, primary) : state.items };
+    }
     case REQUEST_ADDRESSES_FAILURE:
     case REQUEST_ADDRESS_ADD_FAILURE:
     case REQUEST_ADDRESS_SET_PRIMARY_FAILURE:

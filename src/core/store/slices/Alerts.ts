@@ -1,4 +1,5 @@
 import type { AppAction } from '../types';
+import { listOf } from './listItems';
 import { emptyPagination, type Pagination } from './pageMeta';
 
 export const REQUEST_ALERTS = 'REQUEST_ALERTS';
@@ -30,7 +31,7 @@ export default function Alerts(state: AlertsState = initialState, action: AppAct
     case REQUEST_ALERTS:
       return { ...state, fetching: true };
     case REQUEST_ALERTS_SUCCESS:
-      return { ...state, fetching: false, items: action.payload?.data, meta: action.payload?.meta };
+      return { ...state, fetching: false, items: listOf(action.payload) ?? state.items, meta: action.payload?.meta };
     case REQUEST_ALERTS_FAILURE:
       return { ...state, fetching: false, error: action.payload?._error };
     case REQUEST_ALERTS_FAILURE_RESET:

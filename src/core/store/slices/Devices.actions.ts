@@ -1,7 +1,6 @@
 import { ApiClient } from '../../api/ApiClient';
 import { apiAction } from '../../api/apiAction';
 import { encodePathSegment } from '../../api/encodePath';
-import { handleApiError } from '../../api/handleApiError';
 import type { AppAction, AppThunk } from '../types';
 import {
   REQUEST_DEVICE_DELETE,
@@ -28,21 +27,10 @@ export const deviceDeleted = (payload: { id: number | string }): AppAction<{ id:
 /** Removes another device's authorisation; the current device goes through its own removal. */
 export const deleteDevice =
   (id: number | string): AppThunk<Promise<unknown>> =>
-  async (dispatch) => {
-    dispatch({ type: REQUEST_DEVICE_DELETE });
-    try {
-      const body = await ApiClient.make('DELETE', `account/devices/${encodePathSegment(id)}`).call();
-      dispatch(deviceDeleted({ id }));
-      return body;
-    } catch (error) {
-      handleApiError(
-        error,
-        dispatch,
-        (failure: unknown) => dispatch({ type: REQUEST_DEVICE_DELETE_FAILURE, payload: failure }),
-        false,
-        true,
-        REQUEST_DEVICE_DELETE_FAILURE,
-      );
-      return undefined;
-    }
-  };
+  (dispatch) =>
+    apiAction({
+      dispatch,
+      request: ApiClient.make('DELETE', `account/devices/${encodePathSegment(id)}`),
+      types: { request: REQUEST_DEVICE_DELETE, failure: REQUEST_DEVICE_DELETE_FAILURE },
+      onSuccess: () => dispatch(deviceDeleted({ id })),
+    });

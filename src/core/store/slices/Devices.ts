@@ -1,5 +1,6 @@
 import { sameId } from '../../util/sameId';
 import type { AppAction } from '../types';
+import { listOf } from './listItems';
 
 export const REQUEST_DEVICES = 'REQUEST_DEVICES';
 export const REQUEST_DEVICES_SUCCESS = 'REQUEST_DEVICES_SUCCESS';
@@ -41,7 +42,7 @@ export default function Devices(state: DevicesState = initialState, action: AppA
     case REQUEST_DEVICE_DELETE_CURRENT:
       return { ...state, fetching: true };
     case REQUEST_DEVICES_SUCCESS:
-      return { ...state, fetching: false, error: false, items: action.payload?.data };
+      return { ...state, fetching: false, error: false, items: listOf(action.payload) ?? state.items };
     case REQUEST_DEVICES_FAILURE:
       // A stale list is never shown beside the error.
       return { ...state, fetching: false, error: action.payload?._error, items: [] };

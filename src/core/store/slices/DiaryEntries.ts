@@ -1,4 +1,5 @@
 import type { AppAction } from '../types';
+import { listOf } from './listItems';
 import { emptyPagination, type Pagination } from './pageMeta';
 
 export const REQUEST_DIARY_ENTRIES = 'REQUEST_DIARY_ENTRIES';
@@ -41,7 +42,7 @@ export default function DiaryEntries(state: DiaryEntriesState = initialState, ac
     case REQUEST_DIARY_ENTRIES:
       return { ...state, fetching: true, error: '' };
     case REQUEST_DIARY_ENTRIES_SUCCESS:
-      return { ...state, fetching: false, items: action.payload?.data, meta: action.payload?.meta };
+      return { ...state, fetching: false, items: listOf(action.payload) ?? state.items, meta: action.payload?.meta };
     case REQUEST_DIARY_ENTRIES_FAILURE:
       return { ...state, fetching: false, error: action.payload?._error };
     case REQUEST_DIARY_ENTRIES_FAILURE_RESET:

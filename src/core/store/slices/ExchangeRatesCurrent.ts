@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import type { AppAction } from '../types';
+import { listOf } from './listItems';
 
 dayjs.extend(localizedFormat);
 
@@ -53,7 +54,7 @@ export default function ExchangeRatesCurrent(
     case REQUEST_EXCHANGE_RATES_CURRENT:
       return { ...state, fetching: true };
     case REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS:
-      return { ...state, fetching: false, items: action.payload?.data, last_updated_at: now() };
+      return { ...state, fetching: false, items: listOf(action.payload) ?? state.items, last_updated_at: now() };
     case REQUEST_EXCHANGE_RATES_CURRENT_FAILURE:
       return { ...state, fetching: false, error: action.payload?._error };
     case REQUEST_EXCHANGE_RATES_CURRENT_RESET:

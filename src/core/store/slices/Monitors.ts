@@ -1,5 +1,6 @@
 import { sameId } from '../../util/sameId';
 import type { AppAction } from '../types';
+import { listOf, recordOf } from './listItems';
 import {
   REQUEST_CREATE_MONITOR_SUCCESS,
   REQUEST_DELETE_MONITOR_SUCCESS,
@@ -28,13 +29,15 @@ export default function Monitors(state: MonitorsState = initialState, action: Ap
     case REQUEST_MONITORS:
       return { ...state, fetching: true };
     case REQUEST_MONITORS_SUCCESS:
-      return { ...state, fetching: false, items: action.payload?.data };
+      return { ...state, fetching: false, items: listOf(action.payload) ?? state.items };
     case REQUEST_MONITORS_FAILURE:
       return { ...state, fetching: false, error: action.payload?._error };
     case REQUEST_MONITORS_FAILURE_RESET:
       return { ...state, error: '' };
-    case REQUEST_CREATE_MONITOR_SUCCESS:
-      return { ...state, items: [...state.items, action.payload?.data] };
+    case REQUEST_CREATE_MONITOR_SUCCESS: {
+      const created = recordOf<Record<string, unknown>>(action.payload);
+      return { ...state, items: created ? [...state.items, created] : state.items };
+    }
     case REQUEST_UPDATE_MONITOR_SUCCESS: {
       const changed = action.payload?.data;
       return {

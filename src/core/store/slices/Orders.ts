@@ -1,4 +1,5 @@
 import type { AppAction } from '../types';
+import { listOf } from './listItems';
 import type { OrderRecord } from './orderRecord';
 import { emptyPagination, type Pagination } from './pageMeta';
 
@@ -37,7 +38,7 @@ export default function Orders(state: OrdersState = initialState, action: AppAct
     case REQUEST_ORDERS:
       return { ...state, fetching: true };
     case REQUEST_ORDERS_SUCCESS:
-      return { ...state, fetching: false, items: action.payload?.data, meta: action.payload?.meta };
+      return { ...state, fetching: false, items: listOf(action.payload) ?? state.items, meta: action.payload?.meta };
     case REQUEST_ORDERS_FAILURE:
       return { ...state, fetching: false, error: action.payload?._error };
     case REQUEST_ORDERS_FAILURE_RESET:

@@ -1,6 +1,6 @@
 import type { AppAction } from '../types';
 import type { AddressRecord } from './Addresses';
-import { markPrimary, replaceById } from './listItems';
+import { listOf, markPrimary, recordOf, replaceById } from './listItems';
 
 export const REQUEST_PAYMENT_SOURCES = 'REQUEST_PAYMENT_SOURCES';
 export const REQUEST_PAYMENT_SOURCES_SUCCESS = 'REQUEST_PAYMENT_SOURCES_SUCCESS';
@@ -70,14 +70,19 @@ export default function PaymentSources(
     case REQUEST_PAYMENT_SOURCES_SUCCESS:
     case REQUEST_PAYMENT_SOURCE_DELETE_SUCCESS:
     case REQUEST_PAYMENT_SOURCE_GET_PRIMARY_SUCCESS:
-      return { ...state, fetching: false, fetched: true, error: false, items: action.payload?.data };
-    case REQUEST_PAYMENT_SOURCE_ADD_SUCCESS:
+      // An answer without its list leaves the list as it was; the change's sender fetches it again.
+      return { ...state, fetching: false, fetched: true, error: false, items: listOf(action.payload) ?? state.items };
+    case REQUEST_PAYMENT_SOURCE_ADD_SUCCESS: {
       // A new card goes last; the rest keep the server's order.
-      return { ...state, fetching: false, items: [...state.items, action.payload?.data] };
-    case REQUEST_PAYMENT_SOURCE_SET_PRIMARY_SUCCESS:
-      return { ...state, fetching: false, items: markPrimary(state.items, action.payload?.data) };
+      const added = recordOf<PaymentSourceRecord>(action.payload);
+      return { ...state, fetching: false, items: added ? [...state.items, added] : state.items };
+    }
+    case REQUEST_PAYMENT_SOURCE_SET_PRIMARY_SUCCESS: {
+      const primary = recordOf<PaymentSourceRecord>(action.payload);
+      return { ...state, fetching: false, items: primary ? markPrimary(state.items, primary) : state.items };
+    }
     case REQUEST_PAYMENT_SOURCE_EDIT_SUCCESS:
-      return { ...state, fetching: false, items: replaceById(state.items, action.payload?.data) };
+      return { ...state, fetching: false, items: replaceById(state.items, recordOf<PaymentSourceRecord>(action.payload)) };
     case REQUEST_PAYMENT_SOURCES_FAILURE:
     case REQUEST_PAYMENT_SOURCE_ADD_FAILURE:
     case REQUEST_PAYMENT_SOURCE_EDIT_FAILURE:

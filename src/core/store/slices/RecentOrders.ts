@@ -1,4 +1,5 @@
 import type { AppAction } from '../types';
+import { listOf } from './listItems';
 import type { OrderRecord } from './orderRecord';
 import { emptyPagination, type Pagination } from './pageMeta';
 
@@ -29,7 +30,7 @@ export default function RecentOrders(
     case REQUEST_RECENT_ORDERS:
       return { ...state, fetching: true };
     case REQUEST_RECENT_ORDERS_SUCCESS:
-      return { ...state, fetching: false, items: action.payload?.data, meta: action.payload?.meta };
+      return { ...state, fetching: false, items: listOf(action.payload) ?? state.items, meta: action.payload?.meta };
     case REQUEST_RECENT_ORDERS_FAILURE:
       return { ...state, fetching: false, error: action.payload?._error };
     case REQUEST_RECENT_ORDERS_FAILURE_RESET:

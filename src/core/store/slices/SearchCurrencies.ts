@@ -1,4 +1,5 @@
 import type { AppAction } from '../types';
+import { listOf } from './listItems';
 
 export const REQUEST_SEARCH_CURRENCIES = 'REQUEST_SEARCH_CURRENCIES';
 export const REQUEST_SEARCH_CURRENCIES_SUCCESS = 'REQUEST_SEARCH_CURRENCIES_SUCCESS';
@@ -53,7 +54,7 @@ export default function SearchCurrencies(
       return { ...state, searching: true, search: action.payload };
     case REQUEST_SEARCH_CURRENCIES_SUCCESS:
       if (!answersCurrentSearch(state, action)) return state;
-      return { ...state, searching: false, items: action.payload?.data };
+      return { ...state, searching: false, items: listOf(action.payload) ?? state.items };
     case REQUEST_SEARCH_CURRENCIES_FAILURE:
       if (!answersCurrentSearch(state, action)) return state;
       return { ...state, searching: false, error: action.payload?._error };

@@ -8,11 +8,11 @@ function readFlag(value: string | undefined): boolean | null {
 }
 
 /**
- * Plain http from this machine is for the local stand-ins only: on by default in development and
- * test builds, off in production builds unless the build turns it on (the browser tests' build does).
+ * Plain http from this machine is for the local stand-ins only: on by default in development, test
+ * and stand-in builds (the browser tests'), off in production builds, which refuse the switch.
  */
 export const ALLOW_LOOPBACK_FRAMES: boolean =
-  readFlag(env.VITE_ALLOW_LOOPBACK_FRAMES) ?? (env.DEV === true || env.MODE === 'test');
+  readFlag(env.VITE_ALLOW_LOOPBACK_FRAMES) ?? (env.DEV === true || env.MODE === 'test' || env.MODE === 'standin');
 
 function isLoopbackHost(hostname: string): boolean {
   if (hostname === 'localhost' || hostname === '[::1]') return true;

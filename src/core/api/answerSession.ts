@@ -1,0 +1,26 @@
+// Answers are bound to the signed-in period they were asked in: the number goes up when a log-out
+// starts, at every sign-in and at every log-out, and an answer asked for under an older number is
+// dropped. A log-out also ends the requests still in flight, so a late answer cannot bring the
+// signed-out member back.
+
+let current = 0;
+let controller = new AbortController();
+
+/** The number of the signed-in period now running. */
+export function sessionNumber(): number {
+  return current;
+}
+
+/** The signal of the requests bound to the period now running; a log-out aborts it. */
+export function sessionSignal(): AbortSignal {
+  return controller.signal;
+}
+
+/** A new period starts; with `abort` the requests in flight of the older ones are ended. */
+export function advanceSession(abort = false): void {
+  current += 1;
+  if (abort) {
+    controller.abort();
+    controller = new AbortController();
+  }
+}

@@ -1,0 +1,32 @@
+/**
+ * The defaults of the build settings the web app reads: the local stand-ins' addresses and keys of the
+ * right shape that are no live keys. A release build refuses any of them that the deployment must
+ * set (scripts/releaseCheck.ts), so a build made without settings cannot ship pointing at localhost.
+ */
+export const SETTING_DEFAULTS = {
+  VITE_BASE_URI: 'http://localhost:4010',
+  VITE_COOKIE_DOMAIN: 'localhost',
+  VITE_INTERCOM_APP_ID: '00000000',
+  VITE_CODE_PUSH_ANDROID: '00000000-0000-0000-0000-0000000000000',
+  VITE_CODE_PUSH_IOS: '00000000_0000_0000_0000_0000000000000',
+  VITE_WORLDPAY_WXF_CLIENT_KEY: 'XXXX00000000-0000-0000-0000-000000000000',
+  VITE_WORLDPAY_CARD_TOKEN_TEMPLATE: 'XX00000000-0000-0000-0000-000000000000',
+  VITE_WORLDPAY_CVC_TOKEN_TEMPLATE: 'XX00000000-0000-0000-0000-000000000000',
+  VITE_WORLDPAY_BREVANT_CLIENT_KEY: 'XXXX00000000-0000-0000-0000-000000000000',
+  VITE_WORLDPAY_BREVANT_TEMPLATE_KEY: 'XX00000000-0000-0000-0000-000000000000',
+  VITE_WORLDPAY_BREVANT_CVC_TEMPLATE_KEY: 'XX00000000-0000-0000-0000-000000000000',
+  VITE_WORLDPAY_SCRIPT_URL: 'http://127.0.0.1:4013/v1/template-form.js',
+  VITE_GOOGLE_TAG_MANAGER_KEY: 'GTM-XXXXXXX',
+  VITE_PUSHER_APP_KEY: '00000000000000000000',
+  VITE_SUPPORT_EMAIL: 'support@wexfold.test',
+  VITE_SUPPORT_CHAT_WIDGET_URL: 'http://127.0.0.1:4012/widget/',
+  VITE_MONEY_SERVICES_REGISTRATION_NUMBER: '12345678',
+} as const;
+
+export type SettingName = keyof typeof SETTING_DEFAULTS;
+
+/** A build setting, or its default when the build leaves it out or blank. */
+export function setting(value: string | undefined, fallback: string): string {
+  const given = value?.trim();
+  return given ? given : fallback;
+}

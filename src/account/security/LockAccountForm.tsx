@@ -8,7 +8,7 @@ import { useForm } from '../../core/form/useForm';
 import { appHistory } from '../../core/history/AppHistory';
 import { ShowPasswordCheck } from '../../shell/fields/ShowPasswordCheck';
 import TextFieldGroup from '../../shell/fields/TextFieldGroup';
-import { submitRequest } from '../formRequest';
+import { submitRequest } from '../../core/form/submitRequest';
 import { FormRefusal } from './FormRefusal';
 import { SecurityButtons, SecurityPanel } from './PasswordFormParts';
 

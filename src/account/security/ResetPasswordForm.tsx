@@ -10,7 +10,7 @@ import { uxAddFlash } from '../../core/ux/uxActions';
 import { ShowPasswordCheck } from '../../shell/fields/ShowPasswordCheck';
 import TextFieldGroup from '../../shell/fields/TextFieldGroup';
 import { isValidPassword, PASSWORD_INVALID } from '../../shell/password/passwordRule';
-import { submitRequest } from '../formRequest';
+import { submitRequest } from '../../core/form/submitRequest';
 import { FormRefusal } from './FormRefusal';
 import { SecurityButtons, SecurityPanel } from './PasswordFormParts';
 

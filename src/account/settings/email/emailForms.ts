@@ -3,7 +3,7 @@ import { Config } from '../../../core/config/Config';
 import type { SubmitHandler, Validator } from '../../../core/form/submit';
 import type { FormErrors } from '../../../core/form/types';
 import { appHistory } from '../../../core/history/AppHistory';
-import { submitRequest } from '../../formRequest';
+import { submitRequest } from '../../../core/form/submitRequest';
 import { openAfterAccountRead } from '../afterAccountRead';
 
 export const EMAIL_INDEX_FORM = 'EmailIndex';

@@ -13,7 +13,7 @@ import type { RootState } from '../../../core/store/appReducer';
 import BottomButtons from '../../../shell/fields/BottomButtons';
 import CheckboxField from '../../../shell/fields/CheckboxField';
 import { usePageHeader } from '../../../shell/layout/usePageHeader';
-import { submitRequest } from '../../formRequest';
+import { submitRequest } from '../../../core/form/submitRequest';
 import { AccountPanel } from '../AccountPanel';
 import { selectMarketingPreferencesEnabled } from '../accountSelectors';
 import { openAfterAccountRead } from '../afterAccountRead';

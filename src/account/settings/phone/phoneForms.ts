@@ -3,7 +3,7 @@ import { Config } from '../../../core/config/Config';
 import type { SubmitHandler, Validator } from '../../../core/form/submit';
 import { appHistory } from '../../../core/history/AppHistory';
 import { REQUIRED, validateHomeNumber, validateMobile } from '../../phone/phoneValidators';
-import { submitRequest } from '../../formRequest';
+import { submitRequest } from '../../../core/form/submitRequest';
 import { openAfterAccountRead } from '../afterAccountRead';
 
 export const EDIT_PHONE_FORM = 'EditPhone';

@@ -59,7 +59,7 @@ const entries = {
   // Account.
   AccountSection: lazy(() => import('../account/AccountSection')),
   AccountScreen: lazy(() => import('../account/settings/AccountScreen')),
-  AddressChangeScreen: screen('AddressChangeScreen'),
+  AddressChangeScreen: lazy(() => import('../account/addressChange/AddressChangeScreen')),
   AddressBookGate: lazy(() => import('../account/addressBook/AddressBookGate')),
   AddressBookScreen: lazy(() => import('../account/addressBook/AddressBookScreen')),
   AddAddressScreen: lazy(() => import('../account/addressBook/AddAddressScreen')),

@@ -20,6 +20,7 @@ import { register as threeDSecure } from './threeDSecure';
 import { register as checkout } from './checkout';
 import { register as outbox } from '../outbox';
 import { register as accountSettings } from './accountSettings';
+import { register as addressChange } from './addressChange';
 
 /** Every route module of the stand-in, one line each. */
 export function registerRoutes(router: Router): void {
@@ -44,4 +45,5 @@ export function registerRoutes(router: Router): void {
   checkout(router);
   outbox(router);
   accountSettings(router);
+  addressChange(router);
 }

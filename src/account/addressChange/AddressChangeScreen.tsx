@@ -6,6 +6,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageLayout } from '../../shell/layout/PageLayout';
 import { mapUxDispatchToProps } from '../../shell/menus/mapUxDispatchToProps';
+import type { RouteProps } from '../../shell/routing/Switch';
 import { changeApproved, changeReferred, changeRejected, fetchAddressChange, resetAddressChange } from './addressChangeActions';
 import { AddressChangeDocumentStep, type StartCapture } from './AddressChangeDocumentStep';
 import { AddressChangeForm } from './AddressChangeForm';
@@ -24,7 +25,8 @@ const selectChange = (state: RootState) => {
   };
 };
 
-export interface AddressChangeScreenProps {
+export interface AddressChangeScreenProps extends Partial<RouteProps> {
+  /** The identity-document capture of the document step. */
   startCapture?: StartCapture;
 }
 

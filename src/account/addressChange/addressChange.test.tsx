@@ -7,7 +7,7 @@ import { selectIsBusy } from '../../shell/services/selectIsBusy';
 import { accountAnswer, renderAccountScreen } from '../../test/accountSettingsSupport';
 import { stubNetwork } from '../../test/testSupport';
 import { ADDRESS_NOT_APPROVED, ADDRESS_UPDATED } from './addressChangeActions';
-import { captureSteps, outcomeToHandle, panelFor, type CaptureInputs } from './addressChangeRules';
+import { captureSteps, outcomeToHandle, panelFor, type AddressChangePanel, type AddressChangeView, type CaptureInputs } from './addressChangeRules';
 import { ACCOUNT_ADDRESS_FORM } from './addressChangeSubmits';
 import type { StartCapture } from './AddressChangeDocumentStep';
 import AddressChangeScreen from './AddressChangeScreen';
@@ -15,7 +15,7 @@ import AddressChangeScreen from './AddressChangeScreen';
 afterEach(() => vi.useRealTimers());
 
 describe('address change rules', () => {
-  it.each([
+  it.each<[AddressChangeView, AddressChangePanel]>([
     [{ fetching: true, in_progress: true, status: 'DOCUMENT_REQUIRED' }, 'nothing'],
     [{ fetching: false, in_progress: false, status: '' }, 'form'],
     [{ fetching: false, in_progress: true, status: 'DOCUMENT_REQUIRED' }, 'document'],
@@ -23,7 +23,7 @@ describe('address change rules', () => {
     [{ fetching: false, in_progress: true, status: 'DOCUMENT_PENDING' }, 'document-pending'],
     [{ fetching: false, in_progress: true, status: 'REVIEW_REQUIRED' }, 'review-pending'],
     ...['ID_REQUIRED', 'WATCHLIST_KYC_REQUIRED', 'WATCHLIST_FULL_REQUIRED', 'APPROVED', 'REJECTED'].map(
-      (status) => [{ fetching: false, in_progress: false, status }, 'form'] as const,
+      (status): [AddressChangeView, AddressChangePanel] => [{ fetching: false, in_progress: false, status }, 'form'],
     ),
   ])('%o shows %s', (view, panel) => {
     expect(panelFor(view)).toBe(panel);

@@ -52,8 +52,11 @@ test('the member changes and verifies the e-mail address, then cancels a second 
   await expect(page.getByLabel('000000')).toHaveValue('ZZZZZZ');
   await expect.poll(() => outboxPasscode(request, 'ana.marsh@wexfold.test')).not.toBe(first);
   const passcode = await outboxPasscode(request, 'ana.marsh@wexfold.test');
-  await page.getByLabel('000000').clear();
-  await page.getByLabel('000000').pressSequentially(passcode.toLowerCase());
+  const token = page.getByLabel('000000');
+  await token.selectText();
+  await token.press('Backspace');
+  await expect(token).toHaveValue('');
+  await token.pressSequentially(passcode.toLowerCase());
   await expect(page.getByLabel('000000')).toHaveValue(passcode);
   await page.getByRole('button', { name: 'verify' }).click();
   await expect.poll(() => hashPath(page)).toBe('/member/account');
@@ -110,4 +113,85 @@ test('the mobile is changed and verified by its passcode; the home number is cle
   await page.getByRole('button', { name: 'update home number' }).click();
   await expect.poll(() => hashPath(page)).toBe('/member/account/phone');
   await expect(numbers).toContainText('Home:N/A');
+});
+
+test('the address book adds, makes default, refuses to delete the home and primary addresses, deletes, and warns at five', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/#/member/account');
+  await page.getByRole('button', { name: 'Addresses' }).click();
+  const book = page.locator('#address_book');
+  await expect(book.getByRole('button', { name: /Harbour Row/ })).toContainText('Primary');
+
+  // Added through the lookup, which stores it at once and returns to the book.
+  await book.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByLabel('Find your address').fill('Mill Lane');
+  await page.getByRole('button', { name: '7 Mill Lane, Bristol, BS3 4QE' }).click();
+  await expect.poll(() => hashPath(page)).toBe('/member/account/addresses');
+  await book.getByRole('button', { name: /7 Mill Lane/ }).click();
+  await page.getByRole('button', { name: 'make default' }).click();
+  await expect.poll(() => hashPath(page)).toBe('/member/account/addresses');
+  await expect(book.getByRole('button', { name: /7 Mill Lane/ })).toContainText('Primary');
+
+  await book.getByRole('button', { name: /7 Mill Lane/ }).click();
+  await expect(page.getByRole('button', { name: 'make default' })).toBeDisabled();
+  await page.getByRole('button', { name: 'delete' }).click();
+  await expect(page.getByRole('dialog')).toContainText('we cannot let you delete your primary address');
+  await page.getByRole('dialog').getByRole('button').first().click();
+  await page.goto('/#/member/account/addresses');
+  await book.getByRole('button', { name: /Harbour Row/ }).click();
+  await page.getByRole('button', { name: 'delete' }).click();
+  await expect(page.getByRole('dialog')).toContainText('we cannot let you delete your home address');
+  await page.getByRole('dialog').getByRole('button').first().click();
+
+  await page.goto('/#/member/account/addresses');
+  await book.getByRole('button', { name: /Canal Wharf/ }).click();
+  await page.getByRole('button', { name: 'delete' }).click();
+  await expect.poll(() => hashPath(page)).toBe('/member/account/addresses');
+  await expect(book.getByRole('button', { name: /Canal Wharf/ })).toHaveCount(0);
+
+  // Up to the limit of five, then "Add" warns instead of opening the add screen.
+  const rows = book.locator('.list-group-item');
+  const lookups = [
+    ['Church Street', '2 Church Street, Ludlow, SY8 1AP'],
+    ['Kelvin Drive', '45 Kelvin Drive, Glasgow, G20 8QH'],
+    ['Harbour View', '3 Harbour View, Penzance, TR18 4AB'],
+  ];
+  while ((await rows.count()) - 1 < 5) {
+    const [search, line] = lookups.shift()!;
+    await book.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByLabel('Find your address').fill(search);
+    await page.getByRole('button', { name: line }).click();
+    await expect(book.getByText(line)).toBeVisible();
+  }
+  await book.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveText('You can only save five addresses. Please delete an existing address and try again.');
+  expect(hashPath(page)).toBe('/member/account/addresses');
+});
+
+test('the home address change asks about a business address, then for the document; a 429 flashes on Your details', async ({ page, request }) => {
+  await signIn(page);
+  await page.goto('/#/member/account/membership');
+  await details(page).getByRole('button', { name: /Address:/ }).click();
+  await expect.poll(() => hashPath(page)).toBe('/member/account/subscription/address');
+  await page.getByLabel('Find your address').fill('Mill Lane Bakery');
+  await page.getByRole('button', { name: /Mill Lane Bakery/ }).click();
+  await expect(page.getByRole('dialog')).toContainText('It looks like you’ve picked a business address.');
+  await page.getByRole('dialog').getByRole('button', { name: 'confirm' }).click();
+  await expect(page.getByRole('heading', { name: 'Identity document' })).toBeVisible();
+  await expect(page.getByText('Mill Lane Bakery, 30 Mill Lane, Bristol, BS3 4QF')).toBeVisible();
+  await expect(page.locator('#onfido-mount')).toBeAttached();
+
+  // Coming back finds the change waiting for its document.
+  await page.goto('/#/member/account/membership');
+  await details(page).getByRole('button', { name: /Address:/ }).click();
+  await expect(page.getByRole('heading', { name: 'Identity document' })).toBeVisible();
+
+  await request.post(`${STAND_IN}/__test/reset`);
+  await signIn(page);
+  await setSwitch(request, { path: 'account/address/change', method: 'POST', status: 429, body: { message: 'Too many address changes today.' } });
+  await page.goto('/#/member/account/subscription/address');
+  await page.getByLabel('Find your address').fill('Kelvin Drive');
+  await page.getByRole('button', { name: '45 Kelvin Drive, Glasgow, G20 8QH' }).click();
+  await expect.poll(() => hashPath(page)).toBe('/member/account/membership');
+  await expect(page.locator('.alert-danger')).toContainText('Too many address changes today.');
 });

@@ -195,3 +195,83 @@ test('the home address change asks about a business address, then for the docume
   await expect.poll(() => hashPath(page)).toBe('/member/account/membership');
   await expect(page.locator('.alert-danger')).toContainText('Too many address changes today.');
 });
+
+test('the password is changed after a wrong current one, then signs the member in', async ({ page, context }, testInfo) => {
+  await signIn(page);
+  await page.goto('/#/member/account/security');
+  await page.getByRole('button', { name: 'Reset your password' }).click();
+  await page.getByLabel('Current password').fill('Wrong0password');
+  await page.getByLabel('New password', { exact: true }).fill('Changed2Pass');
+  await page.getByLabel('Confirm New password').fill('Changed2Pass');
+  // The phone leaves out the forms' "cancel"; wider screens have it.
+  await expect(page.getByRole('button', { name: 'cancel' })).toHaveCount(isPhone(testInfo) ? 0 : 1);
+  await page.getByRole('button', { name: 'reset' }).click();
+  await expect(page.getByText('The current password is incorrect.')).toBeVisible();
+  await page.getByLabel('Current password').fill(MEMBER.password);
+  await page.getByRole('button', { name: 'reset' }).click();
+  await expect.poll(() => hashPath(page)).toBe('/member/account');
+  await expect(page.getByText('Your password has been successfully updated')).toBeVisible();
+
+  await context.clearCookies();
+  await page.evaluate(() => window.localStorage.removeItem('authorised'));
+  await page.goto('/#/signin');
+  await submitSignIn(page, MEMBER.email, 'Changed2Pass');
+  await expect.poll(() => hashPath(page)).toBe('/member');
+});
+
+test('a device is removed from the authorised devices', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/#/member/account/security');
+  await page.getByRole('button', { name: 'Authorised devices' }).click();
+  const devices = page.locator('#authorised_devices');
+  await expect(devices.getByRole('heading', { name: 'Kims Phone 2' })).toBeVisible();
+  await devices.locator('.authorised-device', { hasText: 'Kims Phone 2' }).getByRole('button', { name: 'remove authorisation' }).click();
+  await expect(devices.getByRole('heading', { name: 'Kims Phone 2' })).toHaveCount(0);
+  await expect(devices.getByRole('heading', { name: 'Office laptop' })).toBeVisible();
+});
+
+test('locking the account leads to the locked screen', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/#/member/account/lock');
+  await page.getByLabel('Current password').fill(MEMBER.password);
+  await page.getByRole('button', { name: 'lock' }).click();
+  await expect.poll(() => hashPath(page)).toBe('/locked');
+});
+
+test('biometric sign-in is switched on through the registration, then off, and is not offered next time', async ({ page, context }) => {
+  await page.addInitScript(phoneWithKeychain);
+  await page.goto('/#/signin');
+  await submitSignIn(page);
+  await page.getByRole('button', { name: 'No thanks' }).click();
+  await expect.poll(() => hashPath(page)).toBe('/member');
+
+  await page.goto('/#/member/account/security');
+  const toggle = page.getByRole('switch', { name: 'Login with Touch ID' });
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await expect.poll(() => hashPath(page)).toBe('/member/biometric/register');
+  await page.getByRole('button', { name: 'Use Touch ID' }).click();
+  await expect.poll(() => hashPath(page)).toBe('/member/account/security');
+  await expect(toggle).toBeChecked();
+
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(JSON.parse(window.sessionStorage.getItem('__test_keychain__') ?? '{}') as object)))
+    .toEqual([]);
+
+  await context.clearCookies();
+  await page.evaluate(() => window.localStorage.removeItem('authorised'));
+  await page.goto('/#/signin');
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sign In with Touch ID' })).toHaveCount(0);
+});
+
+test('a guest sees the package without a payment panel, and the advert column on a wide screen', async ({ page }, testInfo) => {
+  await signIn(page, 'guest@wexfold.test');
+  await page.goto('/#/member/account/membership');
+  await expect(page.locator('#package_panel')).toContainText('Guest');
+  await expect(page.locator('#payment_source_panel')).toHaveCount(0);
+  await expect(page.locator('.home-advert-panel')).toHaveCount(isPhone(testInfo) ? 0 : 1);
+});

@@ -72,10 +72,10 @@ const renderScreen = (startCapture?: StartCapture, account = {}) =>
   renderAccountScreen(<AddressChangeScreen startCapture={startCapture} />, { account, path: '/member/account/subscription/address' });
 
 describe('the address change screen', () => {
-  it('with no change under way shows the request form; a 429 is a danger flash on Your details, no form error, busy off', async () => {
+  it.each([429, 409])('with no change under way shows the request form; a %i is a danger flash on Your details, no form error, busy off', async (status) => {
     stubNetwork({
       'GET account/address/change': { body: { data: null } },
-      'POST account/address/change': { status: 429, body: { message: 'Too many address changes. Please try again tomorrow.' } },
+      'POST account/address/change': { status, body: { message: 'Too many address changes. Please try again tomorrow.' } },
     });
     const { store, currentPath } = renderScreen();
     expect(await screen.findByText('Please find your new address')).toBeInTheDocument();
@@ -87,6 +87,20 @@ describe('the address change screen', () => {
     await waitFor(() => expect(currentPath()).toBe('/member/account/membership'));
     expect(store.getState().Ux.flashes.items).toMatchObject([{ message: 'Too many address changes. Please try again tomorrow.', bs_style: 'danger' }]);
     expect(store.getState().form[ACCOUNT_ADDRESS_FORM]?.error).toBeUndefined();
+    expect(selectIsBusy(store.getState())).toBe(false);
+  });
+
+  it('another refusal stays on the form with its text and busy off', async () => {
+    stubNetwork({
+      'GET account/address/change': { body: { data: null } },
+      'POST account/address/change': { status: 422, body: { message: 'This is already your home address.', errors: { address_uuid: ['This is already your home address.'] } } },
+    });
+    const { store, currentPath } = renderScreen();
+    await screen.findByText('Please find your new address');
+    act(() => void store.dispatch(change(ACCOUNT_ADDRESS_FORM, 'address_uuid', 'addr-7')));
+    await act(() => submitForm(ACCOUNT_ADDRESS_FORM));
+    expect(await screen.findAllByText('This is already your home address.')).toHaveLength(2);
+    expect(currentPath()).toBe('/member/account/subscription/address');
     expect(selectIsBusy(store.getState())).toBe(false);
   });
 

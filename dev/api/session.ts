@@ -26,6 +26,11 @@ export function isAddressTaken(email: string): boolean {
   return accounts.some((a) => a.email === wanted);
 }
 
+/** A new account, until the next reset. */
+export function addAccount(account: DemoAccount): void {
+  accounts.push(account);
+}
+
 /** The demo account with this e-mail address and password, or null. */
 export function findByCredentials(email: unknown, password: unknown): DemoAccount | null {
   if (typeof email !== 'string' || typeof password !== 'string') return null;

@@ -54,6 +54,22 @@ export function advertPage(name: string, silent: boolean): string {
   );
 }
 
+const PERKS: Record<string, { title: string; text: string; lines: number }> = {
+  'travel-insurance': { title: 'Travel insurance for members', text: '10% off annual multi-trip cover.', lines: 2 },
+  'airport-lounge': { title: 'Airport lounges', text: 'A free lounge pass with every order over £500.', lines: 5 },
+};
+
+/** A partner's perk page; its height differs from perk to perk so that the frame's sizing shows. */
+export function perkPage(name: string, silent: boolean): string {
+  const perk = PERKS[name] ?? { title: 'Partner perk', text: 'An offer for members.', lines: 1 };
+  const details = Array.from({ length: perk.lines }, (_, at) => `<p>Detail ${at + 1} of this offer.</p>`).join('');
+  return page(
+    perk.title,
+    `<h1>${escapeHtml(perk.title)}</h1><p>${escapeHtml(perk.text)}</p>${details}<p><small>${escapeHtml(name)}</small></p>`,
+    silent,
+  );
+}
+
 const MESSAGES = new Set(['MARKETING_UPGRADE', 'MARKETING_CONTINUE']);
 
 /** A page that posts one of the up-sell messages to the top window: the same text from somewhere else. */

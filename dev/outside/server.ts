@@ -1,6 +1,6 @@
 import http, { type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { advertPage, senderPage, upsellPage, widgetScript } from './pages';
+import { advertPage, perkPage, senderPage, upsellPage, widgetScript } from './pages';
 
 // The outside origin: pages the app frames and the chat widget, on a port of their own so that the
 // app's origin checks meet a real second origin.
@@ -28,6 +28,14 @@ const readText = (req: IncomingMessage): Promise<string> =>
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
   });
+
+const safeDecode = (part: string): string => {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+};
 
 export async function createOutsideServer(options: OutsideServerOptions): Promise<OutsideServer> {
   const commands: ChatCommand[] = [];
@@ -64,6 +72,7 @@ export async function createOutsideServer(options: OutsideServerOptions): Promis
       const widget = /^\/widget\/([^/]+)$/.exec(path);
       if (widget) return send(200, 'text/javascript; charset=utf-8', widgetScript(decodeURIComponent(widget[1])));
       if (path.startsWith('/marketing/')) return html(upsellPage(path.slice('/marketing/'.length), silent));
+      if (path.startsWith('/perk/')) return html(perkPage(safeDecode(path.slice('/perk/'.length)), silent));
       if (path.startsWith('/advert/')) return html(advertPage(path.slice('/advert/'.length), silent));
       if (path === '/e2e/sender') {
         const page = senderPage(url.searchParams.get('message') ?? '');

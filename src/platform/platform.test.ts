@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getCookie, removeCookie, setCookie } from './cookies';
+import { cookieAttributes, getCookie, removeCookie, setCookie } from './cookies';
 import { getDeviceInfo, isOnline } from './device';
 import { localStore, sessionStore } from './storage';
 
@@ -61,6 +61,13 @@ describe('device', () => {
     vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
     expect(isOnline()).toBe(false);
   });
+});
+
+it.each([
+  ['http:', { path: '/', domain: 'localhost', sameSite: 'Lax', expires: 30 }],
+  ['https:', { path: '/', domain: 'localhost', sameSite: 'Lax', secure: true, expires: 30 }],
+])('writes a cookie over %s as same-site, and secure on https', (protocol, attributes) => {
+  expect(cookieAttributes({ domain: 'localhost', expires: 30 }, protocol)).toEqual(attributes);
 });
 
 it('writes, reads and removes a cookie on the domain it is given', () => {

@@ -18,6 +18,7 @@ import { register as subscriptions } from './subscriptions';
 import { register as home } from './home';
 import { register as threeDSecure } from './threeDSecure';
 import { register as checkout } from './checkout';
+import { register as registration } from './registration';
 import { register as outbox } from '../outbox';
 import { register as accountSettings } from './accountSettings';
 import { register as addressChange } from './addressChange';
@@ -43,6 +44,7 @@ export function registerRoutes(router: Router): void {
   home(router);
   threeDSecure(router);
   checkout(router);
+  registration(router);
   outbox(router);
   accountSettings(router);
   addressChange(router);

@@ -6,6 +6,9 @@ const OFFERS: Record<string, { referee_offer: string; referee_discount_enabled: 
   FRIEND: { referee_offer: 'A free first order delivery', referee_discount_enabled: false },
 };
 
+/** Whether the stand-in knows this referral code. */
+export const isKnownReferralCode = (code: unknown): boolean => typeof code === 'string' && Object.hasOwn(OFFERS, code);
+
 export function register(router: Router): void {
   // Public: a referred visitor has no session yet.
   router.get('referral/offer/:code', ({ params }) => {

@@ -14,7 +14,7 @@ import { OrderFilterModal } from './OrderFilterModal';
 import { ORDER_FILTER_NAME, type OrderFilterChoice } from './orderFilters';
 import { OrderListItem } from '../../shell/orders/OrderListItem';
 import { fetchOrders, resetOrdersFailure, setOrdersFilter } from './ordersActions';
-import { RouteLink } from './RouteLink';
+import { ListPager } from '../../shell/layout/ListPager';
 
 export type PageParam = number | string | undefined;
 
@@ -44,17 +44,6 @@ export function handleViewClick(order: OrderRecord): void {
 }
 
 const pageLink = (page: number) => ({ pathname: Config.ROUTES.ORDER_LIST_ROUTE, query: { page } });
-
-/** The pager's links only change the address: the list fetches because its page changes. */
-function renderPager(current_page: unknown, previous: unknown, next: unknown) {
-  const current = Number(current_page);
-  return (
-    <ListGroup.Item className="order-list-pager d-flex justify-content-between">
-      <span>{previous ? <RouteLink to={pageLink(current - 1)}>{'\u2190 Previous Page'}</RouteLink> : null}</span>
-      <span>{next ? <RouteLink to={pageLink(current + 1)}>{'Next Page \u2192'}</RouteLink> : null}</span>
-    </ListGroup.Item>
-  );
-}
 
 /** The member's orders, a page at a time, narrowed by the filter dialog. */
 export function OrderList({ page }: { page?: PageParam }) {
@@ -120,7 +109,9 @@ export function OrderList({ page }: { page?: PageParam }) {
           ) : (
             orders.map((order, at) => <OrderListItem key={String(order?.id ?? at)} order={order} viewClick={handleViewClick} />)
           )}
-          {Number(total_pages) > 0 ? renderPager(current_page, previous, next) : null}
+          {Number(total_pages) > 0 ? (
+            <ListPager className="order-list-pager" current_page={current_page} previous={previous} next={next} linkFor={pageLink} />
+          ) : null}
         </ListGroup>
       </Card>
     </>

@@ -25,7 +25,7 @@ import { InvoicesModal } from './InvoicesModal';
 import { amountOf, money } from '../../shell/orders/money';
 import { OrderConverterLinkItem } from './OrderConverterLinkItem';
 import { selectOrderViewInputs, type OrderViewInputs } from './orderViewInputs';
-import { RouteLink } from './RouteLink';
+import { RouteLink } from '../../shell/layout/RouteLink';
 import { StatusLabel } from '../../shell/orders/StatusLabel';
 import { statusBlock } from './statusBlocks';
 import { TrackingRow } from './TrackingRow';

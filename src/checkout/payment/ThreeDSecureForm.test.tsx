@@ -26,6 +26,9 @@ describe('ThreeDSecureForm', () => {
     const { rerender } = render(<ThreeDSecureForm {...CHALLENGE} ThreeDSecureMerchantData="" />);
     expect(submitted).toHaveLength(1);
     expect(submitted[0].target).toBe('threeDSecureFrame');
+    const frame = document.querySelector('iframe[name="threeDSecureFrame"]');
+    expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
+    expect(frame).not.toHaveAttribute('referrerpolicy');
     expect(fieldsOf(posted())).toEqual([
       ['PaReq', 'pa-req-1'],
       ['TermUrl', CHALLENGE.ThreeDSecureTermUrl],
@@ -34,10 +37,11 @@ describe('ThreeDSecureForm', () => {
     expect(submitted).toHaveLength(1);
   });
 
-  it('a new challenge on the next mount replaces the form left by the last one', () => {
+  it('takes its posted form away when it closes, and a new challenge on the next mount is posted afresh', () => {
     const first = render(<ThreeDSecureForm {...CHALLENGE} />);
-    first.unmount();
     expect(posted()).not.toBeNull();
+    first.unmount();
+    expect(posted()).toBeNull();
     render(<ThreeDSecureForm {...CHALLENGE} ThreeDSecurePaReq="pa-req-2" ThreeDSecureMerchantData={['a', 1]} />);
     expect(document.querySelectorAll('#threeDSecureForm')).toHaveLength(1);
     expect(submitted).toHaveLength(2);

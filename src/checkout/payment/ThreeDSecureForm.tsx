@@ -57,9 +57,11 @@ export function createForm({ ThreeDSecurePaReq, ThreeDSecureRedirectURL, ThreeDS
 }
 
 function ThreeDSecureFormView(props: ThreeDSecureFormProps) {
-  // Mount: a form left by an earlier challenge goes first, so that this challenge is posted.
+  // Mount: a form left by an earlier challenge goes first, so that this challenge is posted; and
+  // the challenge's data leaves the page with its frame.
   useEffect(() => {
     removePostedForm();
+    return removePostedForm;
   }, []);
   // After every drawing (the mount's included).
   useEffect(() => {
@@ -73,6 +75,9 @@ function ThreeDSecureFormView(props: ThreeDSecureFormProps) {
           id={THREE_D_SECURE_FRAME_NAME}
           name={THREE_D_SECURE_FRAME_NAME}
           title="3D Secure frame"
+          // The issuer's page posts its answer back; it may not move the app's page. The browser's
+          // own referrer rule stays, as issuers may check where the challenge came from.
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
           height={500}
           width="100%"
           className="three-d-secure-frame d-block border-0"

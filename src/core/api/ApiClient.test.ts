@@ -13,6 +13,7 @@ import {
   UnprocessableEntityException,
 } from './errors';
 import { DeleteRequest, GetRequest, PostRequest, PutRequest } from './requests';
+import { encodePathSegment } from './encodePath';
 
 const ERRORS = Config.LANG.EN.RESPONSE.ERRORS;
 const PROBLEM = 'There was a problem with your request';
@@ -140,6 +141,36 @@ describe('failure mapping by status', () => {
     expect(error._error).toBe('Sorry you appear to be offline. Please connect to the internet and try again.');
     expect('status_code' in error).toBe(false);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    `account/orders/${encodePathSegment('..')}`,
+    `account/orders/${encodePathSegment('.')}/cancel`,
+    'account/orders/%2e%2E',
+    'account/orders/.%2E?page=1',
+  ])('never sends the path %j', async (path) => {
+    answerWith(200, {});
+    const error = await ApiClient.make('GET', path)
+      .call()
+      .then(
+        () => null,
+        (failure: unknown) => failure as UnknownException,
+      );
+    expect(error).toBeInstanceOf(UnknownException);
+    expect(error?._error).toBe('A communication error occurred, please try again');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a code with a slash stays one segment', 'SPRING/24', 'account/discount/SPRING%2F24'],
+    ['dots inside a name are no move', '1.5', 'account/discount/1.5'],
+    ['an escaped escape is text', '%2e', null],
+  ])('%s', async (_label, code, path) => {
+    answerWith(200, {});
+    const request = ApiClient.make('GET', `account/discount/${encodePathSegment(code)}`);
+    await request.call();
+    if (path) expect(sent().url).toBe(`${Config.API_BASE_URI}${path}`);
+    else expect(sent().url).toBe(`${Config.API_BASE_URI}account/discount/%252e`);
   });
 
   it('gives a record that serves unchanged as a form error map', async () => {

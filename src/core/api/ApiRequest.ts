@@ -1,7 +1,9 @@
 import { Config, logInfo } from '../config/Config';
 import { getDeviceInfo, isOnline } from '../../platform/device';
 import { deviceHeaders } from './deviceHeaders';
-import { UnauthorisedException, type FailedAnswer } from './errors';
+import { hasDotSegment } from './encodePath';
+import { COMMUNICATION_ERROR } from './handleApiError';
+import { UnauthorisedException, UnknownException, type FailedAnswer } from './errors';
 import { mapFailure } from './mapFailure';
 import { readReferralCode, REFERRAL_CODE_HEADER } from './referral';
 
@@ -126,6 +128,8 @@ export class ApiRequest {
       // Nothing leaves the device while it is offline.
       throw this.failed(new UnauthorisedException({ message: Config.LANG.EN.RESPONSE.FLAGS.OFFLINE }));
     }
+    // An id or code of "." or ".." would move the request to another path: it is not sent.
+    if (hasDotSegment(this.endpoint)) throw this.failed(new UnknownException({ message: COMMUNICATION_ERROR }));
     const init: RequestInit = {
       method: this.method,
       headers: this.sendingHeaders(),

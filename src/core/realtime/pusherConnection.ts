@@ -36,14 +36,16 @@ export function pusherOptions(settings: RealtimeSettings): Options {
     cluster: settings.cluster,
     forceTLS: settings.tls,
     channelAuthorization: { transport: 'ajax', endpoint: settings.authEndpoint, headers: settings.authHeaders },
+    // WebSockets only: the HTTP fallbacks would load a script from the library's own site, which
+    // the app's content policy does not allow.
+    enabledTransports: ['ws', 'wss'],
   };
   if (settings.host === null) return options;
-  // A service of our own (the local stand-in): its host, and no fallback to the cluster's HTTP transports.
+  // A service of our own (the local stand-in): its host.
   return {
     ...options,
     wsHost: settings.host,
     ...(settings.port === null ? {} : { wsPort: settings.port, wssPort: settings.port }),
-    enabledTransports: ['ws', 'wss'],
   };
 }
 

@@ -29,7 +29,9 @@ describe('referral code', () => {
     expect(cookie('session_referral_code')).toBe('ANA-20_x');
     const written = set.mock.calls.map(([text]) => String(text));
     const lasting = written.find((t) => t.startsWith('referral_code=')) ?? '';
-    expect(lasting).toMatch(/^referral_code=ANA-20_x; path=\/; domain=localhost; expires=/i);
+    // Same-site, and secure only over https (the tests run on http).
+    expect(lasting).toMatch(/^referral_code=ANA-20_x; path=\/; domain=localhost; sameSite=Lax; expires=/i);
+    expect(lasting).not.toMatch(/secure/i);
     const expires = Date.parse(/expires=([^;]+)/i.exec(lasting)?.[1] ?? '');
     expect(Math.abs(expires - (Date.now() + 2592000 * 1000))).toBeLessThan(60_000);
     expect(written.find((t) => t.startsWith('session_referral_code='))).not.toMatch(/expires/i);

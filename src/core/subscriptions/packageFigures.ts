@@ -2,13 +2,27 @@ import { Config } from '../config/Config';
 import { formatNumber } from '../rates/formatNumber';
 import { parseAmount } from '../util/amount';
 
-/** A membership package as GET `subscriptions` lists it; the fields the up-sell reads. */
+/** A membership package as GET `subscriptions` lists it. */
 export interface SubscriptionPackage {
+  /** Compared loosely with ids held as text. */
+  id?: number | string | null;
+  name?: string | null;
+  /** "guest" or "member". */
   access_type?: string | null;
-  max_currencies_per_order?: number | string | null;
   free_deliveries?: number | string | null;
+  /** "fixed" or "unlimited". */
   free_deliveries_limit_type?: string | null;
+  /** Pounds, with thousands commas. */
   annual_order_value_limit?: number | string | null;
+  single_order_value_limit?: number | string | null;
+  max_currencies_per_order?: number | string | null;
+  wait_days_between_orders?: number | string | null;
+  duration_months?: number | string | null;
+  payment_frequency_months?: number | string | null;
+  /** One payment, in pounds. */
+  payment_cost?: number | string | null;
+  /** The terms for a referred member. */
+  referral?: { referee_offer?: string | null; referee_discount_percentage?: number | string | null } | null;
   [field: string]: unknown;
 }
 

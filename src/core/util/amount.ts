@@ -24,3 +24,23 @@ export function parseAmount(value: unknown): number {
   const amount = parseAmountBig(value);
   return amount === null ? Number.NaN : amount.toNumber();
 }
+
+const LEADING_NUMBER = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
+
+/** The number at the start of typed text ("12abc" gives "12"); null when the text starts with none. */
+export function leadingNumberText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value !== 'string') return null;
+  const found = LEADING_NUMBER.exec(value);
+  return found ? found[1] : null;
+}
+
+/**
+ * The number at the start of the value written with exactly `places` decimals, rounded half-up on
+ * its decimal text (2.675 gives "2.68", never "2.67"); null when the value starts with no number.
+ */
+export function toFixedHalfUp(value: unknown, places: number): string | null {
+  const text = value instanceof Big ? value.toString() : leadingNumberText(value);
+  if (text === null) return null;
+  return new Big(text.replace(/^\+/, '').replace(/\.$/, '')).toFixed(Math.max(0, Math.trunc(places)), Big.roundHalfUp);
+}

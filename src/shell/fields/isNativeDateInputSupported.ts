@@ -2,7 +2,8 @@ import Bowser from 'bowser';
 
 let answer: boolean | undefined;
 
-function isPhoneOrTablet(): boolean {
+/** Whether the user agent reports a phone or a tablet. */
+export function isPhoneOrTablet(): boolean {
   try {
     const type = Bowser.getParser(window.navigator.userAgent).getPlatformType(true);
     return type === 'mobile' || type === 'tablet';

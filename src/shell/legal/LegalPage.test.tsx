@@ -1,6 +1,7 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { platform } from '../../platform';
+import { stubNetwork } from '../../test/testSupport';
 import { renderWithStore } from '../layout/renderWithStore';
 import LegalPage from './LegalPage';
 
@@ -57,14 +58,18 @@ describe('LegalPage', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('opens and closes the member terms dialog from "Your Terms and Conditions"', async () => {
+  it('opens the member terms from "Your Terms and Conditions" and closes them', async () => {
+    const net = stubNetwork({ 'GET account/terms': { body: { name: 'Your terms', document: '<p>Clause one.</p>', updated_at: '' } } });
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
     const user = userEvent.setup();
     renderWithStore(<LegalPage />);
     const entry = screen.getByText('Your Terms and Conditions');
     expect(entry).toHaveAttribute('title', 'Terms and Conditions');
     await user.click(entry);
     const dialog = await screen.findByRole('dialog');
+    expect(await within(dialog).findByText('Clause one.')).toBeInTheDocument();
+    expect(net.paths()).toEqual(['GET account/terms']);
     await user.click(within(dialog).getByRole('button', { name: 'close' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type MouseEvent } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type MouseEvent } from 'react';
 import Card from 'react-bootstrap/Card';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,7 +9,9 @@ import { PageColumn } from '../layout/PageColumn';
 import { PageLayout } from '../layout/PageLayout';
 import { ExternalLink } from './ExternalLink';
 import { addressOf } from './externalHref';
-import { TermsDialogPlaceholder as RegistrationTermsModal } from './TermsDialogPlaceholder';
+
+// Loaded when first opened, so the sanitiser stays out of the first screens.
+const RegistrationTermsModal = lazy(() => import('./RegistrationTermsModal'));
 
 const selectLegal = (state: RootState) => state.Settings.settings.help_links.legal;
 
@@ -33,7 +35,11 @@ export default function LegalPage() {
   const rateGuarantee = addressOf(legal.rate_guarantee);
   return (
     <>
-      {showToggleRegistrationTermsModal && <RegistrationTermsModal member onClose={toggleRegistrationTermsModal} />}
+      {showToggleRegistrationTermsModal && (
+        <Suspense fallback={null}>
+          <RegistrationTermsModal member onClose={toggleRegistrationTermsModal} />
+        </Suspense>
+      )}
       <PageLayout>
         <PageColumn>
           <Card className="wxf-legal">

@@ -20,6 +20,9 @@ describe('IFrameLoader', () => {
     const { container } = render(<IFrameLoader data={{ url: URL_ }} onLoadSuccessCallback={success} onLoadFailureCallback={failure} />);
     const frame = container.querySelector('iframe')!;
     expect(frame).toHaveAttribute('src', URL_);
+    // The outside page never reaches the app's page, nor learns which screen framed it.
+    expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-forms');
+    expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
     expect(frame).not.toBeVisible();
     post({ type: FRAME_READY }, 'https://partner.example.test', frame.contentWindow);
     post({ type: FRAME_READY }, 'https://partner.example.test', frame.contentWindow);

@@ -34,6 +34,14 @@ describe('SupportChat', () => {
     expect(scripts()).toEqual([]);
   });
 
+  it("takes the member's chat settings off the window when it shuts down", () => {
+    const view = render(<SupportChat appID="abc123de" email="ana@wexfold.test" user_hash="f00d" />);
+    expect(window.intercomSettings).toMatchObject({ email: 'ana@wexfold.test', user_hash: 'f00d' });
+    view.unmount();
+    expect(window.intercomSettings).toBeUndefined();
+    expect(JSON.stringify(window.intercomSettings ?? {})).not.toContain('f00d');
+  });
+
   it('neither loads nor boots without an application identifier', () => {
     render(<SupportChat appID="" name="Ana" />);
     expect(scripts()).toEqual([]);

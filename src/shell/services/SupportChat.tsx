@@ -33,6 +33,9 @@ export function SupportChat({ appID = null, ...settings }: SupportChatProps) {
       send('boot', current);
     }
     return () => {
+      // The member's e-mail and user hash go with the chat, so nobody after them on this device
+      // finds them on the window.
+      delete window.intercomSettings;
       if (!window.Intercom) return;
       send('shutdown');
       delete window.Intercom;

@@ -17,4 +17,6 @@ export const requestEmailVerificationCodeResend = (): AppThunk<Promise<unknown>>
       success: REQUEST_VERIFICATION_CODE_RESEND_SUCCESS,
       failure: REQUEST_VERIFICATION_CODE_RESEND_FAILURE,
     },
+    // The slice keeps the text to show.
+    failurePayload: (failure) => failure?._error,
   });

@@ -24,8 +24,8 @@ export default function Email(state: EmailState = initialState, action: AppActio
     case REQUEST_VERIFICATION_CODE_RESEND_SUCCESS:
       return { fetching: false };
     case REQUEST_VERIFICATION_CODE_RESEND_FAILURE:
-      // The resend actions send the display text itself; a request error gives its own.
-      return { fetching: false, error: typeof action.payload === 'string' ? action.payload : action.payload?._error };
+      // The resend actions send the display text itself, not the request error.
+      return { fetching: false, error: action.payload };
     default:
       return state;
   }

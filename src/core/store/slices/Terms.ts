@@ -27,7 +27,8 @@ export const initialState: TermsState = {
 export default function Terms(state: TermsState = initialState, action: AppAction): TermsState {
   switch (action.type) {
     case REQUEST_REGISTRATION_TERMS:
-      return { ...state, fetching: true };
+      // A new load drops the last failure, so an opening after a failed one shows the document.
+      return { ...state, fetching: true, error: '' };
     case REQUEST_REGISTRATION_TERMS_SUCCESS:
       // The terms answers carry the document at the top of the body, not in `data`.
       return { ...state, fetching: false, data: action.payload };

@@ -29,6 +29,10 @@ export interface PageFrameProps {
   title: string;
 }
 
+// Outside pages (up-sells, adverts, perks) run their own scripts and may open their offers in a new
+// window, but never reach or move the app's page, and are not told which screen framed them.
+export const OUTSIDE_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-forms';
+
 /** The frame itself, hidden until its page is ready and then as tall as the page says. */
 export function PageFrame({ page, address, title }: PageFrameProps) {
   return (
@@ -39,6 +43,8 @@ export function PageFrame({ page, address, title }: PageFrameProps) {
         src={address}
         title={title}
         scrolling="no"
+        sandbox={OUTSIDE_PAGE_SANDBOX}
+        referrerPolicy="no-referrer"
         className="wxf-framed-page"
         style={page.height === null ? undefined : { height: page.height }}
       />

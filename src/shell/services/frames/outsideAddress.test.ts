@@ -23,6 +23,14 @@ describe('outside addresses', () => {
     expect(usableFrameAddress(address, loopback)).toBe(usable ? (address as string) : null);
   });
 
+  it.each([
+    ['https:evil.example/page', 'https://evil.example/page'],
+    ['  https://Offers.Example.test/a b  ', 'https://offers.example.test/a%20b'],
+    ['https://offers.example.test', 'https://offers.example.test/'],
+  ])('hands back %j as it was checked, %j', (address, loaded) => {
+    expect(usableFrameAddress(address, false)).toBe(loaded);
+  });
+
   it('is allowed loopback http in test builds by default', () => {
     expect(usableFrameAddress('http://127.0.0.1:4012/page')).toBe('http://127.0.0.1:4012/page');
   });

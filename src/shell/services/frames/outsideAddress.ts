@@ -37,7 +37,10 @@ export function outsideAddress(value: unknown, allowLoopback: boolean = ALLOW_LO
   return null;
 }
 
-/** The address as given when it may be framed, else null. */
+/**
+ * The address, as it was checked, when it may be framed; else null. The parsed form is what loads:
+ * the text as given could read otherwise in the page ("https:evil.example" is a relative path there).
+ */
 export function usableFrameAddress(value: unknown, allowLoopback: boolean = ALLOW_LOOPBACK_FRAMES): string | null {
-  return outsideAddress(value, allowLoopback) ? (value as string).trim() : null;
+  return outsideAddress(value, allowLoopback)?.href ?? null;
 }

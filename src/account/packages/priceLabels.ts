@@ -1,0 +1,73 @@
+import Big from 'big.js';
+import { Config } from '../../core/config/Config';
+import { formatNumber } from '../../core/rates/formatNumber';
+import type { SubscriptionPackage } from '../../core/subscriptions/packageFigures';
+import { parseAmountBig } from '../../core/util/amount';
+import { sameId, type Id } from '../../core/util/sameId';
+
+/** One discount of the last claimed code. */
+export interface DiscountSchemeEntry {
+  subscription_id: Id;
+  /** "fixed" or "percentage". */
+  discount_type?: string;
+  discounted_cost: number | string;
+}
+
+export const money = (amount: Big): string => `£${formatNumber(amount.toNumber(), 2)}`;
+
+/** "a month", "a year" or "every 3 months", after the price of one payment. */
+export function paymentPeriod(subscription: SubscriptionPackage): string {
+  const months = parseAmountBig(subscription.payment_frequency_months)?.toNumber() ?? 0;
+  if (months === 1) return 'a month';
+  if (months === 12) return 'a year';
+  return months > 1 ? `every ${months} months` : '';
+}
+
+/** The first discount of the claimed code for this package, if any. */
+export function discountFor(subscription: SubscriptionPackage, discounts: readonly DiscountSchemeEntry[] | null | undefined): DiscountSchemeEntry | undefined {
+  if (!discounts || !Array.isArray(discounts)) return undefined;
+  const entries: readonly DiscountSchemeEntry[] = discounts;
+  return entries.find((entry) => sameId(entry?.subscription_id, subscription.id));
+}
+
+export interface PriceLabel {
+  /** What one payment costs the member now. */
+  price: string;
+  /** The full price, shown struck through beside a lower one. */
+  was: string | null;
+  period: string;
+}
+
+const referralPercentage = (subscription: SubscriptionPackage): Big | null => {
+  const percentage = parseAmountBig(subscription.referral?.referee_discount_percentage);
+  return percentage !== null && percentage.gt(0) ? percentage : null;
+};
+
+/**
+ * The price of one payment: a guest package is free; a claimed code's cost wins, then a referred
+ * member's percentage off; the full price is kept beside a lower one.
+ */
+export function priceLabel(
+  subscription: SubscriptionPackage,
+  is_referred: boolean,
+  discounts: readonly DiscountSchemeEntry[] | null | undefined,
+): PriceLabel {
+  const full = parseAmountBig(subscription.payment_cost) ?? new Big(0);
+  if (subscription.access_type === Config.ACCESS_TYPES.GUEST || full.eq(0)) return { price: 'Free', was: null, period: '' };
+  const period = paymentPeriod(subscription);
+  const coded = parseAmountBig(discountFor(subscription, discounts)?.discounted_cost);
+  const percentage = is_referred ? referralPercentage(subscription) : null;
+  let now = full;
+  if (coded !== null) now = coded;
+  else if (percentage !== null) now = full.times(new Big(100).minus(percentage)).div(100).round(2, Big.roundHalfUp);
+  return { price: money(now), was: now.eq(full) ? null : money(full), period };
+}
+
+/** The line under a package that a claimed code discounts; empty otherwise. */
+export function discountLabel(subscription: SubscriptionPackage, discounts: readonly DiscountSchemeEntry[] | null | undefined): string {
+  const entry = discountFor(subscription, discounts);
+  const cost = parseAmountBig(entry?.discounted_cost);
+  if (!entry || cost === null) return '';
+  const period = paymentPeriod(subscription);
+  return `Discount code applied: ${money(cost)}${period ? ` ${period}` : ''}`;
+}

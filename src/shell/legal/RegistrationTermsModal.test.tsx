@@ -1,0 +1,85 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { resetSessionSeams } from '../../core/api/sessionSeams';
+import { installSessionSeams } from '../../core/session/installSessionSeams';
+import { renderWithApp } from '../../test/renderWithApp';
+import { stubNetwork } from '../../test/testSupport';
+import { RegistrationTermsModal } from './RegistrationTermsModal';
+
+const DOCUMENT = {
+  name: 'Membership Terms',
+  updated_at: '01/12/2026',
+  document: '<p>Clause one.</p><script>window.__ran = true</script><img src="x.png" onerror="window.__ran = true"><a href="javascript:alert(1)">link</a>',
+};
+
+beforeEach(() => {
+  installSessionSeams();
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+});
+afterEach(() => {
+  resetSessionSeams();
+  vi.restoreAllMocks();
+});
+
+describe('the terms dialog', () => {
+  it.each([
+    ['from the registration', false, 'GET account/register/terms_document'],
+    ['from the legal page', true, 'GET account/terms'],
+  ])('%s asks for its own terms', async (_case, member, path) => {
+    const net = stubNetwork({ [path]: { body: DOCUMENT } });
+    renderWithApp(<RegistrationTermsModal member={member} onClose={() => {}} />);
+    expect(await screen.findByText('Clause one.')).toBeInTheDocument();
+    expect(net.paths()).toEqual([path]);
+  });
+
+  it('shows the document without its scripts, handlers or script links, on screen and in the print frame', async () => {
+    stubNetwork({ 'GET account/register/terms_document': { body: DOCUMENT } });
+    const onClose = vi.fn();
+    const user = userEvent.setup();
+    renderWithApp(<RegistrationTermsModal onClose={onClose} />);
+    await screen.findByText('Clause one.');
+    const dialog = screen.getByRole('dialog');
+    expect(screen.getByRole('heading', { name: 'Membership Terms' })).toBeInTheDocument();
+    expect(screen.getByText('(Last Updated:01/12/2026)')).toBeInTheDocument();
+    expect(dialog.querySelector('script, [onerror]')).toBeNull();
+    expect(dialog.querySelector('a')?.getAttribute('href')).toBeNull();
+
+    const frame = screen.getByTitle<HTMLIFrameElement>('Registration terms print content');
+    const print = vi.fn();
+    Object.defineProperty(frame.contentWindow, 'print', { value: print, configurable: true });
+    await user.click(screen.getByRole('button', { name: 'print' }));
+    expect(print).toHaveBeenCalledTimes(1);
+    const printed = frame.contentDocument!.body;
+    expect(printed.textContent).toContain('Clause one.');
+    expect(printed.querySelector('script, [onerror]')).toBeNull();
+    expect((window as { __ran?: boolean }).__ran).toBeUndefined();
+
+    await user.click(screen.getByRole('button', { name: 'close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty update date shows no line for it', async () => {
+    stubNetwork({ 'GET account/register/terms_document': { body: { ...DOCUMENT, updated_at: '' } } });
+    renderWithApp(<RegistrationTermsModal onClose={() => {}} />);
+    await screen.findByText('Clause one.');
+    expect(screen.queryByText(/Last Updated/)).toBeNull();
+  });
+
+  it('a failed load shows its text without a print button; the next opening that loads shows the document', async () => {
+    let fail = true;
+    stubNetwork({
+      'GET account/register/terms_document': () => (fail ? { status: 404, body: { message: 'Terms not found' } } : { body: DOCUMENT }),
+    });
+    const first = renderWithApp(<RegistrationTermsModal onClose={() => {}} />);
+    expect(await screen.findByText('Terms not found')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'print' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'close' })).toBeInTheDocument();
+    first.unmount();
+
+    fail = false;
+    renderWithApp(<RegistrationTermsModal onClose={() => {}} />, { store: first.store });
+    expect(await screen.findByText('Clause one.')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Terms not found')).toBeNull());
+    expect(screen.getByRole('button', { name: 'print' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,77 @@
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import Alert from 'react-bootstrap/Alert';
+import Button from 'react-bootstrap/Button';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { Config } from '../../core/config/Config';
+import { useForm } from '../../core/form/useForm';
+import type { FormValues } from '../../core/form/types';
+import { appHistory } from '../../core/history/AppHistory';
+import { findCurrency } from '../../core/rates/selectors';
+import type { RootState } from '../../core/store/appReducer';
+import { REQUEST_ALERT_FAILURE_RESET } from '../../core/store/slices/Alert';
+import { fetchAlert } from '../../core/store/slices/Alert.actions';
+import type { AppDispatch } from '../../core/store/types';
+import { uxBackVisibleOff, uxBackVisibleOn } from '../../core/ux/uxActions';
+import { deleteRateAlert, EDIT_ALERT_FORM, submitEditAlert } from './alertsActions';
+import { selectAlertFormInputs } from './alertFormInputs';
+import { editAlertInitialValues, validateRateAlert, type RateAlertRuleInputs } from './alertRules';
+import { RateAlertForm } from './RateAlertForm';
+
+const selectAlert = (state: RootState) => state.Alert;
+
+export interface EditRateAlertFormProps {
+  alertId: string | number;
+}
+
+/** A saved alert: loaded afresh, offered to change or delete. */
+export function EditRateAlertForm({ alertId }: EditRateAlertFormProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { item, error: request_error } = useSelector(selectAlert, shallowEqual);
+  const inputs = useSelector((state: RootState) => selectAlertFormInputs(state, EDIT_ALERT_FORM), shallowEqual);
+  // The rate is written at the decimals of the alert's own currency (its text while that is unknown).
+  const alertCurrency = useSelector((state: RootState) => findCurrency(state, item?.target_currency_id));
+  const initialValues = useMemo(() => editAlertInitialValues(item, alertCurrency), [item, alertCurrency]);
+  const ruleInputs = useMemo(
+    () => ({ target_currency: inputs.target_currency, current_exchange_rate: inputs.current_exchange_rate }),
+    [inputs.target_currency, inputs.current_exchange_rate],
+  );
+  const form = useForm<FormValues, RateAlertRuleInputs>({
+    form: EDIT_ALERT_FORM,
+    initialValues,
+    enableReinitialize: true,
+    validate: validateRateAlert,
+    onSubmit: submitEditAlert,
+    props: ruleInputs,
+  });
+
+  // Before paint, so the message of an earlier failed load never shows here.
+  useLayoutEffect(() => {
+    // A failed load of another alert must not stand for this one.
+    dispatch({ type: REQUEST_ALERT_FAILURE_RESET });
+    void dispatch(fetchAlert(alertId));
+    dispatch(uxBackVisibleOn(Config.ROUTES.EXCHANGE_RATES_ALERTS_INDEX));
+    return () => void dispatch(uxBackVisibleOff());
+  }, [dispatch, alertId]);
+
+  const goToAlerts = useCallback(() => {
+    dispatch({ type: REQUEST_ALERT_FAILURE_RESET });
+    appHistory.push(Config.ROUTES.EXCHANGE_RATES_ALERTS_INDEX);
+  }, [dispatch]);
+
+  if (request_error) {
+    return (
+      <Alert variant="danger">
+        <p aria-live="assertive">Unable to find the requested alert!</p>
+        <Button variant="danger" onClick={goToAlerts}>
+          go to alerts
+        </Button>
+      </Alert>
+    );
+  }
+  const id = (inputs.id as string | number | undefined) ?? 0;
+  return (
+    <RateAlertForm {...inputs} id={id} form={form} form_name={EDIT_ALERT_FORM} dispatch={dispatch} handleDelete={deleteRateAlert} />
+  );
+}
+
+export default EditRateAlertForm;

@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import Alert from 'react-bootstrap/Alert';
+import Button from 'react-bootstrap/Button';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { Config } from '../../core/config/Config';
+import type { Validator } from '../../core/form/submit';
+import { useForm } from '../../core/form/useForm';
+import { appHistory } from '../../core/history/AppHistory';
+import type { RootState } from '../../core/store/appReducer';
+import { REQUEST_DIARY_ENTRY_FAILURE_RESET } from '../../core/store/slices/DiaryEntry';
+import { fetchDiaryEntry } from '../../core/store/slices/DiaryEntry.actions';
+import type { AppDispatch } from '../../core/store/types';
+import { uxBackVisibleOff, uxBackVisibleOn } from '../../core/ux/uxActions';
+import { displayDateValue } from '../../shell/fields/DateField';
+import { deleteTrip, submitEditTrip } from './diaryActions';
+import { TripForm } from './TripForm';
+import { EDIT_TRIP_FORM, selectTripFormInputs } from './tripFormInputs';
+import { editTripInitialValues, validateEditTrip } from './tripRules';
+
+const validate: Validator = (values) => validateEditTrip(values, new Date());
+
+const selectEntry = (state: RootState) => state.DiaryEntry;
+
+export interface EditTripFormProps {
+  diaryId: string | number;
+}
+
+/** A saved trip: loads it, then offers its details to change, or to delete it. */
+export function EditTripForm({ diaryId }: EditTripFormProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { item, error, fetching } = useSelector(selectEntry, shallowEqual);
+  const entryCurrencyId = item?.targetCurrency?.data?.id ?? null;
+  const inputs = useSelector((state: RootState) => selectTripFormInputs(state, EDIT_TRIP_FORM, entryCurrencyId), shallowEqual);
+  // Worked out from the loaded trip alone; the form compares them by content, so typed values
+  // survive any other change in the store.
+  const initialValues = useMemo(() => editTripInitialValues(item, displayDateValue), [item]);
+  const form = useForm({ form: EDIT_TRIP_FORM, initialValues, enableReinitialize: true, validate, onSubmit: submitEditTrip });
+
+  useEffect(() => {
+    dispatch(uxBackVisibleOn(Config.ROUTES.DIARY.LIST));
+    void dispatch(fetchDiaryEntry(diaryId));
+    return () => void dispatch(uxBackVisibleOff());
+  }, [dispatch, diaryId]);
+
+  const remove = useCallback((id: number | string) => deleteTrip(id, dispatch), [dispatch]);
+  const goToDiary = useCallback(() => {
+    dispatch({ type: REQUEST_DIARY_ENTRY_FAILURE_RESET });
+    appHistory.push(Config.ROUTES.DIARY.LIST);
+  }, [dispatch]);
+
+  if (fetching) return null;
+  if (error) {
+    return (
+      <Alert variant="danger">
+        <p aria-live="assertive">Unable to find the requested trip!</p>
+        <Button variant="danger" onClick={goToDiary}>
+          go to diary
+        </Button>
+      </Alert>
+    );
+  }
+  return (
+    <TripForm
+      form={form}
+      form_name={EDIT_TRIP_FORM}
+      dispatch={dispatch}
+      target_currency={inputs.target_currency}
+      countries={inputs.countries}
+      currencies={inputs.currencies}
+      id={(inputs.id as string | number | undefined) ?? item?.id}
+      deleteTrip={remove}
+    />
+  );
+}
+
+export default EditTripForm;

@@ -82,7 +82,7 @@ test('marketing choices need the tick; Your details shows the new ones at once',
   const marketing = page.locator('#marketing_panel');
   await expect(marketing).toContainText('partners.No');
   await marketing.getByRole('button', { name: 'Update preferences' }).click();
-  await page.getByLabel('I’d like to hear about offers and services from carefully selected partners.').check();
+  await page.getByLabel(/offers from partners chosen by/).check();
   await page.getByRole('button', { name: 'save preferences' }).click();
   await expect(page.getByText('Please check the box to proceed')).toBeVisible();
   await page.getByLabel(/I confirm/).check();

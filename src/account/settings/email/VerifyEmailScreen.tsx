@@ -18,7 +18,7 @@ import ResendPasscodeHint from '../../../shell/passcode/ResendPasscodeHint';
 import { selectExtraSmall } from '../accountSelectors';
 import { AccountPanel } from '../AccountPanel';
 import { SettingsPage } from '../SettingsPage';
-import { requestEmailVerificationCodeResend } from './emailActions';
+import { requestEmailVerificationCodeResend } from '../../signup/verify/verificationActions';
 import { submitVerifyEmail, validateVerifyEmail, VERIFY_EMAIL_FORM, type VerifyEmailValues } from './emailForms';
 
 export const RESENT_TEXT = 'We have sent you another OTP. The previous Passcode will have expired.';

@@ -14,6 +14,7 @@ import BottomButtons from '../../../shell/fields/BottomButtons';
 import CheckboxField from '../../../shell/fields/CheckboxField';
 import { usePageHeader } from '../../../shell/layout/usePageHeader';
 import { submitRequest } from '../../../core/form/submitRequest';
+import { MarketingPreferencesFields } from '../../notices/MarketingPreferencesFields';
 import { AccountPanel } from '../AccountPanel';
 import { selectMarketingPreferencesEnabled } from '../accountSelectors';
 import { openAfterAccountRead } from '../afterAccountRead';
@@ -40,12 +41,10 @@ export const submitMarketingPreferences: SubmitHandler<MarketingPreferencesValue
 
 const selectDirect = (state: RootState) => state.Account.marketing_preferences?.marketing_direct_opt_in === true;
 const selectThirdParty = (state: RootState) => state.Account.marketing_preferences?.marketing_third_party_opt_in === true;
-const selectCompany = (state: RootState) => String(state.Settings.settings.general?.company_name ?? '');
 
 export function MarketingPreferencesForm() {
   const direct = useSelector(selectDirect);
   const thirdParty = useSelector(selectThirdParty);
-  const company = useSelector(selectCompany);
   const initialValues = useMemo(
     () => ({ marketing_direct_opt_in: direct, marketing_third_party_opt_in: thirdParty, confirm: false }),
     [direct, thirdParty],
@@ -59,12 +58,7 @@ export function MarketingPreferencesForm() {
   return (
     <Form form={form} id="marketing_preferences_form">
       <div aria-live="polite">{form.error ? <Alert variant="danger">{form.error}</Alert> : null}</div>
-      <Field name="marketing_direct_opt_in" component={CheckboxField} label={`I'd like to hear about offers and services from ${company}.`} />
-      <Field
-        name="marketing_third_party_opt_in"
-        component={CheckboxField}
-        label="I’d like to hear about offers and services from carefully selected partners."
-      />
+      <MarketingPreferencesFields />
       <hr />
       <Field name="confirm" component={CheckboxField} label="I confirm that I want to update my marketing preferences." />
       <BottomButtons>

@@ -22,7 +22,7 @@ describe('marketing preferences', () => {
     window.localStorage.setItem(AUTHORISED_STORAGE_KEY, 'true');
     const net = heldNetwork();
     const { currentPath, store } = render();
-    expect(screen.getByLabelText("I'd like to hear about offers and services from Wexfold.")).toBeChecked();
+    expect(screen.getByLabelText(/news and offers from Wexfold/)).toBeChecked();
     await userEvent.click(screen.getByLabelText(/I confirm/));
     await userEvent.click(screen.getByRole('button', { name: 'save preferences' }));
     await waitFor(() => expect(net.paths()).toEqual(['account/marketing']));

@@ -29,7 +29,7 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: previewPort === 4173 ? 'test-results/e2e.json' : `test-results/e2e-${previewPort}.json` }]],
+  reporter: [['list'], ['json', { outputFile: process.env.WXF_E2E_REPORT ?? 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://localhost:${previewPort}`,
     trace: 'retain-on-failure',
@@ -59,13 +59,14 @@ export default defineConfig({
       // Tests push the rates they need; the ticker would overwrite them.
       env: { WXF_RATE_TICK_MS: '0' },
       url: `http://127.0.0.1:${apiPort}/api/health`,
-      reuseExistingServer: !process.env.CI,
+      // A server this run did not start holds another run's state or build: never attach to it.
+      reuseExistingServer: false,
       stdout: 'ignore',
     },
     {
-      command: `node node_modules/vite/bin/vite.js preview --bypass-lock --outDir ${dist} --port ${previewPort}`,
+      command: `node node_modules/vite/bin/vite.js preview --bypass-lock --strictPort --outDir ${dist} --port ${previewPort}`,
       url: `http://127.0.0.1:${previewPort}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });

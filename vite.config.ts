@@ -1,5 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentPolicyPlugin } from './scripts/contentPolicy.ts';
+import { iconSubsetPlugin } from './scripts/iconSubset.ts';
 import { releaseCheck } from './scripts/releaseCheck.ts';
 
 const appPort = Number(process.env.WXF_APP_PORT ?? 5173);
@@ -8,7 +11,7 @@ const previewPort = Number(process.env.WXF_PREVIEW_PORT ?? 4173);
 export default defineConfig({
   // Relative asset paths: the same bundle runs from a web server and from the phone's file system.
   base: './',
-  plugins: [react(), releaseCheck()],
+  plugins: [react(), releaseCheck(), contentPolicyPlugin(), iconSubsetPlugin(fileURLToPath(new URL('./src', import.meta.url)))],
   css: {
     preprocessorOptions: {
       // Bootstrap 5.3's partials still use what newer Sass warns about; the warnings are theirs, not ours.

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { hashPath, resetStandInAroundEach, signIn } from './helpers';
 
 // Rate alerts on the built app against the stand-in: two pages of seeded alerts, a target at or

@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Page } from './fixtures';
 import { API_AS_APP, resetStandInAroundEach, signIn, STAND_IN } from './helpers';
 
 // The amount calculator and the basket in the built app, at the stand-in's fixed rates

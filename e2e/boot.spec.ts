@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { resetStandIn, watchConsole } from './helpers';
 
 test.beforeEach(async ({ request }) => {

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { resetStandIn } from './helpers';
 
 // Adding a card in the built app: the card details go into the gateway's hosted form, framed from

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { checkOutDollarOrder, hashPath, resetStandInAroundEach, sentRequests, watchConsole } from './helpers';
 
 // The checkout in the built app: an instant order of dollars paid with the member's plain stored

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import dayjs from 'dayjs';
 import { hashPath, resetStandInAroundEach, setSwitch, signIn } from './helpers';
 

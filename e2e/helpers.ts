@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 export const STAND_IN = `http://127.0.0.1:${process.env.WXF_API_PORT ?? 4010}`;
 // The app calls the stand-in by this name; its session cookie belongs to it.
@@ -76,15 +76,11 @@ export async function checkOutDollarOrder(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'checkout' }).click();
 }
 
-// The browser's own line when the realtime client closes a socket it is rebuilding; the
-// connection is rebuilt on each session refresh, and this line carries no fault of the page.
-const REALTIME_CLOSE_NOISE = 'WebSocket is already in CLOSING or CLOSED state.';
-
 /** Collects console errors and page errors so a test can assert there were none. */
 export function watchConsole(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error' && msg.text() !== REALTIME_CLOSE_NOISE) errors.push(msg.text());
+    if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
   return errors;

@@ -1,4 +1,4 @@
-import { test, expect, type Page, type TestInfo } from '@playwright/test';
+import { test, expect, type Page, type TestInfo } from './fixtures';
 import { resetStandIn, watchConsole } from './helpers';
 
 // The member home in the built app, for a member and for a guest: what each sees after signing

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { hashPath, openOrderCreation, resetStandInAroundEach, signIn } from './helpers';
 
 // An instant order in the built app, from the place-order screen at the live rates to Order

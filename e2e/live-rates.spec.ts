@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext } from '@playwright/test';
+import { test, expect, type APIRequestContext } from './fixtures';
 import { API_AS_APP, hashPath, resetStandInAroundEach, sentRequests, setSwitch, signIn, STAND_IN } from './helpers';
 
 // The live rates screen on the built app: its rows from the stand-in, the realtime connection

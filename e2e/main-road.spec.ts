@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Page } from './fixtures';
 import { API_AS_APP, hashPath, resetStandInAroundEach, signIn, STAND_IN, watchConsole } from './helpers';
 
 // The main road in the built app, end to end against the stand-ins: sign in, live rates moving

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { hashPath, MEMBER, resetStandIn, signIn } from './helpers';

@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Page, type TestInfo } from './fixtures';
 import { hashPath, resetStandInAroundEach, sentRequests, signIn, watchConsole } from './helpers';
 import { builtTestPage, fulfilBuiltFile, srcModule as src, type BuiltPage } from './testPage';
 

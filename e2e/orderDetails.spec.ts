@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { checkOutDollarOrder, hashPath, resetStandInAroundEach, sentRequests } from './helpers';
 
 // Order Details in the built app: the delivery date and option chosen against the stand-in's

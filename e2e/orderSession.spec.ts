@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 import { checkOutDollarOrder, hashPath, resetStandInAroundEach, sentRequests, setSwitch } from './helpers';
 
 // Starting an order takes the reserved-rate quote across origins and opens Order Details, whose

@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Page } from './fixtures';
 import { API_AS_APP, hashPath, resetStandInAroundEach, signIn, STAND_IN, watchConsole } from './helpers';
 
 // The order history on the built app: the list and its filter, one order kept current by a
@@ -86,6 +86,5 @@ test('the member filters the order list, follows a pushed status change and canc
   await expect(rowValue(page, 'Status:')).toHaveText('Cancelled');
   await expect(page.locator('.order-status-block.alert-danger')).toContainText('Found a better rate elsewhere');
   await expect(page.getByRole('button', { name: 'Cancel order' })).toHaveCount(0);
-  // The realtime client's own note on a socket it is replacing is no fault of these screens.
-  expect(errors.filter((error) => !error.includes('WebSocket is already in CLOSING or CLOSED state'))).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { hashPath, MEMBER, resetStandInAroundEach, STAND_IN, submitSignIn, watchConsole } from './helpers';
 
 // A forgotten password, reset on the built app against the stand-in: the passcode comes from the

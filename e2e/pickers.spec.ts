@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { checkOutDollarOrder, hashPath, resetStandInAroundEach, watchConsole } from './helpers';
 
 // The address picker in the built app: from Order Details the member adds an address through the

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { hashPath, MEMBER, phoneWithKeychain, resetStandInAroundEach, sentRequests, setSwitch, signIn, STAND_IN, submitSignIn } from './helpers';
 
 // Sign-in on the built app against the stand-in on its own origin, with the session in real cookies.

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect, takeSanitiserReports } from './fixtures';
 import { readdir, readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { hashPath, resetStandInAroundEach, signIn, STAND_IN, submitSignIn, watchConsole } from './helpers';
@@ -76,7 +76,7 @@ test('a registering guest changes to the member package and returns to the confi
   expect(sent.filter((r) => r.path === 'account/register/subscription').map((r) => [r.method, r.body])).toEqual([['PUT', { subscription_id: '31' }]]);
 });
 
-test('the legal page shows the member their own terms', async ({ page }) => {
+test('the legal page shows the member their own terms', async ({ page, policyViolations }) => {
   await signIn(page);
   await page.goto('/#/member/legal');
   await page.getByRole('link', { name: 'Your Terms and Conditions' }).click();
@@ -84,6 +84,7 @@ test('the legal page shows the member their own terms', async ({ page }) => {
   await expect(dialog.locator('#wxf-terms-title')).toHaveText('Your Terms and Conditions');
   await expect(dialog.getByText('These are the terms you accepted when you joined Wexfold.')).toBeVisible();
   await expect(dialog.locator('script, [onerror]')).toHaveCount(0);
+  takeSanitiserReports(policyViolations);
   await dialog.getByRole('button', { name: 'close' }).click();
   await expect(dialog).toHaveCount(0);
 });

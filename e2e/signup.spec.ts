@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page, takeSanitiserReports } from './fixtures';
 import { hashPath, resetStandInAroundEach, watchConsole } from './helpers';
 import { fillDetails, register, verify } from './signupSteps';
 
@@ -16,7 +16,7 @@ async function pickAddress(page: Page): Promise<void> {
   await page.getByRole('button', { name: /7 Mill Lane, Bristol/ }).click();
 }
 
-test('a referred visitor signs up and reaches the confirmation of the member package', async ({ page, request }, info) => {
+test('a referred visitor signs up and reaches the confirmation of the member package', async ({ page, request, policyViolations }, info) => {
   const errors = watchConsole(page);
   const email = `nia.${info.project.name}@example.test`;
   // Wide screens show the registration on the landing itself.
@@ -30,6 +30,7 @@ test('a referred visitor signs up and reaches the confirmation of the member pac
   await expect(dialog.getByText('(Last Updated:01/12/2026)')).toBeVisible();
   await expect(dialog.locator('script, [onerror]')).toHaveCount(0);
   expect(await page.evaluate(() => Object.hasOwn(window, '__termsScriptRan') || Object.hasOwn(window, '__termsHandlerRan'))).toBe(false);
+  takeSanitiserReports(policyViolations);
   await dialog.getByRole('button', { name: 'close' }).click();
   await expect(dialog).toHaveCount(0);
 
@@ -42,7 +43,8 @@ test('a referred visitor signs up and reaches the confirmation of the member pac
   // The address taken submits the details at once.
   await expect.poll(() => hashPath(page), { timeout: 10_000 }).toBe('/member/signup/confirmation');
   await page.screenshot({ path: info.outputPath('confirmation.png') });
-  expect(errors).toEqual([]);
+  // The browser also says on the console that the policy refused the terms' handler (see above).
+  expect(errors.filter((line) => !line.startsWith('Executing inline event handler violates'))).toEqual([]);
 });
 
 test('a guest from the landing with a currency ends in order creation for that amount', async ({ page, request }, info) => {

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from './fixtures';
 import { hashPath, STAND_IN } from './helpers';
 
 // The steps of sign-up that several browser tests walk.

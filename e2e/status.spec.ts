@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Page } from './fixtures';
 import { API_AS_APP, hashPath, MEMBER, resetStandInAroundEach, sentRequests, setSwitch } from './helpers';
 
 // Account-status routing on the built app against the stand-in, with the session in real cookies.

@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Page, type TestInfo } from './fixtures';
 import { resetStandInAroundEach, STAND_IN } from './helpers';
 
 // The system gate on the built app: maintenance with its poll, the update-required refusal, and a

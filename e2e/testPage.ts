@@ -1,4 +1,4 @@
-import { test, type Route } from '@playwright/test';
+import { test, type Route } from './fixtures';
 import react from '@vitejs/plugin-react';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';

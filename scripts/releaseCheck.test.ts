@@ -18,6 +18,7 @@ const RELEASE = {
   VITE_SUPPORT_EMAIL: 'help@service.example',
   VITE_INTERCOM_APP_ID: 'abcd1234',
   VITE_SUPPORT_CHAT_WIDGET_URL: 'https://chat.example/widget/',
+  VITE_IDENTITY_CAPTURE_SCRIPT_URL: 'https://capture.example/sdk.js',
   VITE_MONEY_SERVICES_REGISTRATION_NUMBER: '98765432',
 };
 

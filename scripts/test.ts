@@ -1,18 +1,18 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { busyPorts, findFreeSlot, MAX_SLOT, parseSlot, slotEnv } from './slots';
 
 // Runs every check in order and ends with one summary line that CI reads.
 const results = 'test-results';
 rmSync(`${results}/unit.json`, { force: true });
-rmSync(`${results}/e2e.json`, { force: true });
 mkdirSync(results, { recursive: true });
 
 const bin = (name: string): string => `node_modules/.bin/${name}`;
 const failures: string[] = [];
 
-const stage = (name: string, command: string, args: string[]): boolean => {
+const stage = (name: string, command: string, args: string[], env: NodeJS.ProcessEnv = process.env): boolean => {
   console.log(`\n== ${name} ==`);
-  const run = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  const run = spawnSync(command, args, { stdio: 'inherit', env });
   const passed = run.status === 0;
   if (!passed) failures.push(name);
   return passed;
@@ -27,16 +27,31 @@ stage('unit and screen tests', bin('vitest'), [
   '--reporter=json',
   `--outputFile.json=${results}/unit.json`,
 ]);
-// The browser tests run the production build pointed at the local stand-ins.
-process.env.VITE_REALTIME_HOST ??= '127.0.0.1';
-process.env.VITE_REALTIME_PORT ??= process.env.WXF_REALTIME_PORT ?? '4011';
-process.env.VITE_REALTIME_TLS ??= 'false';
-// The stand-in's outside pages are on loopback http; a real deployment frames https only.
-process.env.VITE_ALLOW_LOOPBACK_FRAMES ??= 'true';
-process.env.VITE_WORLDPAY_SCRIPT_URL ??= `http://127.0.0.1:${process.env.WXF_GATEWAY_PORT ?? '4013'}/v1/template-form.js`;
-const built = stage('build', bin('vite'), ['build', '--mode', 'standin']);
-if (built) stage('browser tests', bin('playwright'), ['test']);
-else failures.push('browser tests (not run: the build failed)');
+// The browser tests run the production build against stand-ins and a preview this run starts
+// itself, on the ports of a slot nothing else uses (WXF_SLOT or --slot picks one).
+const slotArg = process.argv.indexOf('--slot');
+const asked = slotArg >= 0 ? process.argv[slotArg + 1] : process.env.WXF_SLOT;
+let slot: number | null = asked === undefined ? await findFreeSlot() : parseSlot(asked);
+if (slot !== null && asked !== undefined) {
+  const busy = await busyPorts(slot);
+  if (busy.length) {
+    console.error(`\nSlot ${slot} is in use (ports ${busy.join(', ')}).`);
+    slot = null;
+  }
+}
+let e2eReport: string | null = null;
+if (slot === null) {
+  console.error(asked === undefined ? `\nNo free slot for the browser tests (0 to ${MAX_SLOT}).` : `\nNo usable slot "${asked}".`);
+  failures.push('browser tests (not run: no free ports)');
+} else {
+  const env = slotEnv(slot);
+  e2eReport = env.WXF_E2E_REPORT!;
+  rmSync(e2eReport, { force: true });
+  console.log(`\nBrowser tests in slot ${slot} (stand-in on ${env.WXF_API_PORT}, preview on ${env.WXF_PREVIEW_PORT})`);
+  const built = stage('build', bin('vite'), ['build', '--mode', 'standin', '--outDir', env.WXF_DIST!, '--emptyOutDir'], env);
+  if (built) stage('browser tests', bin('playwright'), ['test'], env);
+  else failures.push('browser tests (not run: the build failed)');
+}
 
 const readJson = (path: string): any => {
   if (!existsSync(path)) return null;
@@ -58,7 +73,7 @@ if (unit) {
 } else if (failures.includes('unit and screen tests')) {
   failed += 1;
 }
-const e2e = readJson(`${results}/e2e.json`);
+const e2e = e2eReport ? readJson(e2eReport) : null;
 if (e2e?.stats) {
   passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected ?? 0;

@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_WORLDPAY_BREVANT_CVC_TEMPLATE_KEY?: string;
   /** The card gateway's script address (https, or loopback http where frames may be). */
   readonly VITE_WORLDPAY_SCRIPT_URL?: string;
+  /** The identity capture service's script (blank: the local stand-in). */
+  readonly VITE_IDENTITY_CAPTURE_SCRIPT_URL?: string;
   /** Origin of the gateway's hosted pages (blank: the script address's origin). */
   readonly VITE_WORLDPAY_TEMPLATE_ORIGIN?: string;
   readonly VITE_GOOGLE_TAG_MANAGER_KEY?: string;

@@ -6,6 +6,11 @@ import { settings } from '../settings';
 
 export type PaymentOutcome = 'AUTHORISED' | 'FAILED';
 
+/** What an answered challenge settles: an order held for payment, or a membership payment. */
+export type ChallengeSubject =
+  | { kind: 'order'; orderId: number | string }
+  | { kind: 'membership'; settle: (outcome: PaymentOutcome) => void };
+
 export interface PendingChallenge {
   /** The payer authentication request: the key the issuer's page is asked with. */
   PaReq: string;
@@ -13,7 +18,7 @@ export interface PendingChallenge {
   MD: string;
   /** Where the issuer's page returns to. */
   callback: string;
-  orderId: number | string;
+  subject: ChallengeSubject;
   /** The member's own realtime channel, where the outcome is announced. */
   channel: string;
   /** What the page shows the card holder. */
@@ -72,7 +77,7 @@ export function startOrderChallenge({ order, account, paymentSourceId = null, ho
     PaReq: token(),
     MD: token(),
     callback: serviceCallback(host),
-    orderId: order.id,
+    subject: { kind: 'order', orderId: order.id },
     channel: String(account.broadcast_channel ?? ''),
     amount: String(order.total_charge ?? ''),
     cardNumber: String(order.payment?.card_number ?? ''),
@@ -92,6 +97,45 @@ export function startOrderChallenge({ order, account, paymentSourceId = null, ho
     MD: challenge.MD,
     id: order.id,
     payment_source_id: paymentSourceId,
+  };
+}
+
+/** The `response` of a 428 refusal of a membership payment: no order goes with it. */
+export interface MembershipChallengeRecord {
+  prerequisite: 'THREE_D_SECURE_REQUIRED';
+  PaReq: string;
+  redirect: string;
+  callback: string;
+  MD: string;
+}
+
+export interface MembershipChallengeInput {
+  account: Record<string, any>;
+  amount: string;
+  cardNumber: string;
+  host?: string;
+  /** The service's side of the answer, run once. */
+  settle: (outcome: PaymentOutcome) => void;
+}
+
+/** Starts a challenge for a membership payment that the route settles by its own routine. */
+export function startMembershipChallenge({ account, amount, cardNumber, host, settle }: MembershipChallengeInput): MembershipChallengeRecord {
+  const challenge: PendingChallenge = {
+    PaReq: token(),
+    MD: token(),
+    callback: serviceCallback(host),
+    subject: { kind: 'membership', settle },
+    channel: String(account.broadcast_channel ?? ''),
+    amount,
+    cardNumber,
+  };
+  pending.set(challenge.PaReq, challenge);
+  return {
+    prerequisite: 'THREE_D_SECURE_REQUIRED',
+    PaReq: challenge.PaReq,
+    redirect: `${acsOrigin()}/acs/challenge`,
+    callback: challenge.callback,
+    MD: challenge.MD,
   };
 }
 

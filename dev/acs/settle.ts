@@ -9,11 +9,20 @@ import type { PaymentOutcome, PendingChallenge } from './challenges';
  * The service's side of an answered challenge: the held order is paid (its debit invoice
  * authorised and the order acknowledged) or its payment fails (the order stays held, for the
  * member to pay again), and both the order and the outcome are announced on the member's channel.
- * A challenge is settled once; asking again changes nothing and announces nothing.
+ * A membership payment's challenge is settled by the routine its route gave, and only its
+ * outcome is announced. A challenge is settled once; asking again changes nothing and announces nothing.
  */
 export function settleChallenge(challenge: PendingChallenge, outcome: PaymentOutcome): boolean {
   if (challenge.outcome) return false;
-  const order = findOrder(challenge.orderId);
+  const { subject } = challenge;
+  if (subject.kind === 'membership') {
+    challenge.outcome = outcome;
+    subject.settle(outcome);
+    // A membership payment has no order to name.
+    if (challenge.channel) realtimeServer()?.trigger(challenge.channel, REALTIME_EVENTS.threeDSecure.events.OUTCOME, { order_status: outcome });
+    return true;
+  }
+  const order = findOrder(subject.orderId);
   if (!order) return false;
   challenge.outcome = outcome;
 

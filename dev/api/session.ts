@@ -98,3 +98,19 @@ export function currentDemoAccount(ctx: Pick<Ctx, 'cookies'>): DemoAccount | nul
   const record = currentAccount(ctx);
   return record ? (accounts.find((a) => a.record === record) ?? null) : null;
 }
+
+/** The first account record that matches, signed in or not (stand-ins on other origins look members up). */
+export function findAccountRecord(matches: (record: Record<string, any>) => boolean): Record<string, any> | null {
+  return accounts.find((a) => matches(a.record))?.record ?? null;
+}
+
+const accountReaders = new Set<(account: Record<string, any>) => void>();
+
+/** Runs before each GET `account/` answer (a check that settles as the member waits, say). */
+export function onAccountRead(reader: (account: Record<string, any>) => void): void {
+  accountReaders.add(reader);
+}
+
+export function accountRead(account: Record<string, any>): void {
+  accountReaders.forEach((reader) => reader(account));
+}

@@ -115,3 +115,15 @@ export function takeToken(token: unknown, clientKey: unknown): IssuedToken | nul
   tokens.delete(token);
   return issued;
 }
+
+/**
+ * The card behind a token, whatever client key it was issued to: the sign-up payment carries no
+ * key. Used up like any token.
+ */
+export function takeIssuedToken(token: unknown): IssuedToken | null {
+  if (typeof token !== 'string') return null;
+  const issued = tokens.get(token);
+  if (!issued) return null;
+  tokens.delete(token);
+  return issued;
+}

@@ -1,5 +1,8 @@
 import http, { type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { recordCapture, capturingAccount } from '../api/routes/identityDocument';
+import { answerMandate, mandateKnown } from '../api/routes/directDebit';
+import { captureFramePage, captureScript, mandateAnsweredPage, mandatePage } from './capturePages';
 import { advertPage, perkPage, senderPage, upsellPage, widgetScript } from './pages';
 
 // The outside origin: pages the app frames and the chat widget, on a port of their own so that the
@@ -71,6 +74,29 @@ export async function createOutsideServer(options: OutsideServerOptions): Promis
       }
       const widget = /^\/widget\/([^/]+)$/.exec(path);
       if (widget) return send(200, 'text/javascript; charset=utf-8', widgetScript(decodeURIComponent(widget[1])));
+      if (path === '/capture/sdk.js') return send(200, 'text/javascript; charset=utf-8', captureScript);
+      if (path === '/capture/frame') return html(captureFramePage(url.searchParams.get('parent') ?? ''));
+      if ((path === '/capture/session' || path === '/capture/upload') && method === 'POST') {
+        let body: Record<string, unknown> = {};
+        try {
+          body = JSON.parse(await readText(req)) as Record<string, unknown>;
+        } catch {
+          // not JSON: no token
+        }
+        const quality = body.quality === 'unreadable' ? 'unreadable' : 'clear';
+        const known = path === '/capture/session' ? capturingAccount(body.token) !== null : recordCapture(body.token, quality);
+        return send(known ? 204 : 404, 'text/plain', '');
+      }
+      const mandate = /^\/mandate\/([A-Za-z0-9_-]+)(?:\/(confirm|fail))?$/.exec(path);
+      if (mandate) {
+        const [, flow, answer] = mandate;
+        if (!answer && mandateKnown(flow)) return html(mandatePage(flow));
+        if (answer && method === 'POST') {
+          const outcome = answer === 'confirm' ? 'success' : 'error';
+          if (answerMandate(flow, outcome)) return html(mandateAnsweredPage(outcome));
+        }
+        return send(404, 'text/html; charset=utf-8', '<!doctype html><title>Not found</title><p>This mandate page has expired.</p>');
+      }
       if (path.startsWith('/marketing/')) return html(upsellPage(path.slice('/marketing/'.length), silent));
       if (path.startsWith('/perk/')) return html(perkPage(safeDecode(path.slice('/perk/'.length)), silent));
       if (path.startsWith('/advert/')) return html(advertPage(path.slice('/advert/'.length), silent));

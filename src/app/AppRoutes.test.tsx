@@ -1,8 +1,8 @@
 import { act, screen as view, waitFor } from '@testing-library/react';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appHistory } from '../core/history/AppHistory';
-import { renderRoute } from '../test/renderWithApp';
+import { renderRoute as renderApp, type RenderOptions } from '../test/render';
 import { screens, type ScreenName } from './registry';
 import type { RouteProps } from '../shell/routing/Switch';
 
@@ -37,8 +37,6 @@ const WRAPPERS = new Set<ScreenName>([
   'OrderFlowGuard',
 ]);
 
-const originals = { ...screens };
-
 function probeFor(name: ScreenName): ComponentType<RouteProps & { children?: ReactNode }> {
   return function Probe({ children, match }) {
     useEffect(() => countMount(name), []);
@@ -47,14 +45,9 @@ function probeFor(name: ScreenName): ComponentType<RouteProps & { children?: Rea
   };
 }
 
-beforeAll(() => {
-  (Object.keys(screens) as ScreenName[]).forEach((name) => {
-    screens[name] = probeFor(name);
-  });
-});
-afterAll(() => {
-  Object.assign(screens, originals);
-});
+const PROBES = Object.fromEntries((Object.keys(screens) as ScreenName[]).map((name) => [name, probeFor(name)]));
+
+const renderRoute = (path: string, options: RenderOptions = {}) => renderApp(path, { ...options, screens: PROBES });
 
 interface Shown {
   wrappers: string[];

@@ -6,28 +6,26 @@ import LegalPage from '../shell/legal/LegalPage';
 import ErrorPage from '../shell/public/ErrorPage';
 import PublicLayout from '../shell/public/PublicLayout';
 import SignUpPage from '../shell/public/SignUpPage';
-import { screens, type ScreenName } from './registry';
+import { ScreenLoading } from '../shell/lazyScreen/ScreenLoading';
+import { ScreenRegistryProvider, useScreenRegistry, type ScreenName, type ScreenRegistry } from './registry';
 import { Switch, type RouteEntry, type RouteMatch, type RouteProps } from '../shell/routing/Switch';
 
 const R = Config.ROUTES;
 const S = R.ACCOUNT_SETTINGS;
 
-function ScreenLoading() {
-  return (
-    <div className="d-flex justify-content-center py-5" role="status">
-      <span className="spinner-border text-secondary" aria-hidden="true" />
-      <span className="visually-hidden">Loading…</span>
-    </div>
-  );
+function Registered({ name, props, children }: { name: ScreenName; props: RouteProps; children?: ReactNode }) {
+  const Screen = useScreenRegistry()[name];
+  return <Screen {...props}>{children}</Screen>;
 }
 
 /** A registry entry with the route properties; each has its own boundary, so a lazy screen
  * loading below a wrapper never takes the wrapper down with it. */
 function mount(name: ScreenName, props: RouteProps, children?: ReactNode): ReactNode {
-  const Screen = screens[name];
   return (
     <Suspense fallback={<ScreenLoading />}>
-      <Screen {...props}>{children}</Screen>
+      <Registered name={name} props={props}>
+        {children}
+      </Registered>
     </Suspense>
   );
 }
@@ -231,9 +229,18 @@ const topSwitch = (): RouteEntry[] => [
   { path: '/', render: (props) => <Switch entries={mainSwitch()} parent={props.match} /> },
 ];
 
+export interface AppRoutesProps {
+  /** Entries that stand in for the registry's own (tests put probes there). */
+  screens?: Partial<ScreenRegistry>;
+}
+
 /** The app's one route table, built again on every change of location. */
-export default function AppRoutes() {
-  return <Switch entries={topSwitch()} />;
+export default function AppRoutes({ screens: overrides }: AppRoutesProps) {
+  return (
+    <ScreenRegistryProvider overrides={overrides}>
+      <Switch entries={topSwitch()} />
+    </ScreenRegistryProvider>
+  );
 }
 
 export type { RouteEntry, RouteMatch, RouteProps };

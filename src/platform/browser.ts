@@ -1,12 +1,15 @@
+import { browserIdentityCapture } from './identityCapture';
 import { browserKeychain } from './keychain';
+import { openTrackedPopup } from './trackedWindow';
 import type { BrowserWindow, Platform } from './types';
 
 const RESUME_EVENT = 'resume';
 
 // A window opened without an opener hands back no handle, so it reports nothing.
 const detachedWindow: BrowserWindow = {
-  onLoadStart: () => undefined,
-  onExit: () => undefined,
+  onLoadStart: () => () => undefined,
+  onExit: () => () => undefined,
+  close: () => undefined,
 };
 
 function openOutside(url: string): void {
@@ -39,10 +42,12 @@ export const browserPlatform: Platform = {
       openOutside(url);
       return detachedWindow;
     },
+    openTracked: (url) => openTrackedPopup(url),
   },
   supportChat: {
     setLauncherVisibility: () => Promise.resolve(),
     setInAppMessageVisibility: () => Promise.resolve(),
     displayMessenger: () => Promise.resolve(),
   },
+  identityCapture: browserIdentityCapture,
 };

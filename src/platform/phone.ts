@@ -1,7 +1,9 @@
 import { browserPlatform } from './browser';
+import { completionOnce, exclusive } from './identityCapture';
 import { phoneKeychain } from './keychain';
-import { bridgeGlobals, bridgeNavigator, type BridgeCallback } from './phoneBridge';
-import type { BrowserWindow, Platform, SupportChatVisibility, SyncStatus } from './types';
+import { bridgeGlobals, bridgeNavigator, type BridgeBrowserRef, type BridgeCallback } from './phoneBridge';
+import { onceListeners } from './trackedWindow';
+import type { BrowserWindow, IdentityCaptureOptions, IdentityCaptureSession, Platform, SupportChatVisibility, SyncStatus } from './types';
 
 const KNOWN_STATUSES: readonly SyncStatus[] = [
   'UP_TO_DATE',
@@ -44,6 +46,58 @@ function messenger() {
 
 function setVisibility(which: 'setLauncherVisibility' | 'setInAppMessageVisibility', visibility: SupportChatVisibility) {
   return messengerCall((ok, fail) => messenger()[which](visibility, ok, fail));
+}
+
+/** The bridge's page as the app's: listeners with their release, exit told once, close. */
+function bridgeWindow(ref: BridgeBrowserRef | null | undefined): BrowserWindow {
+  const exits = onceListeners();
+  const onBridgeExit = () => {
+    ref?.removeEventListener?.('exit', onBridgeExit);
+    exits.tell();
+  };
+  ref?.addEventListener('exit', onBridgeExit);
+  return {
+    onLoadStart(listener) {
+      const call = () => listener();
+      ref?.addEventListener('loadstart', call);
+      return () => ref?.removeEventListener?.('loadstart', call);
+    },
+    onExit: (listener) => exits.add(listener),
+    close() {
+      if (exits.told) return;
+      try {
+        ref?.close?.();
+      } finally {
+        // The plugin's own exit may follow; it is told once either way.
+        onBridgeExit();
+      }
+    },
+  };
+}
+
+function captureOnPhone(options: IdentityCaptureOptions): IdentityCaptureSession {
+  const plugin = bridgeGlobals().cordova?.plugins?.identityCapture;
+  if (!plugin) return browserPlatform.identityCapture.start(options);
+  return exclusive(() => {
+    let ended = false;
+    const onComplete = completionOnce(options, () => ended);
+    try {
+      plugin.start({ token: options.token, steps: options.steps }, () => onComplete(), () => undefined);
+    } catch {
+      // The plugin refused to start; nothing is shown.
+    }
+    return {
+      tearDown() {
+        if (ended) return;
+        ended = true;
+        try {
+          plugin.dismiss?.();
+        } catch {
+          // Already gone.
+        }
+      },
+    };
+  });
 }
 
 /** The phone: events, updates, splash, in-app browser and support chat come from the bridge's plugins. */
@@ -94,12 +148,12 @@ export const phonePlatform: Platform = {
     open(url, target, options) {
       const inApp = bridgeGlobals().cordova?.InAppBrowser;
       if (!inApp) return browserPlatform.appBrowser.open(url, target, options);
-      const ref = inApp.open(url, target, options);
-      const handle: BrowserWindow = {
-        onLoadStart: (listener) => ref?.addEventListener('loadstart', () => listener()),
-        onExit: (listener) => ref?.addEventListener('exit', () => listener()),
-      };
-      return handle;
+      return bridgeWindow(inApp.open(url, target, options));
+    },
+    openTracked(url, options) {
+      const inApp = bridgeGlobals().cordova?.InAppBrowser;
+      if (!inApp) return browserPlatform.appBrowser.openTracked(url, options);
+      return bridgeWindow(inApp.open(url, '_blank', options));
     },
   },
   supportChat: {
@@ -107,4 +161,5 @@ export const phonePlatform: Platform = {
     setInAppMessageVisibility: (visibility) => setVisibility('setInAppMessageVisibility', visibility),
     displayMessenger: () => messengerCall((ok, fail) => messenger().displayMessenger(ok, fail)),
   },
+  identityCapture: { start: captureOnPhone },
 };

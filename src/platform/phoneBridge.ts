@@ -4,6 +4,14 @@ export type BridgeCallback = (...args: unknown[]) => void;
 
 export interface BridgeBrowserRef {
   addEventListener(event: 'loadstart' | 'exit', listener: BridgeCallback): void;
+  removeEventListener?(event: 'loadstart' | 'exit', listener: BridgeCallback): void;
+  close?(): void;
+}
+
+/** The phone's identity capture plugin: it draws the capture itself. */
+export interface BridgeIdentityCapture {
+  start(config: { token: string; steps: unknown[] }, onComplete: BridgeCallback, onError?: BridgeCallback): void;
+  dismiss?(): void;
 }
 
 export interface BridgeUpdateService {
@@ -33,6 +41,7 @@ export interface BridgeKeychain {
 export interface BridgeGlobals {
   cordova?: {
     InAppBrowser?: { open(url: string, target: string, options?: string): BridgeBrowserRef | null | undefined };
+    plugins?: { identityCapture?: BridgeIdentityCapture };
   };
   codePush?: BridgeUpdateService;
   SyncStatus?: Record<string, number>;

@@ -30,13 +30,49 @@ export interface SplashScreen {
 /** "_blank": a new in-app browser window; "_system": the phone's own browser or handler. */
 export type BrowserTarget = '_blank' | '_system';
 
+/** A page opened by the app; each listener call gives its release. */
 export interface BrowserWindow {
-  onLoadStart(listener: () => void): void;
-  onExit(listener: () => void): void;
+  onLoadStart(listener: () => void): () => void;
+  /** Told once, when the page has closed (by the member or by `close`). */
+  onExit(listener: () => void): () => void;
+  /** Closes the page when it is still open; nothing otherwise. */
+  close(): void;
 }
 
 export interface AppBrowser {
   open(url: string, target: BrowserTarget, options?: string): BrowserWindow;
+  /**
+   * A page the app follows until it closes: the in-app browser on the phone, a popup in a browser
+   * (without a way back to the app's window).
+   */
+  openTracked(url: string, options?: string): BrowserWindow;
+}
+
+/** One step of the identity capture; only the document step is used. */
+export interface IdentityCaptureStep {
+  type: 'document';
+  options?: { useWebcam?: boolean };
+}
+
+export interface IdentityCaptureOptions {
+  /** The address of the capture service's script, already checked by the caller. */
+  scriptUrl: string;
+  /** The short-lived capture token: handed to the service only. */
+  token: string;
+  /** The id of the page element the capture is drawn in. */
+  containerId: string;
+  steps: IdentityCaptureStep[];
+  /** Called once, when the capture is complete. */
+  onComplete: () => void;
+}
+
+export interface IdentityCaptureSession {
+  tearDown(): void;
+}
+
+/** The outside identity-document capture. */
+export interface IdentityCapture {
+  start(options: IdentityCaptureOptions): IdentityCaptureSession;
 }
 
 export type SupportChatVisibility = 'VISIBLE' | 'GONE';
@@ -82,4 +118,5 @@ export interface Platform {
   splashScreen: SplashScreen;
   appBrowser: AppBrowser;
   supportChat: SupportChatMessenger;
+  identityCapture: IdentityCapture;
 }

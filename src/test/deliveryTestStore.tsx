@@ -1,6 +1,6 @@
 // Test support for the delivery and Order Details screens: a member's store with an order under
 // way, the delivery options and a stand-in network. Nothing of the app imports this file.
-import dayjs from 'dayjs';
+import { dayjs } from '../core/util/dates';
 import { initialize } from '../core/form/actions';
 import { stubNetwork } from './testSupport';
 import { createAppStore, type AppStore } from '../core/store/appStore';

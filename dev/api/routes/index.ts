@@ -20,6 +20,12 @@ import { register as threeDSecure } from './threeDSecure';
 import { register as checkout } from './checkout';
 import { register as registration } from './registration';
 import { register as outbox } from '../outbox';
+import { register as signUpPayment } from './signUpPayment';
+import { register as identityDocument } from './identityDocument';
+import { register as directDebit } from './directDebit';
+import { register as invoices } from './invoices';
+import { register as cancellation } from './cancellation';
+import { register as subscriptionPayment } from './subscriptionPayment';
 import { register as accountSettings } from './accountSettings';
 import { register as addressChange } from './addressChange';
 
@@ -46,6 +52,12 @@ export function registerRoutes(router: Router): void {
   checkout(router);
   registration(router);
   outbox(router);
+  signUpPayment(router);
+  identityDocument(router);
+  directDebit(router);
+  invoices(router);
+  cancellation(router);
+  subscriptionPayment(router);
   accountSettings(router);
   addressChange(router);
 }

@@ -41,6 +41,11 @@ export function findOrder(id: unknown): DemoOrder | undefined {
   return orders.find((o) => String(o.id) === String(id));
 }
 
+/** The history as it stands (the billing stand-in lists its invoices). */
+export function allOrders(): readonly DemoOrder[] {
+  return orders;
+}
+
 /** A new order joins the history. */
 export function addOrder(order: DemoOrder): void {
   orders.unshift(order);

@@ -3,6 +3,7 @@ import { clientSettings, rewardPrograms } from '../fixtures/clientSettings';
 import { currencyRecords } from '../fixtures/currencies';
 import {
   accountForBiometricToken,
+  accountRead,
   dropSession,
   endSession,
   findByCredentials,
@@ -47,7 +48,13 @@ export function register(router: Router): void {
   });
 
   router.get('account/ping', memberOnly(() => ok(null)));
-  router.get('account', memberOnly((_ctx, account) => ok(account)));
+  router.get(
+    'account',
+    memberOnly((_ctx, account) => {
+      accountRead(account);
+      return ok(account);
+    }),
+  );
 
   // The token sits at the top level of the body, not in the envelope.
   router.get('account/biometric/token', memberOnly((_ctx, account) => ({ status: 200, body: { access_token: issueBiometricToken(account) } })));

@@ -10,7 +10,7 @@ import { getFormValues } from '../../core/form/selectors';
 import { ORDER_FORM_NAME } from '../../core/orders/constants';
 import { setOrderError } from '../../core/orders/orderSettingsActions';
 import type { RootState } from '../../core/store/appReducer';
-import { DISABLE_LOADING_STATE, ENABLE_LOADING_STATE } from '../../core/store/slices/Loading';
+import { setLoadingState } from '../../core/ux/setLoadingState';
 import type { PaymentSourceRecord } from '../../core/store/slices/PaymentSources';
 import type { AppDispatch } from '../../core/store/types';
 import { sameId, type Id } from '../../core/util/sameId';
@@ -145,10 +145,10 @@ export function OrderPaymentSourceSection({ worldPaySuccessCallBack, children, r
     const form = cvcForm.current;
     if (!form || awaiting.current) return false;
     dispatch(setOrderError());
-    dispatch({ type: ENABLE_LOADING_STATE });
+    dispatch(setLoadingState());
     const taken = form.submitWorldPayForm() === true;
     if (taken) awaiting.current = true;
-    else dispatch({ type: DISABLE_LOADING_STATE });
+    else dispatch(setLoadingState(false));
     return taken;
   }, [dispatch]);
 
@@ -168,7 +168,7 @@ export function OrderPaymentSourceSection({ worldPaySuccessCallBack, children, r
         dispatch(change(ORDER_FORM_NAME, 'payment_source_cvc_validated', true));
         latest.current.worldPaySuccessCallBack();
       }
-      dispatch({ type: DISABLE_LOADING_STATE });
+      dispatch(setLoadingState(false));
     },
     [dispatch],
   );
@@ -176,7 +176,7 @@ export function OrderPaymentSourceSection({ worldPaySuccessCallBack, children, r
   const submitWorldPayFormError = useCallback(() => {
     awaiting.current = false;
     dispatch(change(ORDER_FORM_NAME, 'payment_source_cvc_validated', false));
-    dispatch({ type: DISABLE_LOADING_STATE });
+    dispatch(setLoadingState(false));
   }, [dispatch]);
 
   useImperativeHandle(ref, () => ({ submitWorldPayForm, awaitingGateway: () => awaiting.current }), [submitWorldPayForm]);
@@ -188,7 +188,7 @@ export function OrderPaymentSourceSection({ worldPaySuccessCallBack, children, r
     if (cvcShown) return undefined;
     if (awaiting.current) {
       awaiting.current = false;
-      dispatch({ type: DISABLE_LOADING_STATE });
+      dispatch(setLoadingState(false));
     }
     return undefined;
   }, [cvcShown, dispatch]);

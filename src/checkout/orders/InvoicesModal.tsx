@@ -5,8 +5,9 @@ import { ExternalLink } from '../../shell/legal/ExternalLink';
 import { layeredModalManager } from '../../shell/modals/layeredModalManager';
 import { money } from '../../shell/orders/money';
 import { StatusLabel } from '../../shell/orders/StatusLabel';
+import type { InvoiceRecord } from '../../core/store/slices/invoiceRecord';
 
-type Invoice = Record<string, any>;
+type Invoice = Partial<InvoiceRecord>;
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 

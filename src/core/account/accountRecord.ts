@@ -155,7 +155,7 @@ export interface AccountRecord {
     target_currency_id: number | string | null;
   };
   order: AccountOrderState;
-  allowed_payment_sources: { credit_card: boolean; debit_card: boolean };
+  allowed_payment_sources: { credit_card: boolean; debit_card: boolean; direct_debit?: boolean };
   system: { last_login: string | null };
   currencies: AccountCurrencies;
   registration: {

@@ -20,8 +20,28 @@ export const SETTING_DEFAULTS = {
   VITE_PUSHER_APP_KEY: '00000000000000000000',
   VITE_SUPPORT_EMAIL: 'support@wexfold.test',
   VITE_SUPPORT_CHAT_WIDGET_URL: 'http://127.0.0.1:4012/widget/',
+  VITE_IDENTITY_CAPTURE_SCRIPT_URL: 'http://127.0.0.1:4012/capture/sdk.js',
   VITE_MONEY_SERVICES_REGISTRATION_NUMBER: '12345678',
 } as const;
+
+/** The realtime service's cluster, reached over TLS by a production build that names no host. */
+export const REALTIME_CLUSTER = 'eu';
+
+/** Where a build talks realtime: the cluster over TLS in production, the local stand-in elsewhere. */
+export function realtimeAddress(
+  env: Record<string, string | undefined>,
+  mode: string,
+): { host: string | null; port: number | null; tls: boolean } {
+  const local = mode !== 'production';
+  const given = (value: string | undefined) => value?.trim() || null;
+  const port = Number(given(env.VITE_REALTIME_PORT));
+  const tlsText = given(env.VITE_REALTIME_TLS)?.toLowerCase();
+  return {
+    host: given(env.VITE_REALTIME_HOST) ?? (local ? '127.0.0.1' : null),
+    port: Number.isInteger(port) && port > 0 && port < 65536 ? port : local ? 4011 : null,
+    tls: tlsText === 'true' || tlsText === '1' ? true : tlsText === 'false' || tlsText === '0' ? false : !local,
+  };
+}
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;
 

@@ -37,8 +37,15 @@ const fake = vi.hoisted(() => {
         const view: FakeWindow = {
           loadStart: [],
           exit: [],
-          onLoadStart: (listener) => void view.loadStart.push(listener),
-          onExit: (listener) => void view.exit.push(listener),
+          onLoadStart: (listener) => {
+            view.loadStart.push(listener);
+            return () => undefined;
+          },
+          onExit: (listener) => {
+            view.exit.push(listener);
+            return () => undefined;
+          },
+          close: () => undefined,
         };
         state.windows.push(view);
         return view;

@@ -99,7 +99,7 @@ export class SocketClient {
     return open(dispatch, [broadcast, global, rates], false);
   }
 
-  /** A new client (after a session refresh or with new channel names), at most once per back-off step. */
+  /** A new client (new channel names, or a session refresh with none), at most once per back-off step. */
   static reconnect(dispatch: AppDispatch, broadcast: unknown, global: unknown, rates: unknown): boolean {
     if (!backoff.allowReconnect()) {
       reconnectDeferred = true;

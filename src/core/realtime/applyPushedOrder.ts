@@ -1,23 +1,14 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
 import { receiveOrder } from '../orders/orderActions';
 import type { AppThunk } from '../store/types';
+import { parseUtcDateTime } from '../util/dates';
 import { isPlainRecord } from '../util/isPlainRecord';
 import { sameId, type Id } from '../util/sameId';
 
-dayjs.extend(customParseFormat);
-dayjs.extend(utc);
-
-const ORDER_TIME = 'DD/MM/YYYY HH:mm:ss';
-
-const readTime = (value: unknown) => (typeof value === 'string' ? dayjs.utc(value, ORDER_TIME, true) : null);
-
 /** Older only when both times are readable and the pushed one comes first. */
 function isOlder(pushedAt: unknown, shownAt: unknown): boolean {
-  const pushed = readTime(pushedAt);
-  const shown = readTime(shownAt);
-  return !!pushed?.isValid() && !!shown?.isValid() && pushed.isBefore(shown);
+  const pushed = parseUtcDateTime(pushedAt);
+  const shown = parseUtcDateTime(shownAt);
+  return !!pushed && !!shown && pushed.isBefore(shown);
 }
 
 /**

@@ -78,15 +78,28 @@ describe('socketMiddleware', () => {
     if (clients === 2) expect(transport.last!.channels[2]).toBe('private-rates.guest');
   });
 
-  it('a session refresh reconnects with a new client, whose headers are read anew', () => {
+  it('session refreshes keep a connected socket, its client and its subscriptions', () => {
     store.dispatch(accountAnswer(NAMES));
     transport.last!.confirmAll();
+    for (let move = 0; move < 5; move += 1) {
+      store.dispatch(refresh);
+      store.dispatch(accountAnswer({ id: 7, ...NAMES }));
+    }
+    expect(transport.built).toHaveLength(1);
+    expect(transport.built[0].disconnected).toBe(false);
+    expect(transport.built[0].channels).toEqual(Object.values(NAMES));
+  });
+
+  it('a session refresh with no client builds one, whose headers are read anew', () => {
+    store.dispatch(accountAnswer(NAMES));
+    transport.last!.confirmAll();
+    SocketClient.disconnect();
     document.cookie = 'session_referral_code=FRIEND-1; path=/';
     store.dispatch(refresh);
     expect(transport.built).toHaveLength(2);
-    expect(transport.built[0].disconnected).toBe(true);
     expect(transport.built[0].settings.authHeaders).not.toHaveProperty('X-Quorvin-Referral-Code');
     expect(transport.built[1].settings.authHeaders).toMatchObject({ 'X-Quorvin-Referral-Code': 'FRIEND-1' });
+    document.cookie = 'session_referral_code=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT';
   });
 
   it('a log-out disconnects before the slices see it, and nothing connects while signed out', () => {

@@ -48,7 +48,8 @@ function follow(store: Store, action: AppAction | null): void {
     SocketClient.reset();
     return;
   }
-  let reconnect = action?.type === REQUEST_REFRESH_TOKEN_SUCCESS;
+  // The socket carries no token, so a refresh only matters when there is no client to keep.
+  let reconnect = action?.type === REQUEST_REFRESH_TOKEN_SUCCESS && !SocketClient.isConnected;
   if (action?.type === REQUEST_ACCOUNT_SUCCESS) {
     const answered = withAnswer(names, (action.payload as { data?: unknown } | undefined)?.data);
     names = answered.names;

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import dayjs from 'dayjs';
+import { dayjs } from '../util/dates';
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { initialState as accountInitial } from '../store/slices/Account';

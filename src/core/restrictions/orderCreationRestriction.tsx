@@ -1,6 +1,4 @@
 import Big from 'big.js';
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { ReactElement } from 'react';
 import { pendingForwardOrder, type AccountOrderState, type MemberSubscription } from '../account/accountRecord';
 import { Config } from '../config/Config';
@@ -10,11 +8,11 @@ import { formatNumber } from '../rates/formatNumber';
 import { selectBaseCurrency } from '../rates/selectors';
 import type { RootState } from '../store/appReducer';
 import { parseAmount, parseAmountBig } from '../util/amount';
+import { dayjs, parseDate } from '../util/dates';
 import { isSet } from '../util/flag';
 import { PendingForwardOrderNotice } from './PendingForwardOrderNotice';
 import { selectAccountOrder, selectAccountSubscription, selectDefaultCurrencies } from './accountSelectors';
 
-dayjs.extend(customParseFormat);
 
 /** The parts of the store the rule reads. */
 export type RestrictionState = Pick<RootState, 'Account' | 'Settings' | 'form'>;
@@ -28,7 +26,6 @@ interface Restriction {
   gtmId: string | null;
 }
 
-const NEXT_ORDER_DATE_FORMAT = 'DD/MM/YYYY';
 
 const amountOf = (value: unknown): Big => parseAmountBig(value) ?? new Big(0);
 
@@ -46,13 +43,6 @@ function orderValue(state: RestrictionState): Big {
   const lines: unknown = state.form?.[ORDER_FORM_NAME]?.values?.currency_lines;
   if (!Array.isArray(lines)) return new Big(0);
   return lines.reduce<Big>((sum, line) => sum.plus(amountOf((line as { charge?: unknown } | null)?.charge)), new Big(0));
-}
-
-/** The date text when it reads strictly as "DD/MM/YYYY"; anything else counts as no date. */
-function nextOrderDate(value: unknown): dayjs.Dayjs | null {
-  if (typeof value !== 'string') return null;
-  const date = dayjs(value, NEXT_ORDER_DATE_FORMAT, true);
-  return date.isValid() ? date : null;
 }
 
 function findRestriction(state: RestrictionState): Restriction | null {
@@ -104,7 +94,8 @@ function findRestriction(state: RestrictionState): Restriction | null {
     return { message: <PendingForwardOrderNotice order_id={forward.pending_id} />, address: null, gtmId: null };
   }
 
-  const nextDate = nextOrderDate(order.next_order_date);
+  // A text that does not read strictly as "DD/MM/YYYY" counts as no date.
+  const nextDate = parseDate(order.next_order_date);
   const waitDays = parseAmount(subscription.wait_days_between_orders);
   if (nextDate && waitDays > 0 && dayjs().startOf('day').isBefore(nextDate.startOf('day'))) {
     const dateText = order.next_order_date as string;

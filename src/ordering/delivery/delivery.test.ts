@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/util/dates';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fetchCancelReasons } from '../../core/orders/orderSettingsActions';
 import { heldNetwork, recordingStore } from '../../test/testSupport';

@@ -1,26 +1,16 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { DATE_FORMAT, dayjs, parseDate, parseDateTime, type Dayjs } from '../../core/util/dates';
 import { NO_ADDRESS_COUNTRY, type CountryDates, type DeliveryDateTable, type DeliveryType } from './types';
-
-dayjs.extend(customParseFormat);
-
-export const DATE_FORMAT = 'DD/MM/YYYY';
-export const DATE_TIME_FORMAT = 'DD/MM/YYYY HH:mm:ss';
 /** How a delivery date reads in the lists: "Monday, 3 June 2024". */
 export const LONG_DATE_FORMAT = 'dddd, D MMMM YYYY';
 
 /** A "DD/MM/YYYY" text read strictly (31/02/2024 is no date); null otherwise. */
 export function parseDeliveryDate(text: unknown): Dayjs | null {
-  if (typeof text !== 'string') return null;
-  const date = dayjs(text, DATE_FORMAT, true);
-  return date.isValid() ? date : null;
+  return parseDate(text);
 }
 
 /** The date part of a cut-off "DD/MM/YYYY HH:mm:ss" at midnight; null when unreadable. */
 export function parseCutoffDay(text: unknown): Dayjs | null {
-  if (typeof text !== 'string') return null;
-  const moment = dayjs(text, DATE_TIME_FORMAT, true);
-  return moment.isValid() ? moment.startOf('day') : null;
+  return parseDateTime(text)?.startOf('day') ?? null;
 }
 
 export function formatLongDate(text: unknown): string | null {

@@ -8,7 +8,7 @@ import { ORDER_FORM_NAME } from '../../core/orders/constants';
 import { setOrderError } from '../../core/orders/orderSettingsActions';
 import type { AppStore } from '../../core/store/appStore';
 import type { FeatureSlots } from '../../shell/slots';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { ORDER_LINE_EDIT_FORM_NAME, OrderFlowGuard } from './OrderFlowGuard';
 import { leaveDecision } from './orderFlowRoutes';
 
@@ -20,7 +20,7 @@ function Guarded() {
 }
 
 function renderGuard(path: string, slots?: FeatureSlots) {
-  const result = renderWithApp(
+  const result = renderApp(
     <OrderFlowGuard>
       <Guarded />
     </OrderFlowGuard>,

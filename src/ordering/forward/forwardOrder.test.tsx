@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/util/dates';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ORDER_FORM_NAME } from '../../core/orders/constants';
 import { createAppStore, type AppStore } from '../../core/store/appStore';

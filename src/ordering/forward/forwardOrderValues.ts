@@ -1,7 +1,7 @@
 import Big from 'big.js';
-import dayjs from 'dayjs';
 import { ORDER_TYPE_FORWARD } from '../../core/orders/constants';
 import { parseAmount, parseAmountBig } from '../../core/util/amount';
+import { dayjs } from '../../core/util/dates';
 import { isPresent } from '../../core/util/present';
 import { API_DATE_FORMAT, displayDateValue } from '../../shell/fields/DateField';
 import {

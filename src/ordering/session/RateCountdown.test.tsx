@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/util/dates';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,19 +1,14 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { logError } from '../../core/config/Config';
+import { parseDateTime } from '../../core/util/dates';
 import { subscribeClock } from './clock';
 import { restartOrder } from './restartOrder';
 import { systemAlert } from './systemAlert';
-
-dayjs.extend(customParseFormat);
 
 export const WARNING_CLASS = 'list-group-item-warning';
 export const DANGER_CLASS = 'list-group-item-danger';
 export const RESERVED_RATE_EXPIRED_ALERT = 'Your reserved rate has expired. Please start your order again.';
 export const DELIVERY_CUTOFF_PASSED_ALERT = 'The delivery cutoff time has passed. Please start your order again.';
 export const DELIVERY_COUNTDOWN_PREFIX = 'Delivery options expire in ';
-/** How the service writes a delivery cut-off, in local time. */
-export const CUTOFF_FORMAT = 'DD/MM/YYYY HH:mm:ss';
 
 // Under five minutes left the panel turns to the danger style.
 const DANGER_BELOW_SECONDS = 5 * 60;
@@ -129,8 +124,9 @@ export function startReservedRateCountdown(
 /** A cut-off text ("DD/MM/YYYY HH:mm:ss", local time) in whole seconds since the epoch; null when unreadable. */
 export function parseCutoff(cutoff: string | number | null | undefined): number | null {
   if (cutoff === null || cutoff === undefined || cutoff === '') return null;
-  const time = dayjs(String(cutoff), CUTOFF_FORMAT, true);
-  return time.isValid() ? Math.floor(time.valueOf() / 1000) : null;
+  // The service writes it as "DD/MM/YYYY HH:mm:ss", local time.
+  const time = parseDateTime(String(cutoff));
+  return time ? Math.floor(time.valueOf() / 1000) : null;
 }
 
 /**

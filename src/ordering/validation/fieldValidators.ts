@@ -1,10 +1,10 @@
 import Big from 'big.js';
-import dayjs from 'dayjs';
 import { CONTACT_NUMBER_OTHER } from '../../core/orders/constants';
 import type { CurrencyRecord } from '../../core/rates/types';
 import { parseAmountBig } from '../../core/util/amount';
-import { currencyLabel, isEmptyRecord, isEmptyValue, parseDate, shortDate, type Message } from './rules';
+import { dayjs, formatLocalizedDate as shortDate, parseDate } from '../../core/util/dates';
 import { UK_PHONE_PATTERN } from '../../core/validation/ukPhonePattern';
+import { currencyLabel, isEmptyRecord, isEmptyValue, type Message } from './rules';
 
 type Currency = Partial<CurrencyRecord> | null | undefined;
 

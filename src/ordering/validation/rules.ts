@@ -1,16 +1,7 @@
 import type Big from 'big.js';
-import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { currencyCode, type CurrencyRecord } from '../../core/rates/types';
 import { parseAmountBig } from '../../core/util/amount';
 import { isPlainRecord } from '../../core/util/isPlainRecord';
-
-dayjs.extend(customParseFormat);
-dayjs.extend(localizedFormat);
-
-/** The date format of order dates. */
-export const DATE_FORMAT = 'DD/MM/YYYY';
 
 /** A message, or nothing when valid. */
 export type Message = string | undefined;
@@ -41,18 +32,6 @@ export function currencyLabel(currency: Partial<CurrencyRecord> | null | undefin
 
 export function symbolOf(currency: Partial<CurrencyRecord> | null | undefined): string {
   return typeof currency?.symbol === 'string' ? currency.symbol : '';
-}
-
-/** The date formatter's short date: "06/30/2026". */
-export function shortDate(date: Dayjs): string {
-  return date.format('L');
-}
-
-/** A "DD/MM/YYYY" text read strictly (its midnight, local time); null when it does not read. */
-export function parseDate(value: unknown, format = DATE_FORMAT): Dayjs | null {
-  if (typeof value !== 'string' || value === '') return null;
-  const date = dayjs(value, format, true);
-  return date.isValid() ? date : null;
 }
 
 /** Drops the entries without a message, so an empty map means valid. */

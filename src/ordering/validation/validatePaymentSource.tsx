@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
 import type { PaymentSourceRecord } from '../../core/store/slices/PaymentSources';
+import { dayjs, formatLocalizedDate as shortDate, parseDate, parseStrict } from '../../core/util/dates';
 import { CardTypeInvalidMessage } from '../../shell/notices/CardTypeInvalidMessage';
-import { isEmptyRecord, isEmptyValue, parseDate, shortDate } from './rules';
+import { isEmptyRecord, isEmptyValue } from './rules';
 
 type Source = Partial<PaymentSourceRecord> & Record<string, unknown>;
 
@@ -30,7 +30,7 @@ export function validatePaymentSource(
   if (month === undefined || month === null || month === '') return undefined;
   // A card is valid to the end of the last day of its expiry month.
   const monthText = String(month).padStart(2, '0');
-  const expiry = parseDate(`${monthText}/${String(source.card_expiry_year ?? '')}`, 'MM/YYYY')?.endOf('month');
+  const expiry = parseStrict(`${monthText}/${String(source.card_expiry_year ?? '')}`, 'MM/YYYY')?.endOf('month');
   if (!expiry) {
     return 'The selected payment source does not have a valid expiry date. Please select a different payment source.';
   }

@@ -1,19 +1,16 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useCallback, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 import { change } from '../../core/form/actions';
 import { Field, type Normalizer } from '../../core/form/Field';
 import type { AppDispatch } from '../../core/store/types';
+import { DATE_FORMAT, parseDate, parseStrict } from '../../core/util/dates';
 import HiddenField from './HiddenField';
 import InputGroupField from './InputGroupField';
 import isNativeDateInputSupported from './isNativeDateInputSupported';
 import maskDateInput from './maskDateInput';
 import { AddonLeft } from './slots';
 
-dayjs.extend(customParseFormat);
-
-export const API_DATE_FORMAT = 'DD/MM/YYYY';
+export const API_DATE_FORMAT = DATE_FORMAT;
 export const NATIVE_DATE_FORMAT = 'YYYY-MM-DD';
 export const DISPLAY_PREFIX = 'display_';
 
@@ -30,8 +27,7 @@ export interface DateFieldProps {
 export function displayDateValue(apiDate: string | null | undefined): string {
   if (!apiDate) return '';
   if (!isNativeDateInputSupported()) return apiDate;
-  const parsed = dayjs(apiDate, API_DATE_FORMAT, true);
-  return parsed.isValid() ? parsed.format(NATIVE_DATE_FORMAT) : '';
+  return parseDate(apiDate)?.format(NATIVE_DATE_FORMAT) ?? '';
 }
 
 /**
@@ -52,8 +48,7 @@ export default function DateField({ form_name, name, label, addon_text, srOnly, 
   // The control's own value stays shown; the API field gets the date, or nothing for no date.
   const normalizeNativeDateInput = useCallback<Normalizer>(
     (value) => {
-      const parsed = typeof value === 'string' ? dayjs(value, NATIVE_DATE_FORMAT, true) : null;
-      copyToApiDate(parsed?.isValid() ? parsed.format(API_DATE_FORMAT) : '');
+      copyToApiDate(parseStrict(value, NATIVE_DATE_FORMAT)?.format(API_DATE_FORMAT) ?? '');
       return value;
     },
     [copyToApiDate],

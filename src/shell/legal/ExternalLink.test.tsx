@@ -6,7 +6,7 @@ import { appHistory } from '../../core/history/AppHistory';
 import { platform } from '../../platform';
 import { ExternalLink } from './ExternalLink';
 
-const detached = { onLoadStart: () => undefined, onExit: () => undefined };
+const detached = { onLoadStart: () => () => undefined, onExit: () => () => undefined, close: () => undefined };
 
 describe('ExternalLink', () => {
   it.each([

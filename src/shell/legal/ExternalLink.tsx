@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { handleExternalLinkClick } from '../../core/lifecycle/externalLinks';
 import { addressOf, externalHref } from './externalHref';
 
@@ -10,6 +10,7 @@ export interface ExternalLinkProps {
   children?: ReactNode;
   className?: string;
   title?: string;
+  style?: CSSProperties;
 }
 
 /** A link to an outside address; without one, a press does nothing. */
@@ -20,11 +21,12 @@ export function ExternalLink({
   children,
   className,
   title,
+  style,
 }: ExternalLinkProps) {
   const onClick = (event: MouseEvent<HTMLAnchorElement>) =>
     handleExternalLinkClick(event, addressOf(url), useInAppBrowser);
   return (
-    <a href={externalHref(url)} onClick={onClick} className={className} title={title} rel="noopener noreferrer">
+    <a href={externalHref(url)} onClick={onClick} className={className} title={title} style={style} rel="noopener noreferrer">
       {children ?? link_text}
     </a>
   );

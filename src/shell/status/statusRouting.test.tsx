@@ -1,28 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHistory } from '../../core/history/AppHistory';
 import { stubNetwork } from '../../test/testSupport';
 import { INVALIDATE_ACCOUNT, REQUEST_ACCOUNT_FAILURE } from '../../core/store/slices/Account';
 import { uxAddFlash } from '../../core/ux/uxActions';
-import { screens } from '../../app/registry';
-import { renderRoute } from '../../test/renderWithApp';
+import { memberAccount } from '../../test/fixtures/account';
+import { renderRoute as renderApp, type RenderOptions } from '../../test/render';
+import { ACCOUNT_LOAD_FAILED_TEXT } from './AccountLoadFailed';
 
 vi.mock('../public/PublicLayout', () => ({ default: ({ children }: { children?: ReactNode }) => <>{children}</> }));
 
 const history = appHistory.getHistory();
 
-function record(overrides: Record<string, unknown> = {}) {
-  return {
-    id: 7,
-    status: 'MEMBER',
-    email: { address: 'ana@wexfold.test', verified: true, pending: null },
-    identity: { status: 'VERIFIED' },
-    subscription: { status: 'ACTIVE', access_type: 'member' },
-    payment: { type: 'card' },
-    ...overrides,
-  };
-}
+const record = memberAccount;
 
 type Answer = Parameters<typeof stubNetwork>[0];
 
@@ -36,25 +27,25 @@ function serve(account: Record<string, unknown>, routes: Answer = {}) {
 }
 
 const mounts = { wrapper: 0 };
-const originals = { ...screens };
-
 beforeEach(() => {
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   mounts.wrapper = 0;
+});
+
+const PROBES = {
   // The order section stands in for every wrapper below the signed-in area.
-  screens.OrderFlowGuard = function OrderSectionProbe({ children }: { children?: ReactNode }) {
+  OrderFlowGuard: function OrderSectionProbe({ children }: { children?: ReactNode }) {
     useEffect(() => {
       mounts.wrapper += 1;
     }, []);
     return <div data-testid="order-section">{children}</div>;
-  };
-  screens.HomeScreen = function HomeProbe() {
+  },
+  HomeScreen: function HomeProbe() {
     return <p>Member home</p>;
-  };
-});
-afterEach(() => {
-  Object.assign(screens, originals);
-});
+  },
+};
+
+const renderRoute = (path: string, options: RenderOptions = {}) => renderApp(path, { ...options, screens: PROBES });
 
 const move = async (path: string) => {
   await act(async () => appHistory.push(path));
@@ -116,6 +107,43 @@ describe('the signed-in area', () => {
 
     expect(screen.getByTestId('order-section')).toBeInTheDocument();
     expect(mounts.wrapper).toBe(1);
+  });
+
+  it.each([
+    ['too many requests', { status: 429, body: { message: 'Too many requests, please wait a moment.' } }, 'Too many requests, please wait a moment.'],
+    ['forbidden without a text', { status: 403, body: { message: '' } }, ACCOUNT_LOAD_FAILED_TEXT],
+  ])('a first account fetch refused as %s shows its text with "Try again", which fetches again', async (_case, refusal, text) => {
+    let refused = false;
+    const net = serve(record(), {
+      'GET account/': () => {
+        if (refused) return { body: { data: record() } };
+        refused = true;
+        return refusal;
+      },
+    });
+    const { store } = renderRoute('/member/orders/list', { signedIn: true });
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByTestId('order-section')).toBeNull();
+    expect(store.getState().Auth.LoggedIn).not.toBe(false);
+
+    await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+    expect(await screen.findByTestId('order-section')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(net.count('account/')).toBe(2);
+  });
+
+  it('keeps the screens when a later refetch is refused', async () => {
+    let answers = 0;
+    serve(record(), {
+      'GET account/': () => (answers++ === 0 ? { body: { data: record() } } : { status: 429, body: { message: 'Too many requests' } }),
+    });
+    const { store } = renderRoute('/member/orders/list', { signedIn: true });
+    await screen.findByTestId('order-section');
+    await move('/member/orders/create');
+    await waitFor(() => expect(store.getState().Account.error).toBe('Too many requests'));
+    expect(screen.getByTestId('order-section')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('ignores an account left in the store from before it was entered', async () => {

@@ -1,12 +1,10 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { FormErrors, FormValues } from '../../core/form/types';
 import { leadingNumberText, toFixedHalfUp } from '../../core/util/amount';
+import { DATE_FORMAT, parseDate } from '../../core/util/dates';
 import { isPresent } from '../../core/util/present';
 
-dayjs.extend(customParseFormat);
 
-export const TRIP_DATE_FORMAT = 'DD/MM/YYYY';
+export const TRIP_DATE_FORMAT = DATE_FORMAT;
 
 const isHour = (digits: string) => /^(?:[01]\d|2[0-3])$/.test(digits);
 const isMinute = (digits: string) => /^[0-5]\d$/.test(digits);
@@ -37,9 +35,8 @@ function dayNumber(year: number, month: number, day: number): number {
 
 /** The day of a strict "DD/MM/YYYY" date; null when the text is no such date. */
 export function tripDay(text: unknown): number | null {
-  if (typeof text !== 'string') return null;
-  const date = dayjs(text, TRIP_DATE_FORMAT, true);
-  return date.isValid() ? dayNumber(date.year(), date.month(), date.date()) : null;
+  const date = parseDate(text);
+  return date ? dayNumber(date.year(), date.month(), date.date()) : null;
 }
 
 const today = (now: Date) => dayNumber(now.getFullYear(), now.getMonth(), now.getDate());

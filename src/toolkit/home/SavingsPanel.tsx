@@ -1,25 +1,20 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useDispatch, useSelector } from 'react-redux';
 import { findCurrency } from '../../core/rates/selectors';
 import { formatNumber } from '../../core/rates/formatNumber';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import { parseAmount } from '../../core/util/amount';
+import { parseDateTime } from '../../core/util/dates';
 import { isSet } from '../../core/util/flag';
 import { displayAlert } from '../../core/ux/uxActions';
 import { ExternalLink } from '../../shell/legal/ExternalLink';
 import { addressOf } from '../../shell/legal/externalHref';
 
-dayjs.extend(customParseFormat);
-
-const MEMBER_SINCE_FORMAT = 'DD/MM/YYYY HH:mm:ss';
-
 /** The member's sign-up day in short form ("15 Jan 2026"); the text as sent when it cannot be read. */
 export function shortMemberDate(value: unknown): string {
   if (typeof value !== 'string') return '';
-  const date = dayjs(value, MEMBER_SINCE_FORMAT, true);
-  return date.isValid() ? date.format('D MMM YYYY') : value;
+  // Sent as "DD/MM/YYYY HH:mm:ss".
+  return parseDateTime(value)?.format('D MMM YYYY') ?? value;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');

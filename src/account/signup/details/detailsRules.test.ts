@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../../core/util/dates';
 import { UK_PHONE_PATTERN } from '../../../core/validation/ukPhonePattern';
 import { INVALID_PHONE, REQUIRED, validateHomeNumber, validateMobile } from '../../phone/phoneValidators';
 import { afterDetailsSaved, dateOfBirthMessage, onlyAddressMissing, prerequisiteRoute, validateSignUpDetails } from './detailsRules';

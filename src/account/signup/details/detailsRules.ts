@@ -1,19 +1,15 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Config } from '../../../core/config/Config';
 import { encodePathSegment } from '../../../core/api/encodePath';
 import type { Validator } from '../../../core/form/submit';
 import type { FormErrors } from '../../../core/form/types';
 import { queryString } from '../../../core/history/query';
+import { dayjs, parseDate, type Dayjs } from '../../../core/util/dates';
 import type { CampaignOrder } from '../../../shell/public/campaignKeys';
 import { validateHomeNumber, validateMobile } from '../../phone/phoneValidators';
-
-dayjs.extend(customParseFormat);
 
 export const SIGN_UP_DETAILS_FORM = 'SignUpDetails';
 export const MINIMUM_AGE = 18;
 export const MAXIMUM_AGE = 100;
-const DATE_FORMAT = 'DD/MM/YYYY';
 
 export interface SignUpDetailsValues {
   backToConfirmation?: boolean;
@@ -31,10 +27,10 @@ export interface SignUpDetailsValues {
 }
 
 /** The message for a birth date on `today`, or nothing when it passes. */
-export function dateOfBirthMessage(dob: unknown, today: dayjs.Dayjs = dayjs()): string | undefined {
+export function dateOfBirthMessage(dob: unknown, today: Dayjs = dayjs()): string | undefined {
   if (typeof dob !== 'string' || dob === '') return 'Date of birth is required in format (DD/MM/YYYY)';
-  const born = dayjs(dob, DATE_FORMAT, true);
-  if (!born.isValid()) return 'Date of birth is not valid, required format (DD/MM/YYYY)';
+  const born = parseDate(dob);
+  if (!born) return 'Date of birth is not valid, required format (DD/MM/YYYY)';
   const age = today.startOf('day').diff(born, 'year');
   if (age < MINIMUM_AGE) return `You must be over ${MINIMUM_AGE} years old to register .`;
   if (age > MAXIMUM_AGE) return `Date of birth year must be within the last ${MAXIMUM_AGE} years.`;

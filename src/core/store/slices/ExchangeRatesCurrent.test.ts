@@ -1,10 +1,7 @@
-import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
+import { dayjs } from '../../util/dates';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deepFreeze } from '../../config/deepFreeze';
 import rates, * as X from './ExchangeRatesCurrent';
-
-dayjs.extend(localizedFormat);
 
 const rate = (id: number, value: string) => ({ target_currency_id: id, rate: value, exchange_rate_book_id: 7, updated_at: '01/06/2026 09:00:00', suspended: false });
 

@@ -1,9 +1,6 @@
-import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
+import { dayjs, formatTimestamp } from '../../util/dates';
 import type { AppAction } from '../types';
 import { listOf } from './listItems';
-
-dayjs.extend(localizedFormat);
 
 export const REQUEST_EXCHANGE_RATES_CURRENT = 'REQUEST_EXCHANGE_RATES_CURRENT';
 export const REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS = 'REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS';
@@ -44,7 +41,7 @@ export const initialState: ExchangeRatesCurrentState = {
   items: [],
 };
 
-const now = (): string => dayjs().format('ll LTS');
+const now = (): string => formatTimestamp(dayjs());
 
 export default function ExchangeRatesCurrent(
   state: ExchangeRatesCurrentState = initialState,

@@ -1,4 +1,5 @@
 import type { AppAction } from '../types';
+import type { InvoiceRecord } from './invoiceRecord';
 import { emptyPagination, type Pagination } from './pageMeta';
 
 export const REQUEST_INVOICES = 'REQUEST_INVOICES';
@@ -13,7 +14,7 @@ export interface InvoicesState {
     pagination: Pagination;
     [key: string]: unknown;
   };
-  data: Record<string, any>[];
+  data: InvoiceRecord[];
 }
 
 export const initialState: InvoicesState = {

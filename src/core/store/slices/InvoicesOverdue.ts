@@ -1,4 +1,5 @@
 import type { AppAction } from '../types';
+import type { InvoiceRecord } from './invoiceRecord';
 
 export const REQUEST_OVERDUE_INVOICES = 'REQUEST_OVERDUE_INVOICES';
 export const REQUEST_OVERDUE_INVOICES_SUCCESS = 'REQUEST_OVERDUE_INVOICES_SUCCESS';
@@ -8,7 +9,7 @@ export const RESET_OVERDUE_INVOICES = 'RESET_OVERDUE_INVOICES';
 export interface InvoicesOverdueState {
   fetching: boolean;
   error: string | false;
-  data: Record<string, any>[];
+  data: InvoiceRecord[];
 }
 
 export const initialState: InvoicesOverdueState = {

@@ -1,3 +1,5 @@
+import type { InvoiceRecord } from './invoiceRecord';
+
 type Id = number | string;
 
 export interface OrderRecordLine {
@@ -52,8 +54,8 @@ export interface OrderRecord {
     payment_charge_percentage: string | number;
     payment_charge_total: string | number;
   };
-  debitInvoice: { data: Record<string, any> };
-  creditInvoices: { data: Record<string, any>[] };
+  debitInvoice: { data: Partial<InvoiceRecord> };
+  creditInvoices: { data: Partial<InvoiceRecord>[] };
   currencyLines: { data: OrderRecordLine[] };
   total_charge: string | number;
   can_cancel: boolean;

@@ -1,0 +1,45 @@
+import { test as base } from '@playwright/test';
+
+export * from '@playwright/test';
+
+/** A content-policy refusal the page reported. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  page: string;
+  /** Where the refused thing was asked for: file, line and column. */
+  source: string;
+}
+
+// Every browser test runs under the app's content policy and fails on any refusal: a road that
+// needs something the policy does not allow is a road that breaks in production. A test that
+// provokes a refusal on purpose takes it out of `policyViolations` itself.
+export const test = base.extend<{ policyViolations: PolicyViolation[] }>({
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: PolicyViolation[] = [];
+      await page.exposeBinding('__wxfPolicyViolation', (_source, violation: PolicyViolation) => {
+        violations.push(violation);
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __wxfPolicyViolation?: (v: unknown) => void }).__wxfPolicyViolation;
+          report?.({ directive: event.effectiveDirective, blocked: event.blockedURI, page: location.href, source: `${event.sourceFile}:${event.lineNumber}:${event.columnNumber}` });
+        });
+      });
+      await use(violations);
+      base.expect(violations, 'content-policy refusals during the test').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/**
+ * Takes out the refusals that reading the terms document gives: its markup carries an inline
+ * handler, and the browser reports the policy's refusal of it as the sanitiser parses the markup
+ * (in a document of its own, where nothing would run anyway). Any other refusal stays.
+ */
+export function takeSanitiserReports(violations: PolicyViolation[]): void {
+  const others = violations.filter((v) => !(v.directive === 'script-src-attr' && v.blocked === 'inline'));
+  violations.splice(0, violations.length, ...others);
+}

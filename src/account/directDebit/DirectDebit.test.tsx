@@ -1,0 +1,177 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DirectDebitEventManager } from '../../core/realtime/handlers';
+import { REALTIME_EVENTS } from '../../core/realtime/events';
+import type { AppStore } from '../../core/store/appStore';
+import { SET_GO_CARDLESS_STATUS } from '../../core/store/slices/GoCardless';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/store/appReducer';
+import { platform, type BrowserWindow } from '../../platform';
+import { renderWithApp } from '../../test/renderWithApp';
+import { recordingStore, stubNetwork } from '../../test/testSupport';
+import { accountStore } from '../../test/accountTestStore';
+import { requestGoCardlessRedirect } from './directDebitActions';
+import { DirectDebitSetup } from './DirectDebitSetup';
+import { MANDATE_CREATED, MANDATE_DECLINED, mandateAddress, mandateOutcome } from './mandateOutcome';
+import { MANDATE_REDIRECT_FAILED, SignUpDirectDebitContainer } from './SignUpDirectDebitContainer';
+
+const REDIRECT = { redirect: 'https://mandate.example/flow/1', callback: 'https://service.example/cb', prerequisite: 'DIRECT_DEBIT_MANDATE' };
+
+interface FakePage extends BrowserWindow {
+  exit(): void;
+  closed: number;
+}
+
+let pages: FakePage[];
+beforeEach(() => {
+  pages = [];
+  vi.spyOn(platform.appBrowser, 'openTracked').mockImplementation(() => {
+    const listeners = new Set<() => void>();
+    const page: FakePage = {
+      closed: 0,
+      onLoadStart: () => () => undefined,
+      onExit: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      close: () => {
+        page.closed += 1;
+        page.exit();
+      },
+      exit: () => [...listeners].forEach((listener) => listener()),
+    };
+    pages.push(page);
+    return page;
+  });
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the mandate redirect request', () => {
+  it.each([
+    ['a success', { status: 200, body: { data: REDIRECT } }],
+    ['a 428 refusal carrying the redirect', { status: 428, body: { message: '', data: REDIRECT } }],
+  ])('fills the slice from %s', async (_case, answer) => {
+    stubNetwork({ 'GET account/register/dd': answer });
+    const { store, dispatch } = recordingStore();
+    await dispatch(requestGoCardlessRedirect());
+    expect(store.getState().GoCardless).toMatchObject({ required: true, fetching: false, ...REDIRECT });
+  });
+
+  it('keeps another failure as the error, with no redirect', async () => {
+    stubNetwork({ 'GET account/register/dd': { status: 422, body: { message: 'No mandate for you.' } } });
+    const { store, dispatch } = recordingStore();
+    await dispatch(requestGoCardlessRedirect());
+    expect(store.getState().GoCardless).toMatchObject({ required: true, fetching: false, error: { _error: 'No mandate for you.' } });
+    expect(store.getState().GoCardless.redirect).toBeUndefined();
+  });
+});
+
+describe('the outcome rule and the address check', () => {
+  it.each([
+    ['success', 'success', false, { flash: { message: MANDATE_CREATED, style: 'success' }, route: '/member/account/membership' }],
+    ['error', 'error', false, { flash: { message: MANDATE_DECLINED, style: 'danger' }, route: '/member/account/subscription/payment' }],
+    ['another status', 'pending', false, null],
+    ['a move already started', 'success', true, null],
+  ])('%s', (_case, status, moving, step) => expect(mandateOutcome(status, moving)).toEqual(step));
+
+  it.each([
+    ['https', 'https://mandate.example/x', 'https://mandate.example/x'],
+    ['loopback http (the stand-ins)', 'http://127.0.0.1:4012/mandate/a', 'http://127.0.0.1:4012/mandate/a'],
+    ['plain http elsewhere', 'http://mandate.example/x', null],
+    ['script', 'javascript:alert(1)', null],
+    ['nothing', undefined, null],
+  ])('%s', (_case, value, address) => expect(mandateAddress(value)).toBe(address));
+});
+
+/** The set-up given the slice's status, drawn again on every change of the slice. */
+function Harness({ redirect, flash }: { redirect: string; flash: (message: string, style: string) => void }) {
+  const slice = useSelector((state: RootState) => state.GoCardless);
+  return <DirectDebitSetup GoCardlessRedirectUrl={redirect} GoCardlessStatus={slice.status} flash={flash} next_dd_invoice_date={null} />;
+}
+
+function renderSetup(redirect = REDIRECT.redirect) {
+  const store = accountStore();
+  const flash = vi.fn();
+  const view = renderWithApp(<Harness redirect={redirect} flash={flash} />, { path: '/member/account/subscription/payment/debit', store });
+  const update = (status: string) => act(() => void store.dispatch({ type: SET_GO_CARDLESS_STATUS, payload: status }));
+  return { flash, ...view, update };
+}
+
+describe('the direct-debit set-up', () => {
+  it('opens the provider page, shows the wait, and after "Cancel" offers "continue" again', async () => {
+    renderSetup();
+    expect(screen.queryByText(/Your next subscription payment/)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'continue' }));
+    expect(platform.appBrowser.openTracked).toHaveBeenCalledWith(REDIRECT.redirect, expect.stringContaining('closebuttoncaption=Cancel'));
+    expect(screen.getByText('The Payment provider has opened in a new window', { exact: false })).toBeInTheDocument();
+    act(() => pages[0].exit());
+    await userEvent.click(screen.getByRole('button', { name: 'continue' }));
+    expect(pages).toHaveLength(2);
+  });
+
+  it('an address that is not https is never opened and the failure shows', async () => {
+    renderSetup('http://mandate.example/flow/1');
+    await userEvent.click(screen.getByRole('button', { name: 'continue' }));
+    expect(platform.appBrowser.openTracked).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['open', true],
+    ['closed', false],
+  ])('an outcome with the page %s: one flash, one move, the page closed if open', async (_case, open) => {
+    const { flash, update, currentPath } = renderSetup();
+    await userEvent.click(screen.getByRole('button', { name: 'continue' }));
+    if (!open) act(() => pages[0].exit());
+    update('success');
+    update('success');
+    expect(flash).toHaveBeenCalledTimes(1);
+    expect(flash).toHaveBeenCalledWith(MANDATE_CREATED, 'success');
+    expect(currentPath()).toBe('/member/account/membership');
+    expect(pages[0].closed).toBe(open ? 1 : 0);
+  });
+
+  it('a status other than success or error changes nothing', () => {
+    const { flash, update, currentPath } = renderSetup();
+    update('cancelled');
+    expect(flash).not.toHaveBeenCalled();
+    expect(currentPath()).toBe('/member/account/subscription/payment/debit');
+  });
+
+  it('closes an open page when the screen leaves', async () => {
+    const { unmount } = renderSetup();
+    await userEvent.click(screen.getByRole('button', { name: 'continue' }));
+    unmount();
+    expect(pages[0].closed).toBe(1);
+  });
+});
+
+describe('the sign-up direct-debit container', () => {
+  const outcome = (store: AppStore, status: string) =>
+    act(() => DirectDebitEventManager.processEvent(store.dispatch, REALTIME_EVENTS.directDebit.events.OUTCOME, { status }));
+
+  it('clears a status left from an earlier set-up, asks for the redirect, and a pushed outcome returns to the summary once', async () => {
+    stubNetwork({ 'GET account/register/dd': { status: 200, body: { data: REDIRECT } } });
+    const store = accountStore();
+    store.dispatch({ type: SET_GO_CARDLESS_STATUS, payload: 'success' });
+    const { currentPath, unmount } = renderWithApp(<SignUpDirectDebitContainer />, { path: '/member/signup/confirmation/debit', store });
+    expect(await screen.findByRole('button', { name: 'continue' })).toBeInTheDocument();
+    expect(currentPath()).toBe('/member/signup/confirmation/debit');
+
+    outcome(store, 'success');
+    outcome(store, 'success');
+    await waitFor(() => expect(currentPath()).toBe('/member/signup/confirmation'));
+    expect(store.getState().Ux.flashes.items).toEqual([{ message: MANDATE_CREATED, bs_style: 'success' }]);
+    unmount();
+    expect(store.getState().GoCardless).toMatchObject({ required: false, redirect: '', status: '' });
+  });
+
+  it('a refused redirect request says so and shows no set-up', async () => {
+    stubNetwork({ 'GET account/register/dd': { status: 422, body: { message: 'No.' } } });
+    renderWithApp(<SignUpDirectDebitContainer />, { path: '/member/signup/confirmation/debit', store: accountStore() });
+    expect(await screen.findByText(MANDATE_REDIRECT_FAILED)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'continue' })).toBeNull();
+  });
+});

@@ -1,0 +1,38 @@
+import type { FlashStyle } from '../../core/store/slices/Ux';
+import { Config } from '../../core/config/Config';
+import { outsideAddress } from '../../shell/services/frames/outsideAddress';
+
+export const MANDATE_CREATED =
+  'Your direct debit payment source has been created and we are waiting for your bank to confirm that is has been activated. Once it has been approved we will automatically make this your subscription payment source.';
+export const MANDATE_DECLINED = Config.LANG.EN.PAYMENT_SOURCES.DD.DD_CHANGE_FAILED;
+
+export interface MandateRoutes {
+  success: string;
+  error: string;
+}
+
+export const ACCOUNT_MANDATE_ROUTES: MandateRoutes = {
+  success: Config.ROUTES.ACCOUNT_SETTINGS.MEMBERSHIP,
+  error: Config.ROUTES.SUBSCRIPTION_PAYMENT,
+};
+
+export interface MandateStep {
+  flash: { message: string; style: FlashStyle };
+  route: string;
+}
+
+/** What the mandate's outcome leads to; nothing for any other status or once the move has started. */
+export function mandateOutcome(status: unknown, moving: boolean, routes: MandateRoutes = ACCOUNT_MANDATE_ROUTES): MandateStep | null {
+  if (moving) return null;
+  if (status === 'success') return { flash: { message: MANDATE_CREATED, style: 'success' }, route: routes.success };
+  if (status === 'error') return { flash: { message: MANDATE_DECLINED, style: 'danger' }, route: routes.error };
+  return null;
+}
+
+/**
+ * The provider's page opens only at an https address (loopback http where the build allows the
+ * local stand-ins); anything else the server sends is never opened.
+ */
+export function mandateAddress(value: unknown): string | null {
+  return outsideAddress(value)?.href ?? null;
+}

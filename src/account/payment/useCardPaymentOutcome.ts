@@ -1,0 +1,76 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { RootState } from '../../core/store/appReducer';
+import { cardPaymentOutcome } from './cardPaymentOutcome';
+
+/** The `ThreeDSecure` slice as the membership payment pages are given it. */
+export interface ChallengeValues {
+  ThreeDSecureRequired: boolean;
+  ThreeDSecurePaReq: string;
+  ThreeDSecureRedirectURL: string;
+  ThreeDSecureTermUrl: string;
+  ThreeDSecureMerchantData: string;
+  ThreeDSecureOrderStatus: string;
+  /** Set only for an order's outcome, which no membership page takes. */
+  ThreeDSecureOrderId?: unknown;
+}
+
+export const selectChallengeValues = (state: RootState): ChallengeValues => {
+  const secure = state.ThreeDSecure;
+  return {
+    ThreeDSecureRequired: secure.required === true,
+    ThreeDSecurePaReq: secure.PaReq,
+    ThreeDSecureRedirectURL: secure.redirect,
+    ThreeDSecureTermUrl: secure.callback,
+    ThreeDSecureMerchantData: secure.MD,
+    ThreeDSecureOrderStatus: secure.order_status,
+    ThreeDSecureOrderId: secure.order_id,
+  };
+};
+
+export interface CardPaymentOutcomeInput {
+  challenge: ChallengeValues;
+  /** Empties the `ThreeDSecure` slice. */
+  clear3DSecure: () => void;
+  onAuthorised: () => void;
+  onDeclined: () => void;
+}
+
+/**
+ * The 3-D Secure life of a membership card payment page. The slice is emptied when the page opens
+ * (an order's outcome may still stand in it) and when it leaves, so an abandoned challenge never
+ * comes back; an outcome is acted on once, and only while this page's own challenge is under way.
+ * Until the opening clear has run, no challenge is shown.
+ */
+export function useCardPaymentOutcome(input: CardPaymentOutcomeInput): { challengeShown: boolean } {
+  const { challenge } = input;
+  const [ready, setReady] = useState(false);
+  const started = useRef(false);
+  const acted = useRef(false);
+  const latest = useRef(input);
+  useLayoutEffect(() => {
+    latest.current = input;
+  });
+
+  useEffect(() => {
+    latest.current.clear3DSecure();
+    setReady(true);
+    return () => latest.current.clear3DSecure();
+  }, []);
+
+  useEffect(() => {
+    if (!ready) return;
+    if (challenge.ThreeDSecureRequired) started.current = true;
+    const step = cardPaymentOutcome({
+      challengeStarted: started.current,
+      acted: acted.current,
+      order_status: challenge.ThreeDSecureOrderStatus,
+      order_id: challenge.ThreeDSecureOrderId,
+    });
+    if (step === null) return;
+    acted.current = true;
+    if (step === 'AUTHORISED') latest.current.onAuthorised();
+    else latest.current.onDeclined();
+  });
+
+  return { challengeShown: ready && challenge.ThreeDSecureRequired };
+}

@@ -1,0 +1,61 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetSessionSeams } from '../../core/api/sessionSeams';
+import { installSessionSeams } from '../../core/session/installSessionSeams';
+import { createAppStore } from '../../core/store/appStore';
+import { renderWithApp } from '../../test/renderWithApp';
+import { stubNetwork } from '../../test/testSupport';
+import { mapUpgradeFormState } from './upgradeFormState';
+import { UpgradePackageStep } from './UpgradePackageStep';
+
+const PACKAGES = {
+  data: [
+    { id: 30, name: 'Guest', access_type: 'guest', package_cost: '0.00', payment_cost: '0.00', duration_months: 12, payment_frequency_months: 12 },
+    { id: 32, name: 'Premium monthly', access_type: 'member', package_cost: '9.99', payment_cost: '9.99', duration_months: 12, payment_frequency_months: 1 },
+  ],
+  meta: {},
+};
+
+function renderStep(answer: { status?: number; body?: unknown }) {
+  stubNetwork({ 'GET subscriptions': answer });
+  const handleSubmit = vi.fn();
+  const onCancelCallback = vi.fn();
+  const store = createAppStore();
+  const view = renderWithApp(
+    <UpgradePackageStep FORM_NAME="UpgradeForm" handleSubmit={handleSubmit} onCancelCallback={onCancelCallback} />,
+    { path: '/member/upgrade', store },
+  );
+  return { ...view, handleSubmit, onCancelCallback, store };
+}
+
+beforeEach(() => {
+  installSessionSeams();
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetSessionSeams();
+  vi.restoreAllMocks();
+});
+
+describe('upgrade package step', () => {
+  it('offers member packages only, moves on without a card token and keeps the choice when left', async () => {
+    const { handleSubmit, store, unmount } = renderStep({ body: PACKAGES });
+    expect(await screen.findByText('Premium monthly')).toBeInTheDocument();
+    expect(screen.queryByText('Guest')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'continue' }));
+    await waitFor(() => expect(handleSubmit).toHaveBeenCalledTimes(1));
+    expect(mapUpgradeFormState(store.getState())).toMatchObject({ number_of_payments: 12, standard_payment: 9.99, annual_payment: 119.88 });
+    unmount();
+    expect(store.getState().form.UpgradeForm?.values).toMatchObject({ subscription_id: '32' });
+  });
+
+  it('holds back without a package and cancels through the parent', async () => {
+    const { handleSubmit, onCancelCallback } = renderStep({ status: 500, body: { message: 'Server Error', errors: {} } });
+    await userEvent.click(screen.getByRole('button', { name: 'continue' }));
+    expect(await screen.findByText('Please select a subscription')).toBeInTheDocument();
+    expect(handleSubmit).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'cancel' }));
+    expect(onCancelCallback).toHaveBeenCalledTimes(1);
+  });
+});

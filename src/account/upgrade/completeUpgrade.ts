@@ -1,0 +1,33 @@
+import { Config } from '../../core/config/Config';
+import { removeAppCookie } from '../../core/config/appCookies';
+import { SESSION_REFERRAL_COOKIE } from '../../core/api/referral';
+import { appHistory } from '../../core/history/AppHistory';
+import { fetchCurrentExchangeRates } from '../../core/rates/ratesActions';
+import { fetchAccount } from '../../core/session/accountActions';
+import type { AppThunk } from '../../core/store/types';
+import { setLoadingState } from '../../core/ux/setLoadingState';
+import { uxAddFlash } from '../../core/ux/uxActions';
+
+/**
+ * After the service accepts the upgrade: the referral header stops, the account and the member
+ * rates are read again, then the parent carries on (or the new member is greeted at home). It
+ * ends, busy state off, whether or not the account could be read.
+ */
+export const completeUpgrade =
+  (onUpgradedCallback?: (() => unknown) | null): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(setLoadingState(true));
+    try {
+      removeAppCookie(SESSION_REFERRAL_COOKIE);
+      await dispatch(fetchAccount());
+      void dispatch(fetchCurrentExchangeRates());
+      if (typeof onUpgradedCallback === 'function') {
+        onUpgradedCallback();
+      } else {
+        dispatch(uxAddFlash(Config.LANG.EN.GUEST.UPGRADE_COMPLETE, 'info'));
+        appHistory.push(Config.ROUTES.HOME);
+      }
+    } finally {
+      dispatch(setLoadingState(false));
+    }
+  };

@@ -1,0 +1,51 @@
+import { Component, type ReactNode } from 'react';
+import { logError } from '../../core/config/Config';
+import { RetryNotice } from '../layout/RetryNotice';
+
+/** A screen's code that did not arrive (offline, or a new version deployed under the app). */
+export class ScreenLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super('The screen could not be loaded');
+    this.name = 'ScreenLoadError';
+  }
+}
+
+export const SCREEN_LOAD_FAILED_TEXT = 'This screen could not be loaded. Check your connection and try again.';
+
+interface Props {
+  onRetry: () => void;
+  children?: ReactNode;
+}
+
+interface State {
+  error: unknown;
+}
+
+/**
+ * Catches a screen whose code failed to load and offers to load it again, inside the page frame so
+ * the header, menus and bottom bar stay. Any other fault goes on up unchanged.
+ */
+export class ScreenLoadBoundary extends Component<Props, State> {
+  override state: State = { error: null };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown) {
+    if (error instanceof ScreenLoadError) logError(error.reason);
+  }
+
+  private readonly retry = () => {
+    this.setState({ error: null });
+    this.props.onRetry();
+  };
+
+  override render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- any other fault goes on up as it came
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return <RetryNotice className="screen-load-failed" message={SCREEN_LOAD_FAILED_TEXT} onRetry={this.retry} />;
+  }
+}

@@ -1,4 +1,5 @@
-import { test, expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { hashPath, MEMBER, phoneWithKeychain, resetStandInAroundEach, setSwitch, signIn, STAND_IN, submitSignIn, watchConsole } from './helpers';
 
 // The account area on the built app against the stand-in: details, e-mail, marketing, phones,
@@ -7,6 +8,7 @@ import { hashPath, MEMBER, phoneWithKeychain, resetStandInAroundEach, setSwitch,
 resetStandInAroundEach();
 
 const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
+const OUTSIDE_ORIGIN = `http://127.0.0.1:${process.env.WXF_OUTSIDE_PORT ?? 4012}`;
 
 async function outboxPasscode(request: APIRequestContext, to: string): Promise<string> {
   const answer = await request.get(`${STAND_IN}/dev/outbox/${encodeURIComponent(to)}`);
@@ -168,7 +170,7 @@ test('the address book adds, makes default, refuses to delete the home and prima
   expect(hashPath(page)).toBe('/member/account/addresses');
 });
 
-test('the home address change asks about a business address, then for the document; a 429 flashes on Your details', async ({ page, request }) => {
+test('the home address change asks about a business address, takes the document, waits for its check and moves the address; a 429 flashes on Your details', async ({ page, request }) => {
   await signIn(page);
   await page.goto('/#/member/account/membership');
   await details(page).getByRole('button', { name: /Address:/ }).click();
@@ -181,10 +183,17 @@ test('the home address change asks about a business address, then for the docume
   await expect(page.getByText('Mill Lane Bakery, 30 Mill Lane, Bristol, BS3 4QF')).toBeVisible();
   await expect(page.locator('#onfido-mount')).toBeAttached();
 
-  // Coming back finds the change waiting for its document.
+  // Coming back finds the change waiting for its document; the capture is framed from its own origin.
   await page.goto('/#/member/account/membership');
   await details(page).getByRole('button', { name: /Address:/ }).click();
   await expect(page.getByRole('heading', { name: 'Identity document' })).toBeVisible();
+  const capture = page.frameLocator(`#onfido-mount iframe[src^="${OUTSIDE_ORIGIN}/capture/"]`);
+  await capture.getByRole('button', { name: 'Upload clear document' }).click();
+  await expect(page.getByRole('heading', { name: 'Document Pending' })).toBeVisible();
+  // The next read of the change, by the five-second poll, approves it.
+  await expect.poll(() => hashPath(page), { timeout: 15_000 }).toBe('/member/account/membership');
+  await expect(page.getByText('Your address has been updated.')).toBeVisible();
+  await expect(details(page)).toContainText('Mill Lane Bakery, 30 Mill Lane, Bristol, BS3 4QF');
 
   await request.post(`${STAND_IN}/__test/reset`);
   await signIn(page);

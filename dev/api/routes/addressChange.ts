@@ -3,6 +3,7 @@ import { lookedUpAddress } from '../fixtures/addresses';
 import { fail, ok, type Router } from '../router';
 import { memberOnly } from '../session';
 import { bookOf } from './addresses';
+import { acceptCapturesFor, takeCapture, UNREADABLE_MESSAGE } from './identityDocument';
 
 // The home address change: a request asks for an identity document (a fresh capture token in the
 // account's identity), the document puts it under examination, and the next read of the change
@@ -17,6 +18,12 @@ interface Change {
 }
 
 let changes = new Map<number, Change>();
+
+const WAITING_FOR_DOCUMENT = new Set(['DOCUMENT_REQUIRED', 'DOCUMENT_REFERRED']);
+const newCaptureToken = () => `capture-${randomBytes(12).toString('hex')}`;
+
+// The capture page takes a document for a member whose change waits for one.
+const waitsForDocument = (record: Record<string, any>): boolean => WAITING_FOR_DOCUMENT.has(changes.get(Number(record.id))?.status ?? '');
 
 const recordOf = (change: Change) => ({ status: change.status, summaryline: change.summaryline, message: change.message });
 
@@ -36,6 +43,7 @@ export function register(router: Router): void {
   router.onReset(() => {
     changes = new Map();
   });
+  acceptCapturesFor(waitsForDocument);
 
   router.get(
     'account/address/change',
@@ -60,7 +68,7 @@ export function register(router: Router): void {
       if (uuid === account.address?.uuid) return fail(422, 'This is already your home address.', { address_uuid: ['This is already your home address.'] });
       const change: Change = { status: 'DOCUMENT_REQUIRED', summaryline: text, uuid, message: '' };
       changes.set(Number(account.id), change);
-      account.identity = { ...account.identity, id_sdk_token: `capture-${randomBytes(12).toString('hex')}` };
+      account.identity = { ...account.identity, id_sdk_token: newCaptureToken() };
       return ok(recordOf(change));
     }),
   );
@@ -68,9 +76,17 @@ export function register(router: Router): void {
   router.put(
     'account/address/change',
     memberOnly((_ctx, account) => {
-      const change = changes.get(Number(account.id));
-      if (!change || (change.status !== 'DOCUMENT_REQUIRED' && change.status !== 'DOCUMENT_REFERRED')) {
-        return fail(409, 'There is no address change waiting for a document.');
+      const id = Number(account.id);
+      const change = changes.get(id);
+      if (!change || !WAITING_FOR_DOCUMENT.has(change.status)) return fail(409, 'There is no address change waiting for a document.');
+      const quality = takeCapture(id);
+      if (!quality) return fail(422, 'We have not received your document yet.');
+      if (quality === 'unreadable') {
+        // Referred back with the reason and a new token for another capture.
+        change.status = 'DOCUMENT_REFERRED';
+        change.message = UNREADABLE_MESSAGE;
+        account.identity = { ...account.identity, id_sdk_token: newCaptureToken() };
+        return ok(recordOf(change));
       }
       change.status = 'DOCUMENT_PENDING';
       change.message = '';

@@ -3,7 +3,9 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
+import { platform } from '../../platform';
 import { PageColumn } from '../../shell/layout/PageColumn';
+import { IDENTITY_CAPTURE_SCRIPT_URL } from '../identity/captureConfig';
 import { PageLayout } from '../../shell/layout/PageLayout';
 import { mapUxDispatchToProps } from '../../shell/menus/mapUxDispatchToProps';
 import type { RouteProps } from '../../shell/routing/Switch';
@@ -31,7 +33,12 @@ export interface AddressChangeScreenProps extends Partial<RouteProps> {
 }
 
 /** The home address change: the request, the identity document, or the wait for the checks. */
-export default function AddressChangeScreen({ startCapture }: AddressChangeScreenProps) {
+// The identity capture of the platform, from the configured script; none when the address is not one we may load.
+const platformCapture: StartCapture | undefined = IDENTITY_CAPTURE_SCRIPT_URL
+  ? (options) => platform.identityCapture.start({ ...options, scriptUrl: IDENTITY_CAPTURE_SCRIPT_URL })
+  : undefined;
+
+export default function AddressChangeScreen({ startCapture = platformCapture }: AddressChangeScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const change = useSelector(selectChange, shallowEqual);
 

@@ -3,6 +3,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { Config } from '../../../core/config/Config';
 import { selectBaseCurrency } from '../../../core/rates/selectors';
 import type { RootState } from '../../../core/store/appReducer';
+import { RemoveCancellationForm } from '../../cancellation/RemoveCancellationForm';
 import { AccountPanel } from '../AccountPanel';
 import { LinkRow, ValueRow } from '../LinkRow';
 import { cancellationView, packageMoney, showsCancellationNotice, showsCancelRow } from './detailsRules';
@@ -29,7 +30,9 @@ export function PackagePanel() {
       {showsCancellationNotice(subscription.status, view) ? (
         <ListGroup.Item variant="danger" id="cancellation_notice">
           You requested cancellation of your subscription on {view.cancelled_at}. Your subscription will terminate on <strong>{view.ends_at}</strong>
-          {/* The withdrawal of the cancellation stands on its own line here. */}
+          <div className="remove-cancellation-row mt-2">
+            <RemoveCancellationForm />
+          </div>
         </ListGroup.Item>
       ) : null}
       <ValueRow label="Type:">{subscription.name}</ValueRow>

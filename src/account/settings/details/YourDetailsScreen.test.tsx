@@ -68,6 +68,7 @@ describe('Your details', () => {
     expect(document.getElementById('cancellation_notice')).toHaveTextContent(
       'You requested cancellation of your subscription on 01/12/2026. Your subscription will terminate on 14/01/2027',
     );
+    expect(within(document.getElementById('cancellation_notice')!).getByRole('button', { name: 'remove cancellation' })).toBeInTheDocument();
     expect(document.getElementById('cancel_row')).toBeNull();
   });
 

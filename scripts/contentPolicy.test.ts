@@ -28,7 +28,7 @@ describe('the content policy', () => {
     expect(policy).toEqual({
       'default-src': ["'self'"],
       'script-src': ["'self'", 'https://gateway.example', 'https://widget.chat.example', 'https://share.example', 'https://capture.example'],
-      'connect-src': ["'self'", 'https://service.example', 'https://api.service.example', 'wss://ws-eu.pusher.com', 'https://widget.chat.example', 'https://api.chat.example', 'wss://live.chat.example'],
+      'connect-src': ["'self'", 'https://service.example', 'https://api.service.example', 'wss://ws-eu.pusher.com', 'https://widget.chat.example', 'https://share.example', 'https://api.chat.example', 'wss://live.chat.example'],
       'frame-src': ["'self'", 'https://secure.gateway.example', 'https://capture.example', 'https://offers.example', 'https://api.chat.example', 'wss://live.chat.example', 'https:'],
       'form-action': ["'self'", 'https://offers.example', 'https:'],
       'img-src': ["'self'", 'data:', 'https://api.chat.example', 'wss://live.chat.example'],

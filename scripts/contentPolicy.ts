@@ -29,7 +29,7 @@ const HOST_SOURCE = /^(?:https|wss):\/\/(?:\*\.)?[a-z0-9-]+(?:\.[a-z0-9-]+)*(?::
  * - scripts: the app, the card gateway's script, the support-chat widget, the share widget and the
  *   identity capture;
  * - connections: the app, the API and the realtime host (the cluster's own when the build names none),
- *   the chat widget's own host and the further hosts the real widget talks to (`VITE_CSP_CHAT_HOSTS`,
+ *   the chat and share widgets' own hosts and the further hosts the real widget talks to (`VITE_CSP_CHAT_HOSTS`,
  *   which the stand-in cannot show);
  * - frames: the gateway's hosted pages, the outside pages (`VITE_FRAME_ORIGINS`), the identity capture,
  *   and any https page, for the card issuers' 3-D Secure pages; forms post only over https (and to
@@ -42,7 +42,7 @@ export function contentPolicy(env: Env, mode: string): string {
   const gatewayScript = given(env, 'VITE_WORLDPAY_SCRIPT_URL') || SETTING_DEFAULTS.VITE_WORLDPAY_SCRIPT_URL;
   const gatewayPages = given(env, 'VITE_WORLDPAY_TEMPLATE_ORIGIN') || gatewayScript;
   const chatWidget = given(env, 'VITE_SUPPORT_CHAT_WIDGET_URL') || SETTING_DEFAULTS.VITE_SUPPORT_CHAT_WIDGET_URL;
-  const shareWidget = given(env, 'VITE_SHARE_WIDGET_HOST');
+  const shareWidget = given(env, 'VITE_SHARE_WIDGET_HOST') || SETTING_DEFAULTS.VITE_SHARE_WIDGET_HOST;
   const identityCapture = given(env, 'VITE_IDENTITY_CAPTURE_SCRIPT_URL');
   const chatHosts = list(given(env, 'VITE_CSP_CHAT_HOSTS')).filter((host) => HOST_SOURCE.test(host));
   const frameOrigins = origins(...list(given(env, 'VITE_FRAME_ORIGINS')));
@@ -55,7 +55,7 @@ export function contentPolicy(env: Env, mode: string): string {
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...origins(gatewayScript, chatWidget, shareWidget, identityCapture)]],
-    ['connect-src', ["'self'", ...origins(base, api), socket, ...origins(chatWidget), ...chatHosts]],
+    ['connect-src', ["'self'", ...origins(base, api), socket, ...origins(chatWidget, shareWidget), ...chatHosts]],
     ['frame-src', ["'self'", ...origins(gatewayPages, identityCapture), ...frameOrigins, ...chatHosts, 'https:']],
     ['form-action', ["'self'", ...frameOrigins, 'https:']],
     ['img-src', ["'self'", 'data:', ...chatHosts]],

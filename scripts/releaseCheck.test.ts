@@ -20,6 +20,9 @@ const RELEASE = {
   VITE_SUPPORT_CHAT_WIDGET_URL: 'https://chat.example/widget/',
   VITE_IDENTITY_CAPTURE_SCRIPT_URL: 'https://capture.example/sdk.js',
   VITE_MONEY_SERVICES_REGISTRATION_NUMBER: '98765432',
+  VITE_DEFAULT_SHARE_URL: 'https://service.example/',
+  VITE_SHARE_WIDGET_HOST: 'https://share.example',
+  VITE_SHARE_WIDGET_PROPERTY_ID: '0123456789abcdef01234567',
 };
 
 describe('the release build check', () => {

@@ -51,6 +51,7 @@ export function slotEnv(slot: number, base: NodeJS.ProcessEnv = process.env): No
     env.VITE_BASE_URI = `http://localhost:${api}`;
     env.VITE_API_BASE_URI = `http://localhost:${api}/api/`;
     env.VITE_SUPPORT_CHAT_WIDGET_URL = `http://127.0.0.1:${ports.WXF_OUTSIDE_PORT}/widget/`;
+    env.VITE_SHARE_WIDGET_HOST = `http://127.0.0.1:${ports.WXF_OUTSIDE_PORT}`;
   }
   env.WXF_E2E_REPORT = slot === 0 ? 'test-results/e2e.json' : `test-results/e2e-${slot}.json`;
   return env;

@@ -6,6 +6,9 @@ interface ImportMetaEnv {
   readonly VITE_ALLOW_LOOPBACK_FRAMES?: string;
   /** The support-chat provider's widget script address, ending in "/widget/". */
   readonly VITE_SUPPORT_CHAT_WIDGET_URL?: string;
+  readonly VITE_DEFAULT_SHARE_URL?: string;
+  readonly VITE_SHARE_WIDGET_HOST?: string;
+  readonly VITE_SHARE_WIDGET_PROPERTY_ID?: string;
   readonly VITE_BASE_URI?: string;
   readonly VITE_API_BASE_URI?: string;
   readonly VITE_COOKIE_DOMAIN?: string;

@@ -105,3 +105,34 @@ export function widgetScript(appId: string): string {
 })();
 `;
 }
+
+/**
+ * The web sharing widget's script: it binds every ".st-custom-button" on the page when it loads and
+ * on each `initialize`, and records each press (network and link) and each `initialize` with this
+ * origin, where a test reads them at /__share/calls.
+ */
+export function shareWidgetScript(): string {
+  return `(function () {
+  var endpoint = new URL('/__share/calls', document.currentScript ? document.currentScript.src : location.href).href;
+  function record(entry) {
+    try { fetch(endpoint, { method: 'POST', mode: 'no-cors', body: JSON.stringify(entry) }); } catch (e) { /* recording is best effort */ }
+  }
+  function bind() {
+    document.querySelectorAll('.st-custom-button').forEach(function (button) {
+      if (button.__shareBound) return;
+      button.__shareBound = true;
+      button.addEventListener('click', function () {
+        record({ type: 'press', network: button.getAttribute('data-network'), url: button.getAttribute('data-url') });
+      });
+    });
+  }
+  window.__sharethis__ = {
+    initialize: function () {
+      record({ type: 'initialize' });
+      bind();
+    },
+  };
+  bind();
+})();
+`;
+}

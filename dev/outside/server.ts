@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { recordCapture, capturingAccount } from '../api/routes/identityDocument';
 import { answerMandate, mandateKnown } from '../api/routes/directDebit';
 import { captureFramePage, captureScript, mandateAnsweredPage, mandatePage } from './capturePages';
-import { advertPage, perkPage, senderPage, upsellPage, widgetScript } from './pages';
+import { advertPage, perkPage, senderPage, shareWidgetScript, upsellPage, widgetScript } from './pages';
 
 // The outside origin: pages the app frames and the chat widget, on a port of their own so that the
 // app's origin checks meet a real second origin.
@@ -42,6 +42,7 @@ const safeDecode = (part: string): string => {
 
 export async function createOutsideServer(options: OutsideServerOptions): Promise<OutsideServer> {
   const commands: ChatCommand[] = [];
+  const shareCalls: { initialize: number; presses: { network: unknown; url: unknown }[] } = { initialize: 0, presses: [] };
 
   const server = http.createServer((req, res) => {
     void (async () => {
@@ -72,6 +73,26 @@ export async function createOutsideServer(options: OutsideServerOptions): Promis
         commands.length = 0;
         return send(204, 'text/plain', '');
       }
+      if (path === '/__share/calls' && method === 'POST') {
+        try {
+          const entry = JSON.parse(await readText(req)) as { type?: unknown; network?: unknown; url?: unknown };
+          if (entry.type === 'initialize') shareCalls.initialize += 1;
+          if (entry.type === 'press') shareCalls.presses.push({ network: entry.network, url: entry.url });
+        } catch {
+          // not a call
+        }
+        return send(204, 'text/plain', '');
+      }
+      if (path === '/__share/calls') {
+        res.setHeader('Access-Control-Allow-Origin', '*');
+        return send(200, 'application/json', JSON.stringify(shareCalls));
+      }
+      if (path === '/__share/reset' && method === 'POST') {
+        shareCalls.initialize = 0;
+        shareCalls.presses.length = 0;
+        return send(204, 'text/plain', '');
+      }
+      if (path === '/js/sharethis.js') return send(200, 'text/javascript; charset=utf-8', shareWidgetScript());
       const widget = /^\/widget\/([^/]+)$/.exec(path);
       if (widget) return send(200, 'text/javascript; charset=utf-8', widgetScript(decodeURIComponent(widget[1])));
       if (path === '/capture/sdk.js') return send(200, 'text/javascript; charset=utf-8', captureScript);

@@ -54,7 +54,7 @@ const entries = {
   // Member area.
   HomeScreen: lazyScreen(() => import('../toolkit/home/HomeScreen')),
   UpgradePage: screen('UpgradePage'),
-  ExchangeRatesPage: screen('ExchangeRatesPage'),
+  ExchangeRatesPage: lazyScreen(() => import('../toolkit/history/ExchangeRatesPage')),
   BiometricRegisterPage: lazyScreen(() => import('../shell/biometric/BiometricRegisterPage')),
 
   // Account.
@@ -88,7 +88,7 @@ const entries = {
 
   // Toolkit.
   ToolkitMenu: lazyScreen(() => import('../toolkit/menu/ToolkitMenu')),
-  RateMonitorPage: screen('RateMonitorPage'),
+  RateMonitorPage: lazyScreen(() => import('../toolkit/monitor/RateMonitorPage')),
   DiaryFeatureGate: lazyScreen(() => import('../toolkit/diary/DiaryFeatureGate')),
   DiaryPage: lazyScreen(() => import('../toolkit/diary/DiaryPage')),
   AddTripPage: lazyScreen(() => import('../toolkit/diary/AddTripPage')),
@@ -108,7 +108,7 @@ const entries = {
   OrderDetailsPage: lazyScreen(() => import('../ordering/details/OrderDetailsPage')),
   OrderConfirmationPage: lazyScreen(() => import('../checkout/checkout/OrderConfirmationPage')),
   OrderPaymentPage: lazyScreen(() => import('../checkout/payment/OrderPaymentPage')),
-  OrderCurrencyConverterPage: screen('OrderCurrencyConverterPage'),
+  OrderCurrencyConverterPage: lazyScreen(() => import('../toolkit/converter/OrderCurrencyConverterPage')),
 } satisfies Record<string, RoutedComponent>;
 
 export type ScreenName = keyof typeof entries;

@@ -1,6 +1,7 @@
 import { browserIdentityCapture } from './identityCapture';
 import { browserKeychain } from './keychain';
 import { openTrackedPopup } from './trackedWindow';
+import { browserShareSheet } from './share';
 import type { BrowserWindow, Platform } from './types';
 
 const RESUME_EVENT = 'resume';
@@ -21,6 +22,7 @@ function openOutside(url: string): void {
 export const browserPlatform: Platform = {
   kind: 'browser',
   keychain: browserKeychain,
+  shareSheet: browserShareSheet,
   deviceEvents: {
     onDeviceReady(listener) {
       queueMicrotask(listener);

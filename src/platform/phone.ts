@@ -2,6 +2,7 @@ import { browserPlatform } from './browser';
 import { completionOnce, exclusive } from './identityCapture';
 import { phoneKeychain } from './keychain';
 import { bridgeGlobals, bridgeNavigator, type BridgeBrowserRef, type BridgeCallback } from './phoneBridge';
+import { phoneShareSheet } from './share';
 import { onceListeners } from './trackedWindow';
 import type { BrowserWindow, IdentityCaptureOptions, IdentityCaptureSession, Platform, SupportChatVisibility, SyncStatus } from './types';
 
@@ -104,6 +105,7 @@ function captureOnPhone(options: IdentityCaptureOptions): IdentityCaptureSession
 export const phonePlatform: Platform = {
   kind: 'phone',
   keychain: phoneKeychain,
+  shareSheet: phoneShareSheet,
   deviceEvents: {
     onDeviceReady(listener) {
       document.addEventListener('deviceready', listener, false);

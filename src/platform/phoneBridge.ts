@@ -38,6 +38,15 @@ export interface BridgeKeychain {
   delete(entry: string, onSuccess: BridgeCallback, onError: BridgeCallback): void;
 }
 
+/** The bridge's social-sharing plugin: one share sheet per call, answered through one of two callbacks. */
+export interface BridgeSocialSharing {
+  shareWithOptions(
+    options: { message?: string; subject?: string; url?: string; chooserTitle?: string },
+    onSuccess: BridgeCallback,
+    onError: BridgeCallback,
+  ): void;
+}
+
 export interface BridgeGlobals {
   cordova?: {
     InAppBrowser?: { open(url: string, target: string, options?: string): BridgeBrowserRef | null | undefined };
@@ -48,6 +57,7 @@ export interface BridgeGlobals {
   InstallMode?: Record<string, number>;
   intercom?: BridgeMessenger;
   BiometricKeychain?: BridgeKeychain;
+  plugins?: { socialsharing?: BridgeSocialSharing };
 }
 
 export interface BridgeNavigator {

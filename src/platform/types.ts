@@ -1,3 +1,7 @@
+import type { ShareSheet } from './share';
+
+export type { ShareOptions, ShareResult, ShareSheet } from './share';
+
 /** What the over-the-air update service reports while it brings the app's code up to date. */
 export type SyncStatus =
   | 'UP_TO_DATE'
@@ -113,6 +117,8 @@ export interface Platform {
   kind: 'phone' | 'browser';
   /** The keychain facility, looked up on each call; null where the device has none. */
   keychain(): Keychain | null;
+  /** The device's share sheet, looked up on each call; null where there is none. */
+  shareSheet(): ShareSheet | null;
   deviceEvents: DeviceEvents;
   codeUpdates: CodeUpdateService;
   splashScreen: SplashScreen;

@@ -26,6 +26,7 @@ import { register as directDebit } from './directDebit';
 import { register as invoices } from './invoices';
 import { register as cancellation } from './cancellation';
 import { register as subscriptionPayment } from './subscriptionPayment';
+import { register as rateTools } from './rateTools';
 import { register as accountSettings } from './accountSettings';
 import { register as addressChange } from './addressChange';
 
@@ -58,6 +59,7 @@ export function registerRoutes(router: Router): void {
   invoices(router);
   cancellation(router);
   subscriptionPayment(router);
+  rateTools(router);
   accountSettings(router);
   addressChange(router);
 }

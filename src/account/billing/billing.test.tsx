@@ -143,7 +143,7 @@ describe('billing screen', () => {
   });
 
   it('shows an order invoice with its badges, opens its order and prints in the system browser', async () => {
-    const open = vi.spyOn(platform.appBrowser, 'open').mockReturnValue({ onLoadStart: () => undefined, onExit: () => undefined });
+    const open = vi.spyOn(platform.appBrowser, 'open').mockReturnValue({ onLoadStart: () => () => undefined, onExit: () => () => undefined, close: () => undefined });
     const net = heldNetwork();
     renderBilling();
     const order = invoice({ id: 2, reference: 'INV-1042', type: 'orders', amount: 429.18, link_id: 1042, print_url: 'https://demo.wexfold.test/i/1042.pdf' });

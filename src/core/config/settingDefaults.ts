@@ -22,6 +22,9 @@ export const SETTING_DEFAULTS = {
   VITE_SUPPORT_CHAT_WIDGET_URL: 'http://127.0.0.1:4012/widget/',
   VITE_IDENTITY_CAPTURE_SCRIPT_URL: 'http://127.0.0.1:4012/capture/sdk.js',
   VITE_MONEY_SERVICES_REGISTRATION_NUMBER: '12345678',
+  VITE_DEFAULT_SHARE_URL: 'https://www.wexfold.test/',
+  VITE_SHARE_WIDGET_HOST: 'http://127.0.0.1:4012',
+  VITE_SHARE_WIDGET_PROPERTY_ID: '000000000000000000000000',
 } as const;
 
 /** The realtime service's cluster, reached over TLS by a production build that names no host. */

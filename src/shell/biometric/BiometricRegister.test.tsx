@@ -36,7 +36,8 @@ describe('biometric registration', () => {
     expect(screen.getByRole('button', { name: 'Use Face ID' })).toBeEnabled();
     expect(screen.getByText('Any Face IDs registered on this device can access your account.')).toBeInTheDocument();
     expect(document.querySelector('[data-picture]')).toHaveAttribute('data-picture', 'face');
-    expect(store.getState().Ux.title).toBe('Use Face ID to sign in?');
+    // The title is set once the screen has mounted, which can come a moment after its first drawing.
+    await waitFor(() => expect(store.getState().Ux.title).toBe('Use Face ID to sign in?'));
   });
 
   it('stores the fetched token behind the biometrics, flashes, and goes on to the wanted path', async () => {

@@ -1,24 +1,15 @@
 import type { ComponentType, MouseEvent } from 'react';
 import { useSelector } from 'react-redux';
-import { encodePathSegment } from '../../core/api/encodePath';
 import { Config } from '../../core/config/Config';
+import { orderConverterPath, selectConverterShownFor } from '../../core/converter/orderConverter';
 import { appHistory } from '../../core/history/AppHistory';
 import type { RootState } from '../../core/store/appReducer';
-import { selectConverterShownFor } from './converterSelectors';
 
 export type OrderId = number | string;
 
 export interface CurrencyConverterButtonProps {
   order_id: OrderId;
   show: boolean;
-}
-
-/** The order converter screen of one order; none for an order without an id. */
-export function orderConverterPath(orderId: unknown): string | null {
-  if ((typeof orderId !== 'number' || !Number.isFinite(orderId)) && (typeof orderId !== 'string' || orderId.trim() === '')) {
-    return null;
-  }
-  return `${Config.ROUTES.ORDER_CURRENCY_CONVERTER_ROUTE}/${encodePathSegment(orderId)}`;
 }
 
 /**

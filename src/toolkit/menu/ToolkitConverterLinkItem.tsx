@@ -1,5 +1,6 @@
 import { Config } from '../../core/config/Config';
-import { orderConverterPath, withCurrencyConverterButton } from '../home/CurrencyConverterButton';
+import { orderConverterPath } from '../../core/converter/orderConverter';
+import { withCurrencyConverterButton } from '../home/CurrencyConverterButton';
 import { ToolkitLinkItem } from './ToolkitLinkItem';
 
 export interface ToolkitConverterLinkItemProps {

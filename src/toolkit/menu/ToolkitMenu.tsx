@@ -6,6 +6,7 @@ import { mapUxDispatchToProps } from '../../shell/menus/mapUxDispatchToProps';
 import { NothingHerePage } from '../../shell/menus/NothingHerePage';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageLayout } from '../../shell/layout/PageLayout';
+import { AppShareButton } from '../converter/share/AppShareButton';
 import { mapToolkitStateToProps } from './mapToolkitStateToProps';
 import { ConnectedToolkitConverterLinkItem } from './ToolkitConverterLinkItem';
 import { ToolkitLinkItem } from './ToolkitLinkItem';
@@ -31,10 +32,11 @@ export function ToolkitMenu() {
     <PageLayout>
       <PageColumn>
         <section className="card border-primary toolkit-menu" aria-labelledby="toolkit-menu-title">
-          <div className="card-header text-bg-primary">
+          <div className="card-header text-bg-primary d-flex justify-content-between align-items-center gap-2">
             <h2 id="toolkit-menu-title" className="h6 mb-0">
               {LANG.EN.TOOLKIT}
             </h2>
+            <AppShareButton />
           </div>
           <div className="list-group list-group-flush">
             <ConnectedToolkitConverterLinkItem order_id={menu.last_successful_order_id} />

@@ -140,6 +140,7 @@ describe('LiveRatesScreen views', () => {
     await advance(60_000);
 
     if (view === 'converter') {
+      expect(await screen.findByRole('region', { name: 'Currency converter' })).toBeInTheDocument();
       expect(screen.queryByPlaceholderText('Type currency/destination')).toBeNull();
       // The timer runs, but its ticks are skipped: nothing is read for the converter.
       expect(api.sent).toEqual([]);

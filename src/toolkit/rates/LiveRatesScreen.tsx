@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { isStoredConverterEnabled } from '../../core/converter/converterData';
@@ -21,10 +21,7 @@ import { opensOnConverter, rememberViewLeft } from './viewChoice';
 import './LiveRatesScreen.css';
 
 // The converter panel is a module of the converter screens, loaded only when its view shows.
-// Found at build time: a build without it shows the converter view empty rather than failing.
-const converterModules = import.meta.glob<{ default: ComponentType }>('../converter/CurrencyConverterPanel.tsx');
-const loadConverterPanel = Object.values(converterModules)[0];
-const CurrencyConverterPanel = loadConverterPanel ? lazy(loadConverterPanel) : null;
+const CurrencyConverterPanel = lazy(() => import('../converter/CurrencyConverterPanel'));
 
 /** The rates are read again this often while the live rates show. */
 export const LIVE_RATES_REFRESH_MS = 60000;
@@ -137,11 +134,9 @@ export function LiveRatesScreen({ force_view_currency_converter = false }: LiveR
             </div>
           )}
           {viewConverter ? (
-            CurrencyConverterPanel && (
-              <Suspense fallback={<div className="spinner-border text-secondary" role="status" aria-label="Loading" />}>
-                <CurrencyConverterPanel />
-              </Suspense>
-            )
+            <Suspense fallback={<div className="spinner-border text-secondary" role="status" aria-label="Loading" />}>
+              <CurrencyConverterPanel />
+            </Suspense>
           ) : (
             <LiveRatesView offline={!isOnline()} extended={!switchShown} />
           )}

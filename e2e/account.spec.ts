@@ -55,6 +55,8 @@ test('the member changes and verifies the e-mail address, then cancels a second 
   await expect.poll(() => outboxPasscode(request, 'ana.marsh@wexfold.test')).not.toBe(first);
   const passcode = await outboxPasscode(request, 'ana.marsh@wexfold.test');
   const token = page.getByLabel('000000');
+  // The busy spinner of the resend holds the keyboard until its answer is in.
+  await expect(page.locator('#loading_modal')).toHaveCount(0);
   await token.selectText();
   await token.press('Backspace');
   await expect(token).toHaveValue('');

@@ -85,3 +85,35 @@ export function watchConsole(page: Page): string[] {
   page.on('pageerror', (err) => errors.push(err.message));
   return errors;
 }
+
+// A phone bridge with a keychain facility, as the phone build has it; the entries live in the
+// tab's session storage so that they survive a reload, as a keychain outlives the app.
+export function phoneWithKeychain() {
+  const KEY = '__test_keychain__';
+  const read = (): Record<string, string> => JSON.parse(window.sessionStorage.getItem(KEY) ?? '{}') as Record<string, string>;
+  const write = (entries: Record<string, string>) => window.sessionStorage.setItem(KEY, JSON.stringify(entries));
+  const later = (run: () => void, ms = 10) => void setTimeout(run, ms);
+  type Callback = (value?: unknown) => void;
+  Object.assign(window, {
+    cordova: {},
+    BiometricKeychain: {
+      isAvailable: (ok: Callback) => later(() => ok('touch')),
+      has: (entry: string, ok: Callback, fail: Callback) => later(() => (entry in read() ? ok() : fail('No entry'))),
+      save: (entry: string, secret: string, _auth: boolean, ok: Callback) =>
+        later(() => {
+          write({ ...read(), [entry]: secret });
+          ok();
+        }),
+      verify: (entry: string, _prompt: string, ok: Callback, fail: Callback) =>
+        // The member takes a moment to touch the sensor.
+        later(() => (entry in read() ? ok(read()[entry]) : fail('No entry')), 800),
+      delete: (entry: string, ok: Callback) =>
+        later(() => {
+          const { [entry]: _gone, ...rest } = read();
+          write(rest);
+          ok();
+        }),
+    },
+  });
+  document.addEventListener('DOMContentLoaded', () => document.dispatchEvent(new Event('deviceready')));
+}

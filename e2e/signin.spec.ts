@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { hashPath, MEMBER, resetStandInAroundEach, sentRequests, setSwitch, signIn, STAND_IN, submitSignIn } from './helpers';
+import { hashPath, MEMBER, phoneWithKeychain, resetStandInAroundEach, sentRequests, setSwitch, signIn, STAND_IN, submitSignIn } from './helpers';
 
 // Sign-in on the built app against the stand-in on its own origin, with the session in real cookies.
 
@@ -54,38 +54,6 @@ test('a 503 on the session refresh signs the member out with the maintenance tex
   expect(sent.some((r) => r.method === 'GET' && r.path === 'system/maintenance/status')).toBe(true);
   await expect.poll(async () => (await sentRequests(request)).some((r) => r.method === 'POST' && r.path === 'account/logout')).toBe(true);
 });
-
-// A phone bridge with a keychain facility, as the phone build has it; the entries live in the
-// tab's session storage so that they survive a reload, as a keychain outlives the app.
-function phoneWithKeychain() {
-  const KEY = '__test_keychain__';
-  const read = (): Record<string, string> => JSON.parse(window.sessionStorage.getItem(KEY) ?? '{}') as Record<string, string>;
-  const write = (entries: Record<string, string>) => window.sessionStorage.setItem(KEY, JSON.stringify(entries));
-  const later = (run: () => void, ms = 10) => void setTimeout(run, ms);
-  type Callback = (value?: unknown) => void;
-  Object.assign(window, {
-    cordova: {},
-    BiometricKeychain: {
-      isAvailable: (ok: Callback) => later(() => ok('touch')),
-      has: (entry: string, ok: Callback, fail: Callback) => later(() => (entry in read() ? ok() : fail('No entry'))),
-      save: (entry: string, secret: string, _auth: boolean, ok: Callback) =>
-        later(() => {
-          write({ ...read(), [entry]: secret });
-          ok();
-        }),
-      verify: (entry: string, _prompt: string, ok: Callback, fail: Callback) =>
-        // The member takes a moment to touch the sensor.
-        later(() => (entry in read() ? ok(read()[entry]) : fail('No entry')), 800),
-      delete: (entry: string, ok: Callback) =>
-        later(() => {
-          const { [entry]: _gone, ...rest } = read();
-          write(rest);
-          ok();
-        }),
-    },
-  });
-  document.addEventListener('DOMContentLoaded', () => document.dispatchEvent(new Event('deviceready')));
-}
 
 test('on a phone with the keychain: the offer registers the device, and the next visit signs in by fingerprint', async ({ page, context, request }) => {
   await page.addInitScript(phoneWithKeychain);

@@ -93,6 +93,12 @@ export function revokeBiometricTokens(accountId: unknown): void {
   for (const [token, owner] of biometricTokens) if (owner === accountId) biometricTokens.delete(token);
 }
 
+/** The signed-in demo account, with its sign-in address and password (the account routes change them). */
+export function currentDemoAccount(ctx: Pick<Ctx, 'cookies'>): DemoAccount | null {
+  const record = currentAccount(ctx);
+  return record ? (accounts.find((a) => a.record === record) ?? null) : null;
+}
+
 /** The first account record that matches, signed in or not (stand-ins on other origins look members up). */
 export function findAccountRecord(matches: (record: Record<string, any>) => boolean): Record<string, any> | null {
   return accounts.find((a) => matches(a.record))?.record ?? null;

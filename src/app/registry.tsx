@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 import { lazyScreen } from '../shell/lazyScreen/lazyScreen';
 import type { RouteProps } from '../shell/routing/Switch';
-import { placeholderScreen as screen, placeholderWrapper as wrapper } from './placeholders';
+import { placeholderScreen as screen } from './placeholders';
 import { AuthorisedArea } from '../shell/status/AuthorisedArea';
 import { LoggedInArea } from '../shell/status/LoggedInArea';
 import { ValidAccountGate } from '../shell/status/ValidAccountGate';
@@ -58,29 +58,29 @@ const entries = {
   BiometricRegisterPage: lazyScreen(() => import('../shell/biometric/BiometricRegisterPage')),
 
   // Account.
-  AccountSection: wrapper('AccountSection'),
-  AccountScreen: screen('AccountScreen'),
-  AddressChangeScreen: screen('AddressChangeScreen'),
-  AddressBookGate: wrapper('AddressBookGate'),
-  AddressBookScreen: screen('AddressBookScreen'),
-  AddAddressScreen: screen('AddAddressScreen'),
-  ManageAddressScreen: screen('ManageAddressScreen'),
+  AccountSection: lazyScreen(() => import('../account/AccountSection')),
+  AccountScreen: lazyScreen(() => import('../account/settings/AccountScreen')),
+  AddressChangeScreen: lazyScreen(() => import('../account/addressChange/AddressChangeScreen')),
+  AddressBookGate: lazyScreen(() => import('../account/addressBook/AddressBookGate')),
+  AddressBookScreen: lazyScreen(() => import('../account/addressBook/AddressBookScreen')),
+  AddAddressScreen: lazyScreen(() => import('../account/addressBook/AddAddressScreen')),
+  ManageAddressScreen: lazyScreen(() => import('../account/addressBook/ManageAddressScreen')),
   BillingScreen: lazyScreen(() => import('../account/billing/BillingScreen')),
   CancelSubscriptionScreen: lazyScreen(() => import('../account/cancellation/CancelSubscriptionScreen')),
-  MarketingPreferencesPage: screen('MarketingPreferencesPage'),
-  EditEmailScreen: screen('EditEmailScreen'),
-  VerifyEmailScreen: screen('VerifyEmailScreen'),
+  MarketingPreferencesPage: lazyScreen(() => import('../account/settings/marketing/MarketingPreferencesPage')),
+  EditEmailScreen: lazyScreen(() => import('../account/settings/email/EditEmailScreen')),
+  VerifyEmailScreen: lazyScreen(() => import('../account/settings/email/VerifyEmailScreen')),
   PaymentSourcesScreen: lazyScreen(() => import('../checkout/paymentSources/PaymentSourcesScreen')),
   AddPaymentSourcePage: lazyScreen(() => import('../checkout/paymentSources/AddPaymentSourcePage')),
   PaymentSourcePage: lazyScreen(() => import('../checkout/paymentSources/PaymentSourcePage')),
-  PhoneNumbers: screen('PhoneNumbers'),
-  PhoneNumberEditPage: screen('PhoneNumberEditPage'),
-  PhoneNumberVerifyPage: screen('PhoneNumberVerifyPage'),
-  YourDetailsScreen: screen('YourDetailsScreen'),
-  SecuritySettings: screen('SecuritySettings'),
-  AuthorisedDevicesPage: screen('AuthorisedDevicesPage'),
-  LockAccountPage: screen('LockAccountPage'),
-  ResetPasswordPage: screen('ResetPasswordPage'),
+  PhoneNumbers: lazyScreen(() => import('../account/settings/phone/PhoneNumbers')),
+  PhoneNumberEditPage: lazyScreen(() => import('../account/settings/phone/PhoneNumberEditPage')),
+  PhoneNumberVerifyPage: lazyScreen(() => import('../account/settings/phone/PhoneNumberVerifyPage')),
+  YourDetailsScreen: lazyScreen(() => import('../account/settings/details/YourDetailsScreen')),
+  SecuritySettings: lazyScreen(() => import('../account/security/SecuritySettings')),
+  AuthorisedDevicesPage: lazyScreen(() => import('../account/security/AuthorisedDevicesPage')),
+  LockAccountPage: lazyScreen(() => import('../account/security/LockAccountPage')),
+  ResetPasswordPage: lazyScreen(() => import('../account/security/ResetPasswordPage')),
   SubscriptionPaymentSection: lazyScreen(() => import('../account/subscriptionPayment/SubscriptionPaymentSection')),
   SubscriptionPaymentPage: screen('SubscriptionPaymentPage'),
   DirectDebitPage: screen('DirectDebitPage'),

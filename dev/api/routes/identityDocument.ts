@@ -21,7 +21,23 @@ let checks = new Map<number, { quality: DocumentQuality; reads: number }>();
 /** The account whose capture token this is, while it is capturing a document. */
 export function capturingAccount(token: unknown): Record<string, any> | null {
   if (typeof token !== 'string' || token === '') return null;
-  return findAccountRecord((record) => record.identity?.id_sdk_token === token && CAPTURING.has(record.identity?.status));
+  return findAccountRecord(
+    (record) => record.identity?.id_sdk_token === token && (CAPTURING.has(record.identity?.status) || [...otherCaptures].some((waits) => waits(record))),
+  );
+}
+
+// Other ways that hand out capture tokens (the home address change) name the accounts they wait on.
+const otherCaptures = new Set<(record: Record<string, any>) => boolean>();
+
+export function acceptCapturesFor(waits: (record: Record<string, any>) => boolean): void {
+  otherCaptures.add(waits);
+}
+
+/** The document the capture page took for the account, handed over once. */
+export function takeCapture(accountId: number): DocumentQuality | null {
+  const quality = uploads.get(accountId) ?? null;
+  uploads.delete(accountId);
+  return quality;
 }
 
 /** The capture page took a document for this token; false when the token is unknown or spent. */

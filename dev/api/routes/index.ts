@@ -27,6 +27,8 @@ import { register as invoices } from './invoices';
 import { register as cancellation } from './cancellation';
 import { register as subscriptionPayment } from './subscriptionPayment';
 import { register as rateTools } from './rateTools';
+import { register as accountSettings } from './accountSettings';
+import { register as addressChange } from './addressChange';
 
 /** Every route module of the stand-in, one line each. */
 export function registerRoutes(router: Router): void {
@@ -58,4 +60,6 @@ export function registerRoutes(router: Router): void {
   cancellation(router);
   subscriptionPayment(router);
   rateTools(router);
+  accountSettings(router);
+  addressChange(router);
 }

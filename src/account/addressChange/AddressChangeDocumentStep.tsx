@@ -1,0 +1,100 @@
+import { useEffect, useRef } from 'react';
+import Alert from 'react-bootstrap/Alert';
+import { useSelector } from 'react-redux';
+import { useForm } from '../../core/form/useForm';
+import type { RootState } from '../../core/store/appReducer';
+import { AccountPanel } from '../settings/AccountPanel';
+import { ADDRESS_CHANGE_DOCUMENT_FORM, submitAddressChangeDocument } from './addressChangeSubmits';
+import { captureSteps, type CaptureInputs } from './addressChangeRules';
+
+export const CAPTURE_CONTAINER_ID = 'onfido-mount';
+export const CAPTURE_STEPS = [{ type: 'document' as const, options: { useWebcam: false } }];
+
+export interface CaptureStartOptions {
+  token: string;
+  containerId: string;
+  steps: typeof CAPTURE_STEPS;
+  onComplete: () => void;
+}
+
+/** Starts the outside identity-document capture in its element; the session is torn down when done with. */
+export type StartCapture = (options: CaptureStartOptions) => { tearDown(): void };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const selectToken = (state: RootState) => text(state.Account.identity?.id_sdk_token);
+const selectRecord = (state: RootState) => state.AddressChange.data;
+
+export interface AddressChangeDocumentStepProps {
+  /** The capture; without one the step shows its texts and starts nothing. */
+  startCapture?: StartCapture;
+}
+
+/** The identity document for the new address, captured by the outside service in "onfido-mount". */
+export function AddressChangeDocumentStep({ startCapture }: AddressChangeDocumentStepProps) {
+  const id_sdk_token = useSelector(selectToken);
+  const record = useSelector(selectRecord) as { summaryline?: unknown; message?: unknown } | null;
+  const form = useForm({ form: ADDRESS_CHANGE_DOCUMENT_FORM, onSubmit: submitAddressChangeDocument });
+  const summaryline = text(record?.summaryline);
+  const message = text(record?.message);
+  const error = text(form.error);
+
+  const onFidoSuccessCallback = useRef(form.handleSubmit);
+  useEffect(() => {
+    onFidoSuccessCallback.current = form.handleSubmit;
+  });
+
+  // One capture at a time: any change of its inputs tears the running one down and starts anew.
+  const session = useRef<{ tearDown(): void } | null>(null);
+  const seen = useRef<CaptureInputs | undefined>(undefined);
+  const { submitting } = form;
+  useEffect(() => {
+    const now: CaptureInputs = { token: id_sdk_token, message, submitting, error };
+    const steps = captureSteps(seen.current, now, session.current !== null);
+    seen.current = now;
+    for (const step of steps) {
+      if (step === 'tearDown') {
+        session.current?.tearDown();
+        session.current = null;
+      } else if (startCapture) {
+        session.current = startCapture({
+          token: id_sdk_token,
+          containerId: CAPTURE_CONTAINER_ID,
+          steps: CAPTURE_STEPS,
+          onComplete: () => void onFidoSuccessCallback.current(),
+        });
+      }
+    }
+  }, [id_sdk_token, message, submitting, error, startCapture]);
+  useEffect(
+    () => () => {
+      session.current?.tearDown();
+      session.current = null;
+      seen.current = undefined;
+    },
+    [],
+  );
+
+  return (
+    <div className="address-change-document">
+      <div aria-live="polite">
+        {error ? (
+          <Alert variant="danger" role="alert">
+            <p className="mb-0">{error}</p>
+          </Alert>
+        ) : null}
+        {message ? (
+          <Alert variant="danger">
+            <p className="mb-0">{message}</p>
+          </Alert>
+        ) : null}
+      </div>
+      <AccountPanel title="Identity document" list={false}>
+        <p>
+          <strong>New address:</strong> {summaryline}
+        </p>
+        <p>In order to complete your address change, please upload one of the following documents.</p>
+        <div id={CAPTURE_CONTAINER_ID} />
+      </AccountPanel>
+    </div>
+  );
+}

@@ -30,11 +30,16 @@ async function applyStartFilter(page: Page, date: string): Promise<void> {
 
 /** Fills the trip form as a member types: dates and the time key by key. */
 async function fillTrip(page: Page, amount: string): Promise<void> {
+  // The form takes its choices from reads made as the page opens; typing starts once they are in.
+  await page.waitForLoadState('networkidle');
   await page.getByLabel('Country').selectOption({ label: 'France' });
   await page.getByLabel('Currency amount needed').fill(amount);
   await page.getByLabel('Start Date').pressSequentially(digits(day(10)));
+  await expect(page.getByLabel('Start Date')).toHaveValue(day(10));
   await page.getByLabel('End Date').pressSequentially(digits(day(17)));
+  await expect(page.getByLabel('End Date')).toHaveValue(day(17));
   await page.getByLabel('Notification Date').pressSequentially(digits(day(3)));
+  await expect(page.getByLabel('Notification Date')).toHaveValue(day(3));
   await page.getByLabel('Time').pressSequentially('0830');
   await expect(page.getByLabel('Time')).toHaveValue('08:30');
 }

@@ -53,7 +53,7 @@ const entries = {
 
   // Member area.
   HomeScreen: lazyScreen(() => import('../toolkit/home/HomeScreen')),
-  UpgradePage: screen('UpgradePage'),
+  UpgradePage: lazyScreen(() => import('../account/upgrade/UpgradePage')),
   ExchangeRatesPage: lazyScreen(() => import('../toolkit/history/ExchangeRatesPage')),
   BiometricRegisterPage: lazyScreen(() => import('../shell/biometric/BiometricRegisterPage')),
 

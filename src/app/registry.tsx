@@ -82,9 +82,9 @@ const entries = {
   LockAccountPage: screen('LockAccountPage'),
   ResetPasswordPage: screen('ResetPasswordPage'),
   SubscriptionPaymentSection: lazyScreen(() => import('../account/subscriptionPayment/SubscriptionPaymentSection')),
-  SubscriptionPaymentPage: screen('SubscriptionPaymentPage'),
-  DirectDebitPage: screen('DirectDebitPage'),
-  SubscriptionCardPage: screen('SubscriptionCardPage'),
+  SubscriptionPaymentPage: lazyScreen(() => import('../account/subscriptionPayment/SubscriptionPaymentPage')),
+  DirectDebitPage: lazyScreen(() => import('../account/directDebit/DirectDebitPage')),
+  SubscriptionCardPage: lazyScreen(() => import('../account/subscriptionPayment/SubscriptionCardPage')),
 
   // Toolkit.
   ToolkitMenu: lazyScreen(() => import('../toolkit/menu/ToolkitMenu')),

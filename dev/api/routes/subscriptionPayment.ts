@@ -36,7 +36,7 @@ function paySubscriptionBy(account: Record<string, any>, card: IssuedToken): voi
 function challengeFor(host: unknown, account: Record<string, any>, card: IssuedToken, amount: unknown, apply: () => void) {
   const challenge = startMembershipChallenge({
     account,
-    amount: String(amount ?? ''),
+    amount: typeof amount === 'string' || typeof amount === 'number' ? String(amount) : '',
     cardNumber: `**** **** **** ${card.last4}`,
     host: typeof host === 'string' ? host : undefined,
     settle: (outcome) => {

@@ -11,7 +11,6 @@ import { submitForm } from '../../core/form/remoteSubmit';
 import { useForm } from '../../core/form/useForm';
 import { appHistory } from '../../core/history/AppHistory';
 import type { RootState } from '../../core/store/appReducer';
-import type { InvoiceRecord } from '../../core/store/slices/invoiceRecord';
 import type { AppDispatch } from '../../core/store/types';
 import { uxAddFlash } from '../../core/ux/uxActions';
 import { clearOverdueInvoices, fetchOverdueInvoices } from '../billing/invoiceActions';
@@ -36,7 +35,7 @@ const backCallBack = () => appHistory.push(Config.ROUTES.SUBSCRIPTION_PAYMENT);
 
 const selectCardPage = (state: RootState) => ({
   account_address_text: state.Account.address?.text ?? '',
-  overdue_invoices: state.InvoicesOverdue.data as InvoiceRecord[],
+  overdue_invoices: state.InvoicesOverdue.data,
   subscription_status: state.Account.subscription?.status,
   subscription_outstanding: state.Account.subscription?.outstanding,
 });

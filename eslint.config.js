@@ -8,15 +8,14 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 // feature only through the front doors listed here; nothing imports the app or the stand-ins.
 const FEATURES = ['ordering', 'checkout', 'toolkit', 'account'];
 const FRONT_DOORS = {
-  // The order record and session, and the order-step parts the checkout draws.
+  // The order's model, and the order-step parts the checkout draws.
   ordering: [
-    './session',
-    './validation',
-    './basket/OrderLineSummary.tsx',
+    './model',
+    './session/OrderCreateHiddenFields.tsx',
+    './session/RateCountdown.tsx',
+    './session/DeliveryCountdown.tsx',
     './delivery/DeliveryDateSelect.tsx',
-    './delivery/calculateDeliveryCharge.ts',
-    './delivery/selectors.ts',
-    './delivery/types.ts',
+    './basket/OrderLineSummary.tsx',
   ],
   // The hosted card forms, 3-D Secure and the pickers.
   checkout: ['./gateway', './payment', './pickers'],
@@ -87,7 +86,12 @@ export default tseslint.config(
   },
   {
     // Typed through: the start-up and route table, and every folder written since the slices were.
-    files: ['src/app/**/*.{ts,tsx}', 'src/account/**/*.{ts,tsx}'],
+    files: [
+      'src/app/**/*.{ts,tsx}',
+      'src/account/**/*.{ts,tsx}',
+      'src/toolkit/{diary,alerts,rewards,converter,history,monitor,tools}/**/*.{ts,tsx}',
+      'src/shell/lazyScreen/**/*.{ts,tsx}',
+    ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

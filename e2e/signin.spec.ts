@@ -40,6 +40,9 @@ test('a wrong password shows "Please check your login details" and empties the p
 
 test('a 503 on the session refresh signs the member out with the maintenance text', async ({ page, request }) => {
   await signIn(page);
+  // The guard skips the refresh of a move made while the last refresh or the account read is on its
+  // way: let the sign-in's own reads settle, so that the move below refreshes.
+  await page.waitForLoadState('networkidle');
 
   await setSwitch(request, { path: 'account/ping', method: 'GET', status: 503 });
   await page.goto('/#/member/rates');
@@ -49,7 +52,7 @@ test('a 503 on the session refresh signs the member out with the maintenance tex
   expect(await page.evaluate(() => window.localStorage.getItem('authorised'))).toBeNull();
   const sent = await sentRequests(request);
   expect(sent.some((r) => r.method === 'GET' && r.path === 'system/maintenance/status')).toBe(true);
-  expect(sent.some((r) => r.method === 'POST' && r.path === 'account/logout')).toBe(true);
+  await expect.poll(async () => (await sentRequests(request)).some((r) => r.method === 'POST' && r.path === 'account/logout')).toBe(true);
 });
 
 // A phone bridge with a keychain facility, as the phone build has it; the entries live in the

@@ -13,6 +13,7 @@ import type { AddressRecord } from '../../core/store/slices/Addresses';
 import type { AppDispatch } from '../../core/store/types';
 import { displayAlert, displayMarketingUpsell } from '../../core/ux/uxActions';
 import { AddressManagerModal, FORCE_ADD, FORCE_MANAGE, type AddressManagerMode } from '../../shell/address/AddressManagerModal';
+import { isPresent } from '../../core/util/present';
 
 export const BILLING_FIELD_NAME = 'billing_address_id';
 
@@ -29,7 +30,6 @@ export function billingAddressTexts(combined: boolean) {
 
 const NO_ADDRESSES: AddressRecord[] = [];
 
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
  * The address the field shows: the one it holds, else (when that one is gone) the billing address
@@ -37,11 +37,11 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
  */
 export function selectBillingAddress(state: RootState, formName: string): AddressRecord | null {
   const id = getIn(state.form?.[formName]?.values, BILLING_FIELD_NAME) as string | number | null | undefined;
-  if (!hasValue(id)) return null;
+  if (!isPresent(id)) return null;
   const held = findAddress(state, id);
   if (held) return held;
   const cardAddressId = selectOrderPaymentSource(state)?.billing_address?.data?.id;
-  return hasValue(cardAddressId) ? (findAddress(state, cardAddressId) ?? null) : null;
+  return isPresent(cardAddressId) ? (findAddress(state, cardAddressId) ?? null) : null;
 }
 
 function selectFieldInputs(state: RootState, formName: string) {

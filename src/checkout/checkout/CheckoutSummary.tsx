@@ -5,7 +5,7 @@ import { findCurrency, selectLeadTime } from '../../core/rates/selectors';
 import type { CurrencyRecord } from '../../core/rates/types';
 import type { RootState } from '../../core/store/appReducer';
 import { OrderLineSummary } from '../../ordering/basket/OrderLineSummary';
-import type { CurrencyLine } from '../../ordering/session/orderRecord';
+import type { CurrencyLine } from '../../ordering/model/orderCreate';
 import { money, type CheckoutTotals } from './checkoutTotals';
 import { InfoPopover } from './InfoPopover';
 

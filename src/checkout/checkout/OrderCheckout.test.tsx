@@ -1,7 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { change } from '../../core/form/actions';
 import type { AppStore } from '../../core/store/appStore';
+import { INVALIDATE_ACCOUNT, REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { REQUEST_PAYMENT_SOURCES_SUCCESS } from '../../core/store/slices/PaymentSources';
 import { DUNDEE, HOME, LINE, WORK, orderStore, orderValues, stubOrderNetwork, type OrderStoreOptions } from '../../test/deliveryTestStore';
 import { renderWithApp } from '../../test/renderWithApp';
@@ -142,6 +144,21 @@ describe('Order Checkout: what the member pays', () => {
 });
 
 describe('Order Checkout: confirming', () => {
+  it('holds the order back without words while the account is missing or invalid, until it is read again', async () => {
+    const { store, net } = renderCheckout();
+    expect(await confirm()).toBeEnabled();
+    act(() => {
+      store.dispatch({ type: INVALIDATE_ACCOUNT });
+    });
+    await waitFor(async () => expect(await confirm()).toBeDisabled());
+    expect(document.querySelector('.order-checkout-error')).toBeNull();
+    act(() => {
+      store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: {} } });
+    });
+    await waitFor(async () => expect(await confirm()).toBeEnabled());
+    expect(posted(net)).toHaveLength(0);
+  });
+
   it('sends the order once the code is confirmed, then opens the new order and ends the order form', async () => {
     const user = userEvent.setup();
     document.cookie = 'referral_code=FRIEND-42; path=/';
@@ -176,7 +193,7 @@ describe('Order Checkout: confirming', () => {
   it.each([
     ['field messages', { status: 422, body: { message: 'The given data was invalid.', errors: { billing_address_id: ['This address cannot be used for billing.'] } } }, 'The given data was invalid.', 'This address cannot be used for billing.'],
     ['the issuer asking for the code', { status: 422, body: { message: 'CVC_REQUIRED', errors: {} } }, CVC_REQUIRED_MESSAGE, null],
-  ])('a refusal with %s shows on the form and keeps the member’s choices', async (_case, answer, formError, fieldError) => {
+  ])('a refusal with %s shows on the form and asks for the card again', async (_case, answer, formError, fieldError) => {
     const user = userEvent.setup();
     const { net, store, currentPath } = renderCheckout({}, { 'POST account/orders/instant': answer });
     await user.click(await confirm());
@@ -184,9 +201,19 @@ describe('Order Checkout: confirming', () => {
     expect(await screen.findByText(formError)).toBeInTheDocument();
     if (fieldError) expect(screen.getByText(fieldError)).toBeInTheDocument();
     expect(currentPath()).toBe('/member/orders/confirmation');
-    expect(orderValues(store)).toMatchObject({ payment_source_id: 801, billing_address_id: 501, delivery_address_id: 501, payment_source_cvc_validated: false });
+    // The card goes (none added here either), so its code is asked for whichever card comes back; the addresses stay.
+    expect(orderValues(store)).toMatchObject({
+      payment_source_added_payment_source_id: false,
+      billing_address_id: 501,
+      delivery_address_id: 501,
+      payment_source_cvc_validated: false,
+    });
 
-    // The member tries again: the code is asked for afresh, and a second order goes only then.
+    // The member chooses the card again: its code is asked for afresh, and a second order goes only then.
+    act(() => {
+      store.dispatch(change('OrderCreate', 'payment_source_id', 801));
+    });
+    expect(await screen.findByText('security code form')).toBeInTheDocument();
     await user.click(await confirm());
     expect(gateway.submits).toBe(2);
     gatewayConfirms();

@@ -1,7 +1,5 @@
-import { isValidElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import Alert from 'react-bootstrap/Alert';
+import { isValidElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Button from 'react-bootstrap/Button';
-import Card from 'react-bootstrap/Card';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { refreshAddresses } from '../../core/addresses/addressActions';
@@ -25,31 +23,33 @@ import {
   selectCurrentRate,
   selectTargetCurrencies,
 } from '../../core/rates/selectors';
-import { getOrderCreationRestriction } from '../../core/restrictions/orderCreationRestriction';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
-import { parseAmount } from '../../core/util/amount';
 import { isSet } from '../../core/util/flag';
 import { sameId } from '../../core/util/sameId';
 import { uxBackVisibleOff, uxBackVisibleOn, uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
 import { DeliveryDateSelect } from '../../ordering/delivery/DeliveryDateSelect';
-import { selectSelectedDeliveryType } from '../../ordering/delivery/selectors';
+import { validateOrderCheckout, type OrderCheckoutProps } from '../../ordering/model/checkoutValidation';
+import { selectSelectedDeliveryType } from '../../ordering/model/delivery';
+import { isAccountBlock, selectRestrictionMessage } from '../../ordering/model/restriction';
 import { FieldErrorLabel, FieldErrorListItem, FieldWarning } from '../../shell/fields/FieldDisplays';
 import { DeliveryCountdown } from '../../ordering/session/DeliveryCountdown';
 import { OrderCreateHiddenFields } from '../../ordering/session/OrderCreateHiddenFields';
-import { basketLines, defaultContactNumber, isOrderInitialized } from '../../ordering/session/orderRecord';
+import { basketLines, defaultContactNumber, isOrderInitialized } from '../../ordering/model/orderCreate';
 import { RateCountdown } from '../../ordering/session/RateCountdown';
-import { restartOrder } from '../../ordering/session/restartOrder';
+import { restartOrder, restartWithBasket } from '../../ordering/model/restartOrder';
 import BottomButtons from '../../shell/fields/BottomButtons';
 import HiddenField from '../../shell/fields/HiddenField';
+import { StepPanel } from '../../shell/layout/StepPanel';
 import { BackButton } from '../../shell/menus/BackButton';
 import { ORDER_PAYMENT_DETAILS_SUBMIT } from '../gateway/cardFormActions';
 import { BillingAddressField } from './BillingAddressField';
 import { CheckoutSmallPrint } from './CheckoutSmallPrint';
 import { CheckoutSummary } from './CheckoutSummary';
 import { checkoutTotals } from './checkoutTotals';
+import { checkoutUpdateSteps, type CheckoutMoment } from './checkoutUpdate';
 import { OrderPaymentSourceSection, type PaymentSourceSectionHandle } from './OrderPaymentSourceSection';
-import { submitOrder, validateOrderCheckout, type OrderCheckoutProps } from './orderSubmission';
+import { submitOrder } from './orderSubmission';
 import './checkout.css';
 
 export const TARGET_RATE_REACHED_MESSAGE =
@@ -66,6 +66,7 @@ function selectScreenInputs(state: RootState) {
   const features = subscription?.features?.orders;
   return {
     order_type: (values.order_type as string | undefined) ?? ORDER_TYPE_INSTANT,
+    record_present: entry !== undefined,
     order_initialized: isOrderInitialized(values),
     currencyLines: basketLines(values),
     payment_source_added_payment_source_id: values.payment_source_added_payment_source_id,
@@ -92,14 +93,7 @@ function selectScreenInputs(state: RootState) {
   };
 }
 
-type ScreenInputs = ReturnType<typeof selectScreenInputs>;
 
-const selectRestrictionMessage = (state: RootState): ReactNode => {
-  const message = getOrderCreationRestriction(state, true);
-  return typeof message === 'boolean' ? null : message;
-};
-const sameMessage = (a: ReactNode, b: ReactNode) =>
-  a === b || (isValidElement(a) && isValidElement(b) && a.type === b.type && shallowEqual(a.props, b.props));
 
 function selectInitialSource(state: RootState) {
   const account = state.Account;
@@ -110,11 +104,6 @@ function selectInitialSource(state: RootState) {
   };
 }
 
-/** A whole number, or null: an absent id never equals another. */
-function wholeNumber(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : null;
-}
 
 /** The card's message can be a screen element (a refused card type), which the field keeps as it is. */
 function PaymentSourceError(props: FieldRenderProps) {
@@ -132,9 +121,11 @@ export function OrderCheckout() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const inputs = useSelector(selectScreenInputs, shallowEqual);
-  const restriction = useSelector(selectRestrictionMessage, sameMessage);
+  const restriction = useSelector(selectRestrictionMessage);
   const initialSource = useSelector(selectInitialSource, shallowEqual);
   const redirecting = useRef(false);
+  // Drawn no more once the screen is leaving (a restart, a reached target rate).
+  const [stopped, setStopped] = useState(false);
   const section = useRef<PaymentSourceSectionHandle | null>(null);
 
   const initialValues = useMemo(
@@ -217,41 +208,50 @@ export function OrderCheckout() {
     };
   }, [dispatch, store, onGoBack]);
 
-  // After each update.
-  const previous = useRef<{ inputs: ScreenInputs; submitting: boolean } | null>(null);
+  // After each update: the rule decides, the screen carries its steps out.
+  const previous = useRef<CheckoutMoment | null>(null);
   useEffect(() => {
-    const before = previous.current;
-    previous.current = { inputs, submitting: form.submitting };
-    if (before === null || redirecting.current) return;
-    if (form.submitting || before.submitting || inputs.exchange_rates_current_fetching) return;
-    if (inputs.payment_source_show_add_form && !before.inputs.payment_source_show_add_form) dispatch(setOrderError());
-
-    const [first] = inputs.currencyLines;
-    const liveId = wholeNumber(inputs.actual_current_exchange_rates_history_id);
-    const moved = liveId === null || liveId !== wholeNumber(before.inputs.actual_current_exchange_rates_history_id);
-    if (first && (inputs.exchange_rates_current_error || moved) && inputs.order_type === ORDER_TYPE_FORWARD) {
-      const target = parseAmount(first.charge_rate);
-      const live = inputs.actual_current_exchange_rate;
-      // Without a live rate nothing has been reached.
-      if (live > 0 && Number.isFinite(target) && target <= live) {
+    if (redirecting.current) return;
+    const now: CheckoutMoment = {
+      recordPresent: inputs.record_present,
+      submitting: form.submitting,
+      ratesFetching: inputs.exchange_rates_current_fetching,
+      ratesFailed: inputs.exchange_rates_current_error,
+      addFormShown: inputs.payment_source_show_add_form,
+      orderType: inputs.order_type,
+      lineCount: inputs.currencyLines.length,
+      targetRate: inputs.currencyLines[0]?.charge_rate,
+      liveRate: inputs.actual_current_exchange_rate,
+      liveHistoryId: inputs.actual_current_exchange_rates_history_id,
+    };
+    const steps = checkoutUpdateSteps(previous.current, now);
+    previous.current = now;
+    for (const step of steps) {
+      if (step === 'stop') {
         redirecting.current = true;
-        dispatch(setOrderError(TARGET_RATE_REACHED_MESSAGE));
-        dispatch(destroy(ORDER_FORM_NAME));
-        restartOrder(inputs.currencyLines, ORDER_TYPE_INSTANT);
+        setStopped(true);
+        return;
+      }
+      if (step === 'clearOrderError') dispatch(setOrderError());
+      if (step === 'targetRateReached') {
+        redirecting.current = true;
+        setStopped(true);
+        restartWithBasket(dispatch, inputs.currencyLines, ORDER_TYPE_INSTANT, TARGET_RATE_REACHED_MESSAGE);
+        return;
       }
     }
-  });
+  }, [dispatch, inputs, form.submitting]);
 
-  const latest = useRef({ form, inputs });
+  const latest = useRef({ form, inputs, blocked: isAccountBlock(restriction) });
   useLayoutEffect(() => {
-    latest.current = { form, inputs };
+    latest.current = { form, inputs, blocked: isAccountBlock(restriction) };
   });
 
   const handleSubmit = useCallback(
     () => {
       const current = latest.current;
       // One press, one order: nothing starts while a code or an order is on its way.
-      if (current.form.submitting || current.inputs.loading || section.current?.awaitingGateway()) return;
+      if (current.form.submitting || current.inputs.loading || current.blocked || section.current?.awaitingGateway()) return;
       if (!current.form.valid) window.scrollTo(0, 0);
       dispatch({ type: ORDER_PAYMENT_DETAILS_SUBMIT });
       const card = current.inputs.selected_payment_source;
@@ -264,7 +264,7 @@ export function OrderCheckout() {
 
   const worldPaySuccessCallBack = useCallback(() => latest.current.form.handleSubmit(), []);
 
-  if (redirecting.current) return null;
+  if (redirecting.current || stopped) return null;
 
   const base = inputs.base_currency;
   const totals = checkoutTotals({
@@ -281,6 +281,8 @@ export function OrderCheckout() {
   });
   const message = form.error || inputs.order_error;
   const busy = form.submitting || inputs.loading;
+  // An account that is missing or being read again holds the order back, without words.
+  const blocked = isAccountBlock(restriction);
   const addFormShown = inputs.payment_source_show_add_form;
 
   return (
@@ -291,61 +293,49 @@ export function OrderCheckout() {
         <OrderCreateHiddenFields />
         <BackButton to={Config.ROUTES.ORDER_DETAILS_ROUTE} onClick={onGoBack} />
         {inputs.order_initialized && base ? (
-          <Card border="primary" className="order-checkout-panel">
-            <Card.Header className="bg-primary text-white">
-              <h1 className="h5 mb-0">Order Checkout</h1>
-            </Card.Header>
-            <Card.Body>
-              <div aria-live="polite">
-                {message ? (
-                  <Alert variant="danger" className="order-checkout-error">
-                    {message}
-                  </Alert>
-                ) : null}
+          <StepPanel title="Order Checkout" className="order-checkout-panel" message={message} messageClassName="order-checkout-error">
+            {inputs.order_type !== ORDER_TYPE_FORWARD ? (
+              <>
+                <ListGroup className="condensed">
+                  <RateCountdown />
+                </ListGroup>
+                <DeliveryCountdown cutoff_date_time={inputs.selected_delivery_type?.cutoff_date_time ?? null} visible={false} />
+                <br />
+              </>
+            ) : null}
+            {inputs.address_selection_combined ? (
+              <div hidden={addFormShown}>
+                <DeliveryDateSelect hidden>
+                  <Field name="delivery_date_selection_in_process" component={FieldErrorListItem} />
+                </DeliveryDateSelect>
               </div>
-              {inputs.order_type !== ORDER_TYPE_FORWARD ? (
-                <>
-                  <ListGroup className="condensed">
-                    <RateCountdown />
-                  </ListGroup>
-                  <DeliveryCountdown cutoff_date_time={inputs.selected_delivery_type?.cutoff_date_time ?? null} visible={false} />
-                  <br />
-                </>
-              ) : null}
-              {inputs.address_selection_combined ? (
-                <div hidden={addFormShown}>
-                  <DeliveryDateSelect hidden>
-                    <Field name="delivery_date_selection_in_process" component={FieldErrorListItem} />
-                  </DeliveryDateSelect>
-                </div>
-              ) : null}
-              <OrderPaymentSourceSection ref={section} worldPaySuccessCallBack={worldPaySuccessCallBack}>
-                <Field name="payment_source_id" component={PaymentSourceError} />
-                <Field name="payment_source_id" component={FieldWarning} />
-              </OrderPaymentSourceSection>
-              {addFormShown ? null : (
-                <>
-                  <BillingAddressField>
-                    <Field name="billing_address_id" component={FieldErrorLabel} />
-                  </BillingAddressField>
-                  <CheckoutSummary
-                    base_currency={base}
-                    currencyLines={inputs.currencyLines}
-                    totals={totals}
-                    remaining_free_deliveries={inputs.remaining_free_deliveries}
-                  />
-                  <ListGroup className="condensed mb-3">
-                    <CheckoutSmallPrint />
-                  </ListGroup>
-                  <BottomButtons>
-                    <Button type="button" variant="primary" disabled={busy} onClick={handleSubmit}>
-                      {busy ? 'loading... ' : 'confirm'}
-                    </Button>
-                  </BottomButtons>
-                </>
-              )}
-            </Card.Body>
-          </Card>
+            ) : null}
+            <OrderPaymentSourceSection ref={section} worldPaySuccessCallBack={worldPaySuccessCallBack}>
+              <Field name="payment_source_id" component={PaymentSourceError} />
+              <Field name="payment_source_id" component={FieldWarning} />
+            </OrderPaymentSourceSection>
+            {addFormShown ? null : (
+              <>
+                <BillingAddressField>
+                  <Field name="billing_address_id" component={FieldErrorLabel} />
+                </BillingAddressField>
+                <CheckoutSummary
+                  base_currency={base}
+                  currencyLines={inputs.currencyLines}
+                  totals={totals}
+                  remaining_free_deliveries={inputs.remaining_free_deliveries}
+                />
+                <ListGroup className="condensed mb-3">
+                  <CheckoutSmallPrint />
+                </ListGroup>
+                <BottomButtons>
+                  <Button type="button" variant="primary" disabled={busy || blocked} onClick={handleSubmit}>
+                    {busy ? 'loading... ' : 'confirm'}
+                  </Button>
+                </BottomButtons>
+              </>
+            )}
+          </StepPanel>
         ) : null}
       </div>
     </FormProvider>

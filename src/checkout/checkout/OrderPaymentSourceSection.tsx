@@ -19,6 +19,7 @@ import { PaymentGatewayCvcForm } from '../gateway/PaymentGatewayCvcForm';
 import type { HostedFormHandle } from '../gateway/WorldPayForm';
 import { AddPaymentForm } from '../paymentSources/AddPaymentForm';
 import { setOrderSelectedPaymentSource } from '../pickers/orderPaymentSource';
+import { paymentSourceStep, type PaymentSourceMoment } from './paymentSourceUpdate';
 import { PaymentSourcePickerModal } from '../pickers/PaymentSourcePickerModal';
 
 /** What the checkout may ask of the section. */
@@ -58,7 +59,6 @@ function selectSectionInputs(state: RootState) {
   };
 }
 
-type SectionInputs = ReturnType<typeof selectSectionInputs>;
 
 /** The chosen stored card: holder, bank when one is known, and the masked number. */
 function ChosenCard({ card }: { card: PaymentSourceRecord }) {
@@ -101,17 +101,20 @@ export function OrderPaymentSourceSection({ worldPaySuccessCallBack, children, r
   );
 
   // Update: a newly chosen card replaces the add-card form; a member without cards starts on it.
-  const previous = useRef<SectionInputs | null>(null);
+  const previous = useRef<PaymentSourceMoment | null>(null);
   useEffect(() => {
+    const now: PaymentSourceMoment = {
+      fetching: inputs.payment_source_fetching,
+      fetched: inputs.payment_sources_fetched,
+      count: inputs.payment_sources_count,
+      chosenId: inputs.payment_source_id,
+      addFormShown: inputs.payment_source_show_add_form,
+    };
     // The first drawing has nothing to compare with: the form as the member left it stands.
-    const before = previous.current ?? inputs;
-    previous.current = inputs;
-    if (inputs.payment_source_fetching) return;
-    if (!isEmptyId(inputs.payment_source_id) && !sameId(inputs.payment_source_id, before.payment_source_id)) {
-      if (inputs.payment_source_show_add_form) setShowAddForm(false);
-    } else if (inputs.payment_sources_fetched && inputs.payment_sources_count === 0 && isEmptyId(inputs.payment_source_id)) {
-      if (!inputs.payment_source_show_add_form) setShowAddForm(true);
-    }
+    const step = paymentSourceStep(previous.current ?? now, now);
+    previous.current = now;
+    if (step === 'hideAddForm') setShowAddForm(false);
+    else if (step === 'showAddForm') setShowAddForm(true);
   });
 
   const onSaveCallback = useCallback(

@@ -3,8 +3,7 @@ import { Config } from '../../core/config/Config';
 import { formatNumber } from '../../core/rates/formatNumber';
 import { parseAmountBig } from '../../core/util/amount';
 import { isSet } from '../../core/util/flag';
-import { calculateDeliveryCharge } from '../../ordering/delivery/calculateDeliveryCharge';
-import type { DeliveryType } from '../../ordering/delivery/types';
+import { calculateDeliveryCharge, type DeliveryType } from '../../ordering/model/delivery';
 
 const ZERO = new Big(0);
 

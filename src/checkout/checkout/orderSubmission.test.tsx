@@ -5,7 +5,9 @@ import { SubmissionError } from '../../core/form/SubmissionError';
 import { appHistory } from '../../core/history/AppHistory';
 import { Config } from '../../core/config/Config';
 import { recordingStore, stubNetwork } from '../../test/sessionTestSupport';
-import { buildOrderSubmission, submitOrder } from './orderSubmission';
+import type { OrderCreateValues } from '../../ordering/model/orderCreate';
+import { buildOrderSubmission } from '../../ordering/model/submission';
+import { submitOrder } from './orderSubmission';
 
 const LINE = { target_currency_id: 2, quantity: '115.00', charge: '99.80', charge_rate: '1.1523', exchange_rates_history_id: 102, exchange_rate_book_id: 7 };
 
@@ -37,7 +39,7 @@ const VALUES = {
   uuid: 'quote-1',
   order_expiry_time: 1900000000,
   order_id: null,
-};
+} satisfies OrderCreateValues;
 
 const CLIENT_ONLY = [
   'charge', 'target_currency_id', 'quantity', 'exchange_rates_history_id', 'exchange_rate_book_id', 'charge_rate',
@@ -133,5 +135,36 @@ describe('submitOrder', () => {
     const { result } = run({ status: 409, body: { message: 'This order has already been placed.' } });
     await expect(result).rejects.toBeInstanceOf(SubmissionError);
     await expect(result).rejects.toMatchObject({ errors: { _error: 'This order has already been placed.' } });
+  });
+
+  it('restarts an expired rate without the old record, so the selector prices the basket afresh', async () => {
+    const push = vi.spyOn(appHistory, 'push');
+    const { getState, result } = run({ status: 400, body: { message: 'Rates have moved.', meta: { rate_expired: true } } });
+    await result;
+    expect(getState().form.OrderCreate).toBeUndefined();
+    expect(push).toHaveBeenCalledWith(
+      expect.objectContaining({ query: expect.objectContaining({ currency_lines: [{ target_currency_id: 2, quantity: '115.00', charge_rate: '1.1523' }] }) }),
+    );
+    push.mockRestore();
+  });
+
+  it.each([
+    ['a refusal with words', 409, { message: 'Card declined.' }, 'Card declined.'],
+    ['a refusal without words', 403, {}, 'A communication error occurred, please try again'],
+  ])('%s clears both card fields and leaves a message on the form', async (_case, status, body, text) => {
+    const { getState, result } = run({ status, body }, { payment_source_added_payment_source_id: 809 });
+    await expect(result).rejects.toMatchObject({ errors: { _error: text } });
+    const values = getState().form.OrderCreate.values;
+    expect(values.payment_source_id).toBeNull();
+    expect(values.payment_source_added_payment_source_id).toBe(false);
+  });
+
+  it('a success without an id changes nothing', async () => {
+    const push = vi.spyOn(appHistory, 'push');
+    const { getState, result } = run({ status: 201, body: { data: {}, meta: {} } });
+    await result;
+    expect(push).not.toHaveBeenCalled();
+    expect(getState().form.OrderCreate.values.payment_source_id).toBe(801);
+    push.mockRestore();
   });
 });

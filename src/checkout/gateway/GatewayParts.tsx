@@ -1,6 +1,7 @@
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, type ReactNode, type RefObject } from 'react';
 import Spinner from 'react-bootstrap/Spinner';
 import type { FieldRenderProps } from '../../core/form/Field';
+import { CARD_FORM_STATUS, type CardFormStatus } from './cardFormStatus';
 import logo from './gatewayLogo.svg';
 
 export function GatewayLogo({ bottom = false }: { bottom?: boolean }) {
@@ -42,5 +43,39 @@ export function TokenField({ input, meta }: FieldRenderProps) {
         </small>
       ) : null}
     </>
+  );
+}
+
+export interface HostedFormPanelProps {
+  sectionId: string;
+  sectionRef: RefObject<HTMLDivElement | null>;
+  /** The gateway's section is shown only once its page reports the form visible. */
+  sectionHidden: boolean;
+  status: CardFormStatus;
+  waitText: string;
+  /** What the member reads when the form did not become visible in time. */
+  blockedText: ReactNode;
+  /** Above the section (a notice shown once the form is visible). */
+  before?: ReactNode;
+  /** Below the blocked text (a wait line while the owner submits). */
+  after?: ReactNode;
+}
+
+/** The panel around a gateway's hosted form: its section, the wait while it loads, the blocked text. */
+export function HostedFormPanel({ sectionId, sectionRef, sectionHidden, status, waitText, blockedText, before, after }: HostedFormPanelProps) {
+  return (
+    <div className="card world-pay-panel">
+      <div className="card-body">
+        {before}
+        <div id={sectionId} ref={sectionRef} className="world-pay-section" hidden={sectionHidden} />
+        {status === CARD_FORM_STATUS.not_loaded ? <WaitLine>{waitText}</WaitLine> : null}
+        {status === CARD_FORM_STATUS.blocked ? (
+          <p className="world-pay-blocked" role="alert">
+            {blockedText}
+          </p>
+        ) : null}
+        {after}
+      </div>
+    </div>
   );
 }

@@ -4,7 +4,7 @@ import Button from 'react-bootstrap/Button';
 import { useSelector } from 'react-redux';
 import { ExternalLink } from '../../shell/legal/ExternalLink';
 import { CARD_FORM_STATUS, sameTemplateKey, type GatewayTemplateResponse, type TemplateKey } from './cardFormStatus';
-import { shownMessage, WaitLine } from './GatewayParts';
+import { HostedFormPanel, shownMessage } from './GatewayParts';
 import type { CardGateway } from './gatewayWindow';
 import { selectAntivirusLink } from './gatewaySelectors';
 import { useHostedForm } from './useHostedForm';
@@ -139,27 +139,21 @@ function PaymentGatewayCvcFormView(props: BoundProps) {
         ) : null}
       </div>
       <form id={CVC_FORM_ID} noValidate onSubmit={(event) => event.preventDefault()}>
-        <div className="card world-pay-panel">
-          <div className="card-body">
-            <div
-              id={CVC_SECTION_ID}
-              ref={sectionRef}
-              className="world-pay-section"
-              hidden={form_status !== CARD_FORM_STATUS.loaded}
-            />
-            {form_status === CARD_FORM_STATUS.not_loaded ? (
-              <WaitLine>Please wait while the secure CVC form is loaded.</WaitLine>
-            ) : null}
-            {form_status === CARD_FORM_STATUS.blocked ? (
-              <p className="world-pay-blocked" role="alert">
-                <strong>Error</strong> We have been unable to load the payment form.
-                <br /> It is likely that your anti-virus software has blocked communication with our payment
-                provider, see <ExternalLink url={antivirus_world_pay_help_link}>here</ExternalLink> for more
-                information.
-              </p>
-            ) : null}
-          </div>
-        </div>
+        <HostedFormPanel
+          sectionId={CVC_SECTION_ID}
+          sectionRef={sectionRef}
+          sectionHidden={form_status !== CARD_FORM_STATUS.loaded}
+          status={form_status}
+          waitText="Please wait while the secure CVC form is loaded."
+          blockedText={
+            <>
+              <strong>Error</strong> We have been unable to load the payment form.
+              <br /> It is likely that your anti-virus software has blocked communication with our payment
+              provider, see <ExternalLink url={antivirus_world_pay_help_link}>here</ExternalLink> for more
+              information.
+            </>
+          }
+        />
         {children}
         {submit_button_hidden && !backCallBack ? null : (
           <div className="world-pay-cvc-buttons">

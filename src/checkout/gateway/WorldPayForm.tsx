@@ -22,7 +22,7 @@ import type { AppDispatch } from '../../core/store/types';
 import BottomButtons from '../../shell/fields/BottomButtons';
 import { ExternalLink } from '../../shell/legal/ExternalLink';
 import { CARD_FORM_STATUS, sameTemplateKey, type GatewayTemplateResponse, type TemplateKey } from './cardFormStatus';
-import { GatewayLogo, shownMessage, TokenField, WaitLine } from './GatewayParts';
+import { GatewayLogo, HostedFormPanel, shownMessage, TokenField, WaitLine } from './GatewayParts';
 import type { CardGateway } from './gatewayWindow';
 import { selectAntivirusLink, selectLastName } from './gatewaySelectors';
 import { useHostedForm } from './useHostedForm';
@@ -211,9 +211,14 @@ function WorldPayFormView(props: BoundProps) {
       </form>
       {logoAtBottom ? null : <GatewayLogo />}
       {pre_form_component}
-      <div className="card world-pay-panel">
-        <div className="card-body">
-          {show_eu_message && loaded ? (
+      <HostedFormPanel
+        sectionId={PAYMENT_SECTION_ID}
+        sectionRef={sectionRef}
+        sectionHidden={!loaded || submitting}
+        status={form_status}
+        waitText="Please wait while the secure form is loaded."
+        before={
+          show_eu_message && loaded ? (
             <p className="world-pay-eu-message">
               There are no charges for Visa Debit, Visa Electron, Mastercard Debit and Maestro cards. There is a
               1.833% charge for corporate cards. Consumer credit cards and Amex are no longer accepted. (
@@ -222,27 +227,18 @@ function WorldPayFormView(props: BoundProps) {
               </a>
               ).
             </p>
-          ) : null}
-          <div
-            id={PAYMENT_SECTION_ID}
-            ref={sectionRef}
-            className="world-pay-section"
-            hidden={!loaded || submitting}
-          />
-          {form_status === CARD_FORM_STATUS.not_loaded ? (
-            <WaitLine>Please wait while the secure form is loaded.</WaitLine>
-          ) : null}
-          {form_status === CARD_FORM_STATUS.blocked ? (
-            <p className="world-pay-blocked" role="alert">
-              <strong>Error</strong> We have been unable to load Worldpay&apos;s card payment form. It is likely that
-              your internet security or anti-virus software has blocked communication. You will need to{' '}
-              <ExternalLink url={antivirus_world_pay_help_link}>modify your settings</ExternalLink> to resolve this
-              problem and then submit your order again.
-            </p>
-          ) : null}
-          {submitting ? <WaitLine>Please wait while we process your details.</WaitLine> : null}
-        </div>
-      </div>
+          ) : null
+        }
+        blockedText={
+          <>
+            <strong>Error</strong> We have been unable to load Worldpay&apos;s card payment form. It is likely that
+            your internet security or anti-virus software has blocked communication. You will need to{' '}
+            <ExternalLink url={antivirus_world_pay_help_link}>modify your settings</ExternalLink> to resolve this
+            problem and then submit your order again.
+          </>
+        }
+        after={submitting ? <WaitLine>Please wait while we process your details.</WaitLine> : null}
+      />
       {children}
       {logoAtBottom ? <GatewayLogo bottom /> : null}
       <BottomButtons>

@@ -123,6 +123,23 @@ describe('hosted card form: window messages', () => {
     expect(submitButton()).toBeEnabled();
   });
 
+  it.each([
+    ['card form', () => cardForm(), "We have been unable to load Worldpay's card payment form."],
+    ['code form', () => <PaymentGatewayCvcForm clientKey="KEY-1" templateKey="CVC-1" payment_source_token="token-1" worldPaySuccessCallBack={vi.fn()} worldPayErrorCallBack={vi.fn()} />, 'We have been unable to load the payment form.'],
+  ])('a gateway that throws while setting up the %s counts as missing: it blocks, and the form stays', (_case, ui, blockedText) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fake.gateway.useTemplateForm.mockImplementation(() => {
+      throw new Error('gateway fault');
+    });
+    renderWithStore(ui());
+    fake.scriptLoaded();
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
+    expect(screen.getByText(new RegExp(blockedText.replace(/[.'()]/g, '.')))).toBeInTheDocument();
+  });
+
   it('a new client key replaces the script unless the form is blocked', () => {
     vi.useFakeTimers();
     const view = renderWithStore(cardForm());

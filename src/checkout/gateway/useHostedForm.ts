@@ -73,7 +73,14 @@ export function useHostedForm(options: HostedFormOptions): HostedForm {
       }, BLOCK_DEADLINE_MS);
     }
     const gateway = cardGateway();
-    if (gateway && latest.current.clientKey) latest.current.startTemplateForm(gateway);
+    if (!gateway || !latest.current.clientKey) return;
+    try {
+      latest.current.startTemplateForm(gateway);
+    } catch (error) {
+      // A gateway that fails while setting up is as good as none: the deadline above still runs
+      // and the form shows its "blocked" text rather than vanishing.
+      logError(error);
+    }
   }, [changeStatus]);
 
   const replaceScript = useCallback(() => {
@@ -122,7 +129,12 @@ export function useHostedForm(options: HostedFormOptions): HostedForm {
   const submit = useCallback((): unknown => {
     const gateway = cardGateway();
     if (status.current !== CARD_FORM_STATUS.loaded || !gateway) return false;
-    return gateway.submitTemplateForm();
+    try {
+      return gateway.submitTemplateForm();
+    } catch (error) {
+      logError(error);
+      return false;
+    }
   }, []);
 
   const statusNow = useCallback(() => status.current, []);

@@ -36,6 +36,16 @@ describe('order list', () => {
     await waitFor(() => expect(appHistory.getHistory().location.pathname).toBe('/member/orders/list/1042'));
   });
 
+  it.each([
+    ['a whole page goes as it is', '?page=2', 'GET account/orders?page=2&status=&within=created_at,30,days&order_type='],
+    ['a page that is no positive whole number goes as no page', '?page=2%26status%3DX', FIRST_VISIT],
+    ['nor does page 0', '?page=0', FIRST_VISIT],
+  ])('%s', (_case, search, request) => {
+    const net = heldNetwork();
+    renderList(`/member/orders/list${search}`);
+    expect(net.requests()).toEqual([request]);
+  });
+
   it('says so when no order matches', async () => {
     const net = heldNetwork();
     renderList();

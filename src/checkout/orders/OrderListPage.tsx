@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Query } from '../../core/history/query';
+import { positiveWholeNumber } from '../../core/util/present';
 import type { AppDispatch } from '../../core/store/types';
 import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
 import { PageColumn } from '../../shell/layout/PageColumn';
@@ -12,10 +13,9 @@ export interface OrderListPageProps {
   location?: { query?: Query | null };
 }
 
-/** The page of the address; a repeated or nested `page` is no page. */
-function pageOf(query: Query | null | undefined): string | undefined {
-  const page = query?.page;
-  return typeof page === 'string' ? page : undefined;
+/** The page of the address: a positive whole number, else no page (the query is sent unencoded). */
+function pageOf(query: Query | null | undefined): number | undefined {
+  return positiveWholeNumber(query?.page) ?? undefined;
 }
 
 /** Route screen of the order history. */

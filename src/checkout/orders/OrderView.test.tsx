@@ -244,6 +244,14 @@ describe('order view lifecycle', () => {
     expect(net.paths()).toEqual(['GET account/orders/77', 'GET account/orders/1042']);
   });
 
+  it.each(['12abc', '1.5', '-3'])('an id from the address that is no whole number (%s) shows the error block, asking for nothing', async (id) => {
+    const net = stubNetwork({});
+    renderWithApp(<OrderViewPage match={{ params: { id } }} />, { path: `/member/orders/list/${id}` });
+    expect(await screen.findByText('Sorry, we could not find this order.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'go to orders' })).toBeInTheDocument();
+    expect(net.paths()).toEqual([]);
+  });
+
   it('"go to orders" empties the order and opens the list', async () => {
     const store = ordersStore();
     stubNetwork({ 'GET account/orders/77': { status: 404, body: failure('Order not found') } });

@@ -16,6 +16,7 @@ import type { RootState } from '../../core/store/appReducer';
 import { UNSET_ORDER_PROCESSED } from '../../core/store/slices/Order';
 import type { OrderRecordLine } from '../../core/store/slices/orderRecord';
 import type { AppDispatch } from '../../core/store/types';
+import { positiveWholeNumber } from '../../core/util/present';
 import { sameId } from '../../core/util/sameId';
 import { displayMarketingUpsell, uxBackVisibleOff, uxBackVisibleOn, uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
 import { sessionStore } from '../../platform/storage';
@@ -95,6 +96,8 @@ function paymentText(inputs: OrderViewInputs): string {
   return `${inputs.payment_card_holder_name}\u00a0${bank}(${inputs.payment_last_four_digits})`;
 }
 
+export const ORDER_NOT_FOUND_MESSAGE = 'Sorry, we could not find this order.';
+
 export interface OrderViewProps {
   orderId: OrderId;
 }
@@ -108,9 +111,18 @@ export function OrderView({ orderId }: OrderViewProps) {
   const [showInvoices, setShowInvoices] = useState(false);
   const [showCancel, setShowCancel] = useState(false);
 
+  // An id from the address that is no whole number names no order: nothing is asked for it.
+  const knownId = positiveWholeNumber(orderId) !== null;
+
   useEffect(() => {
     const before = selectOrderViewInputs(store.getState());
     dispatch(uxBackVisibleOn(Config.ROUTES.ORDER_LIST_ROUTE));
+    if (!knownId) {
+      return () => {
+        dispatch(uxBackVisibleOff());
+        dispatch(uxTitleOff());
+      };
+    }
     // An error left by an earlier view belongs to another fetch: it must not stand over this order.
     if (before.error) dispatch(resetOrder());
     void dispatch(fetchOrder(orderId));
@@ -125,7 +137,7 @@ export function OrderView({ orderId }: OrderViewProps) {
       dispatch(uxBackVisibleOff());
       dispatch(uxTitleOff());
     };
-  }, [dispatch, store, orderId]);
+  }, [dispatch, store, orderId, knownId]);
 
   // Another order still held (the one shown before) is not this one: nothing of it is drawn.
   const isThisOrder = sameId(inputs.id, orderId);
@@ -141,10 +153,10 @@ export function OrderView({ orderId }: OrderViewProps) {
     appHistory.push(Config.ROUTES.ORDER_LIST_ROUTE);
   }, [dispatch]);
 
-  if (inputs.error) {
+  if (inputs.error || !knownId) {
     return (
       <Alert variant="danger" className="order-view-error">
-        <p aria-live="assertive">{inputs.error}</p>
+        <p aria-live="assertive">{knownId ? inputs.error : ORDER_NOT_FOUND_MESSAGE}</p>
         <Button variant="danger" onClick={handleErrorAction}>
           go to orders
         </Button>

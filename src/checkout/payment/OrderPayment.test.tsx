@@ -134,7 +134,7 @@ describe('the order payment screen', () => {
     await waitFor(() => expect(currentPath()).toBe('/member/orders/confirmation'));
     expect(store.getState().OrderSettings.order_error).toBe(PAYMENT_DECLINED_MESSAGE);
     expect(store.getState().Order.item.id).toBeFalsy();
-    expect(orderValues(store).payment_source_added_payment_source_id).toBeNull();
+    expect(orderValues(store).payment_source_added_payment_source_id).toBe(false);
     expect(orderValues(store).payment_source_id).toBe(9);
   });
 

@@ -16,12 +16,14 @@ import { selectBaseCurrency, selectOrderTargetCurrency } from '../../core/rates/
 import type { RootState } from '../../core/store/appReducer';
 import { CLEAR_THREE_D_SECURE_STATUS_AND_ID } from '../../core/store/slices/ThreeDSecure';
 import type { AppDispatch } from '../../core/store/types';
-import { sameId } from '../../core/util/sameId';
 import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
 import { OrderCreateHiddenFields } from '../../ordering/session/OrderCreateHiddenFields';
-import { isOrderInitialized } from '../../ordering/session/orderRecord';
-import { restartOrder } from '../../ordering/session/restartOrder';
+import { NO_ADDED_CARD } from '../../ordering/model/cardChoice';
+import { isOrderInitialized } from '../../ordering/model/orderCreate';
+import { optionalId } from '../../core/util/present';
+import { restartOrder } from '../../ordering/model/restartOrder';
 import { PaymentInProgressMessage } from './PaymentInProgressMessage';
+import { orderPaymentStep } from './orderPaymentUpdate';
 import { ThreeDSecureForm } from './ThreeDSecureForm';
 import './payment.css';
 
@@ -31,12 +33,10 @@ export const ORDER_POLL_INTERVAL_MS = 20000;
 export const PAYMENT_DECLINED_MESSAGE =
   'We have received a security challenge from your card issuer which has resulted in this transaction being declined. Please consult with your card issuer to resolve the problem and try again, or try a different card.';
 
-const PAID_OUTCOMES = ['AUTHORISED', 'PAID'];
-const DECLINED_OUTCOME = 'FAILED';
 
 type Id = number | string;
 
-const present = (value: unknown): value is Id => (typeof value === 'string' && value !== '') || typeof value === 'number';
+const present = (value: unknown): value is Id => optionalId(value) !== null;
 
 function selectPaymentState(state: RootState) {
   const values = state.form?.[ORDER_FORM_NAME]?.values;
@@ -108,7 +108,7 @@ export function OrderPayment({ order_id: pageOrderId }: OrderPaymentProps) {
     dispatch(setOrderError(PAYMENT_DECLINED_MESSAGE));
     dispatch(resetOrder());
     // A card added during this checkout now needs its security code like any stored card.
-    dispatch(change(ORDER_FORM_NAME, 'payment_source_added_payment_source_id', null));
+    dispatch(change(ORDER_FORM_NAME, 'payment_source_added_payment_source_id', NO_ADDED_CARD));
     appHistory.push(Config.ROUTES.ORDER_CONFIRMATION_ROUTE);
   }, [dispatch]);
 
@@ -137,32 +137,27 @@ export function OrderPayment({ order_id: pageOrderId }: OrderPaymentProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // After each drawing: has the payment been settled?
+  // After each drawing: has the payment been settled? The rule decides; only the first decisive step acts.
   useEffect(() => {
     if (redirecting.current) return;
     const now = current();
-    if (!now.order_initialized || (!now.order_fetching && now.order_error)) {
-      restartAtSelector();
-      return;
-    }
-    if (now.order_error) {
-      decline();
-      return;
-    }
-    const { ThreeDSecureOrderStatus: status, ThreeDSecureOrderId: outcomeId, order_id } = now;
-    if ((present(status) || present(outcomeId)) && !sameId(outcomeId, order_id)) {
-      // The outcome of another payment.
-      dispatch({ type: CLEAR_THREE_D_SECURE_STATUS_AND_ID });
-      return;
-    }
-    const outcome = present(status) ? status : now.invoice_status;
-    if (typeof outcome === 'string' && PAID_OUTCOMES.includes(outcome) && present(order_id)) {
+    const step = orderPaymentStep({
+      orderInitialized: now.order_initialized,
+      orderFetching: now.order_fetching,
+      orderFailed: Boolean(now.order_error),
+      orderId: now.order_id,
+      outcome: now.ThreeDSecureOrderStatus,
+      outcomeOrderId: now.ThreeDSecureOrderId,
+      invoiceStatus: now.invoice_status,
+    });
+    if (step === 'restart') restartAtSelector();
+    else if (step === 'decline') decline();
+    else if (step === 'dropOutcome') dispatch({ type: CLEAR_THREE_D_SECURE_STATUS_AND_ID });
+    else if (step === 'paid' && present(now.order_id)) {
       redirecting.current = true;
       dispatch(setOrderProcessed());
-      appHistory.push(`${Config.ROUTES.ORDER_VIEW_ROUTE}/${encodePathSegment(order_id)}`);
-      return;
+      appHistory.push(`${Config.ROUTES.ORDER_VIEW_ROUTE}/${encodePathSegment(now.order_id)}`);
     }
-    if (outcome === DECLINED_OUTCOME) decline();
   });
 
   return (

@@ -1,6 +1,7 @@
 import { memo, useEffect } from 'react';
 import Card from 'react-bootstrap/Card';
 import { challengeAddress } from './challengeAddress';
+import { isPresent } from '../../core/util/present';
 
 export const THREE_D_SECURE_FORM_ID = 'threeDSecureForm';
 export const THREE_D_SECURE_FRAME_NAME = 'threeDSecureFrame';
@@ -14,7 +15,6 @@ export interface ThreeDSecureFormProps {
   ThreeDSecureMerchantData?: MerchantData;
 }
 
-const present = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 
 /** Merchant data goes back as the issuer was given it: text as it is, a list or record as JSON. */
 const merchantDataText = (value: MerchantData): string =>
@@ -38,7 +38,7 @@ export function removePostedForm(): void {
  * posted again, and a challenge with a missing or unsafe address is never posted.
  */
 export function createForm({ ThreeDSecurePaReq, ThreeDSecureRedirectURL, ThreeDSecureTermUrl, ThreeDSecureMerchantData }: ThreeDSecureFormProps): void {
-  if (!present(ThreeDSecurePaReq) || !present(ThreeDSecureRedirectURL) || !present(ThreeDSecureTermUrl)) return;
+  if (!isPresent(ThreeDSecurePaReq) || !isPresent(ThreeDSecureRedirectURL) || !isPresent(ThreeDSecureTermUrl)) return;
   if (document.getElementById(THREE_D_SECURE_FORM_ID)) return;
   const action = challengeAddress(ThreeDSecureRedirectURL);
   const termUrl = challengeAddress(ThreeDSecureTermUrl);
@@ -51,7 +51,7 @@ export function createForm({ ThreeDSecurePaReq, ThreeDSecureRedirectURL, ThreeDS
   form.id = THREE_D_SECURE_FORM_ID;
   form.appendChild(hiddenInput('PaReq', String(ThreeDSecurePaReq)));
   form.appendChild(hiddenInput('TermUrl', termUrl));
-  if (present(ThreeDSecureMerchantData)) form.appendChild(hiddenInput('MD', merchantDataText(ThreeDSecureMerchantData)));
+  if (isPresent(ThreeDSecureMerchantData)) form.appendChild(hiddenInput('MD', merchantDataText(ThreeDSecureMerchantData)));
   document.body.appendChild(form);
   form.submit();
 }

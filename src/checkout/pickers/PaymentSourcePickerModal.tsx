@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import Modal from 'react-bootstrap/Modal';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { fetchAddresses } from '../../core/addresses/addressActions';
 import { isAddressSelectionCombined } from '../../core/addresses/addressRules';
@@ -20,7 +19,6 @@ import { sameId, type Id } from '../../core/util/sameId';
 import { displayAlert } from '../../core/ux/uxActions';
 import { CardTypeInvalidMessage } from '../../shell/notices/CardTypeInvalidMessage';
 import { ConfirmModal } from '../../shell/modals/ConfirmModal';
-import { escapeOnce, layeredModalManager } from '../../shell/modals/layeredModalManager';
 import { AddPaymentForm } from '../paymentSources/AddPaymentForm';
 import { isEmptyId } from '../../shell/address/orderAddress';
 import {
@@ -29,7 +27,7 @@ import {
   setOrderSelectedPaymentSource,
 } from './orderPaymentSource';
 import { PaymentSourceItemContent } from './PaymentSourceItemContent';
-import { PickerAddRow, PickerBackRow, PickerHeader, PickerItem } from '../../shell/modals/PickerParts';
+import { PickerAddRow, PickerBackRow, PickerHeader, PickerItem, PickerModal } from '../../shell/modals/PickerParts';
 import { selectBillingAddressRule, selectDeliveryAddressRule } from '../../shell/address/addressPickerSelectors';
 import { selectPaymentSourceItems, selectPickerPrimaryPaymentSource } from './selectors';
 import '../../shell/modals/pickers.css';
@@ -322,18 +320,9 @@ export function PaymentSourcePickerModal({
 
   return (
     <>
-      <Modal
-        show={show}
-        onHide={onHide}
-        id="payment_source_picker"
-        centered={wide}
-        className={wide ? 'vertically-centered-modal picker-modal' : 'picker-modal'}
-        manager={layeredModalManager()}
-        onEscapeKeyDown={escapeOnce}
-        aria-labelledby={titleId}
-      >
+      <PickerModal show={show} onHide={onHide} id="payment_source_picker" titleId={titleId} wide={wide}>
         {adding ? renderAddPaymentSourceForm() : renderPaymentSourcesList()}
-      </Modal>
+      </PickerModal>
       <ConfirmModal
         id="payment_source_set_primary"
         show={!!primaryConfirm.message && !isEmptyId(primaryConfirm.id)}

@@ -1,5 +1,6 @@
 import { parseAmount } from '../util/amount';
 import { isPlainRecord } from '../util/isPlainRecord';
+import { isSet } from '../util/flag';
 
 /**
  * The signed-in member's account as GET `account/` returns it in `data`.
@@ -79,7 +80,8 @@ export interface MemberSubscription {
   free_deliveries: Scalar;
   /** May carry a thousands separator ("5,000"). */
   annual_order_value_limit: Scalar;
-  single_order_value_limit: Scalar;
+  /** No starting value: absent until an answer brings one (absent means no rounding or clamping). */
+  single_order_value_limit?: Scalar;
   min_order_value: Scalar;
   wait_days_between_orders: Scalar;
   forward_order_max_future_days: Scalar;
@@ -226,7 +228,6 @@ export const initialAccountRecord: AccountRecord = {
     free_deliveries_limit_type: null,
     free_deliveries: null,
     annual_order_value_limit: null,
-    single_order_value_limit: null,
     min_order_value: null,
     wait_days_between_orders: null,
     forward_order_max_future_days: null,
@@ -302,16 +303,13 @@ function group(record: unknown, key: string): Record<string, unknown> {
   return isPlainRecord(value) ? value : {};
 }
 
-function isOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
-}
 
 /** The pending forward order; none when the answer carries no `order.forward`. */
 export function pendingForwardOrder(account: AccountLike): { has_pending: boolean; pending_id: number | string | null } {
   const forward = group(group(account, 'order'), 'forward');
   const pendingId = forward.pending_id;
   return {
-    has_pending: isOn(forward.has_pending),
+    has_pending: isSet(forward.has_pending),
     pending_id: typeof pendingId === 'number' || typeof pendingId === 'string' ? pendingId : null,
   };
 }

@@ -98,3 +98,8 @@ export const arrayRemove = (form: string, field: string, index: number): FormAct
   type: ARRAY_REMOVE,
   meta: { form, field, index },
 });
+
+export const CLEAR_SUBMIT_ERRORS = '@@form/CLEAR_SUBMIT_ERRORS';
+
+/** The last failed submission's messages go: the member has changed what was refused. */
+export const clearSubmitErrors = (form: string): FormAction => ({ type: CLEAR_SUBMIT_ERRORS, meta: { form } });

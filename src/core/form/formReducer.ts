@@ -12,6 +12,7 @@ import {
   SET_SUBMIT_SUCCEEDED,
   START_SUBMIT,
   STOP_SUBMIT,
+  CLEAR_SUBMIT_ERRORS,
   TOUCH,
   UNREGISTER_FIELD,
   UNTOUCH,
@@ -162,6 +163,8 @@ function reduceEntry(entry: FormEntry | undefined, action: FormAction): FormEntr
     }
     case SET_SUBMIT_SUCCEEDED:
       return entry && { ...entry, submitting: false, submitSucceeded: true, submitFailed: false };
+    case CLEAR_SUBMIT_ERRORS:
+      return entry && { ...entry, error: undefined, submitErrors: {} };
     default:
       return entry;
   }

@@ -35,10 +35,23 @@ export class AppHistory {
   // Fragment-based, so the app runs from a local page inside the phone's web view.
   readonly history!: HashHistory;
 
+  private readonly popWatchers = new Set<() => void>();
+
   constructor() {
     if (AppHistory.instance) return AppHistory.instance;
+    // Listeners of one event run in the order they were added: these come before the history's
+    // own, so a watcher hears the browser's back or forward before the history acts on it.
+    const early = () => this.popWatchers.forEach((watcher) => watcher());
+    window.addEventListener('popstate', early);
+    window.addEventListener('hashchange', early);
     this.history = createHashHistory({ window });
     AppHistory.instance = this;
+  }
+
+  /** Called at each back or forward of the browser (or the phone's back button) before the history handles it. */
+  beforePop(watcher: () => void): () => void {
+    this.popWatchers.add(watcher);
+    return () => this.popWatchers.delete(watcher);
   }
 
   getHistory(): HashHistory {

@@ -66,3 +66,24 @@ export function formatLocalizedDate(date: Dayjs): string {
 export function formatTimestamp(date: Dayjs): string {
   return date.format(LOCALIZED_TIMESTAMP);
 }
+
+/** A local time of the service ("DD/MM/YYYY HH:mm:ss") as the instant it names, whatever the device's zone. */
+export function parseServiceTime(value: unknown, format: string = DATE_TIME_FORMAT): Dayjs | null {
+  // Read strictly first: the zone-aware reading forgives what the format does not allow.
+  if (parseStrict(value, format) === null) return null;
+  const instant = dayjs.tz(value as string, format, SERVICE_TIME_ZONE);
+  return instant.isValid() ? instant : null;
+}
+
+/**
+ * The service's wall-clock time now (or at the given instant), as a plain date-time of this
+ * device: its weekday, date and hour are the UK's, so it compares with the service's dates.
+ */
+export function serviceWallClock(at: Dayjs | Date | number = Date.now()): Dayjs {
+  return dayjs(dayjs(at).tz(SERVICE_TIME_ZONE).format('YYYY-MM-DDTHH:mm:ss'));
+}
+
+/** An instant written as the service's UK local time. */
+export function formatServiceTime(at: Dayjs | Date | number, format: string = DATE_TIME_FORMAT): string {
+  return dayjs(at).tz(SERVICE_TIME_ZONE).format(format);
+}

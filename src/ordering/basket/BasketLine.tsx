@@ -13,6 +13,7 @@ import { orderAmountActions } from '../calculator/orderAmountActions';
 import { amountValue, currentRateText } from '../calculator/rateText';
 import { RoundedCalcTrait, type RoundedCalcProps } from '../calculator/RoundedCalcTrait';
 import { OrderLineSummary } from './OrderLineSummary';
+import { basketLineUpdateSteps, type BasketLineMoment } from './basketLineUpdate';
 import { asInteger, currencyLineFieldPath, sameInteger, type CurrencyLineValues } from './selectors';
 
 export interface BasketLineProps {
@@ -69,7 +70,17 @@ function selectRow(state: RootState, index: number): RowState {
   };
 }
 
-const isEmptyId = (id: unknown) => id === undefined || id === null || id === '';
+function momentOf(row: RowState): BasketLineMoment {
+  return {
+    currencyId: row.line.target_currency_id,
+    held: row.instant_order_only_validate_lines || row.is_submitting,
+    rate: row.current_exchange_rate,
+    rateHistoryId: row.current_exchange_rate_history_id,
+    lineHistoryId: row.line.exchange_rates_history_id,
+    charge: amountValue(row.line.charge),
+    quantity: amountValue(row.line.quantity),
+  };
+}
 
 /** The texts of a line's messages, one per field; elements from the app's own code pass as they are. */
 function messagesOf(errors: Record<string, unknown>): ReactNode[] {
@@ -90,34 +101,18 @@ export function BasketLine({ index, onEditLineCallback = doNothing, onRemoveLine
   const actions = orderAmountActions(dispatch, ORDER_FORM_NAME);
 
   const removing = useRef(false);
-  const previous = useRef<{ row: RowState } | null>(null);
+  const previous = useRef<BasketLineMoment | null>(null);
 
   // Runs after the first render too, as the list shows a restored basket that still needs pricing.
   useEffect(() => {
-    const before = previous.current?.row ?? row;
-    previous.current = { row };
-    const currencyChanged = !sameInteger(before.line.target_currency_id, line.target_currency_id);
-    if (removing.current) {
-      if (!currencyChanged) return;
-      removing.current = false;
-    }
-    if (row.instant_order_only_validate_lines || before.instant_order_only_validate_lines) return;
-    if (row.is_submitting || before.is_submitting) return;
-
-    const historyId = row.current_exchange_rate_history_id;
-    if (!isEmptyId(historyId) && (isEmptyId(line.exchange_rates_history_id) || historyId !== before.current_exchange_rate_history_id)) {
-      actions.setExchangeRateHistoryId(historyId, row.current_exchange_rate_book_id, field_prefix);
-    }
-
-    const rate = amountValue(row.current_exchange_rate);
-    if (rate <= 0) return;
-    const charge = amountValue(line.charge);
-    const quantity = amountValue(line.quantity);
-    const rateChanged = row.current_exchange_rate !== before.current_exchange_rate;
-    if ((charge <= 0 && quantity > 0) || (charge > 0 && quantity <= 0) || currencyChanged || rateChanged) {
-      const props: RoundedCalcProps = { ...row, field_prefix, ...actions };
-      // The pounds stay and the currency amount follows, in whole notes.
-      if (charge > 0) RoundedCalcTrait.roundedCalc(props, actions.calculateReceiveAmount, line.charge);
+    const now = momentOf(row);
+    const before = previous.current ?? now;
+    previous.current = now;
+    const props: RoundedCalcProps = { ...row, field_prefix, ...actions };
+    for (const step of basketLineUpdateSteps(before, now, removing.current)) {
+      if (step === 'leaveRemoval') removing.current = false;
+      else if (step === 'writeRateIds') actions.setExchangeRateHistoryId(row.current_exchange_rate_history_id, row.current_exchange_rate_book_id, field_prefix);
+      else if (step === 'priceFromCharge') RoundedCalcTrait.roundedCalc(props, actions.calculateReceiveAmount, line.charge);
       else RoundedCalcTrait.roundedCalc(props, actions.calculateSendAmount, line.quantity);
     }
   });

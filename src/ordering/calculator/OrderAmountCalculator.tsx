@@ -14,8 +14,8 @@ import { AddonLeft, SelectOptions } from '../../shell/fields/slots';
 import { OrderCreateHiddenFields } from '../session/OrderCreateHiddenFields';
 import { AmountInputField } from './AmountInputField';
 import type { AmountCalculation, OrderAmountActions } from './orderAmountActions';
-import { amountValue } from './rateText';
 import { useRoundedCalc } from './RoundedCalcTrait';
+import { calculatorUpdateSteps, type CalculatorMoment } from './calculatorUpdate';
 
 type Id = number | string | null | undefined;
 
@@ -53,9 +53,6 @@ export interface OrderAmountCalculatorProps extends OrderAmountActions {
 const ORDER_FORM_CONTEXT: FormContextValue = Object.freeze({ form: ORDER_FORM_NAME, touchOnBlur: true, touchOnChange: false });
 
 const asInteger = (id: unknown): number => (typeof id === 'number' ? Math.trunc(id) : Number.parseInt(String(id), 10));
-const isEmptyId = (id: unknown) => id === undefined || id === null || id === '';
-/** Ids compare as whole numbers; one that was absent counts as changed. */
-const idChanged = (now: unknown, before: unknown) => isEmptyId(before) || asInteger(now) !== asInteger(before);
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
@@ -162,31 +159,25 @@ export function OrderAmountCalculator(props: OrderAmountCalculatorProps) {
   }, [rounded]);
 
   // Keeps the quote on the current rate: its ids, and its amounts when the rate or currency moves.
-  const previous = useRef<OrderAmountCalculatorProps | null>(null);
+  const previous = useRef<CalculatorMoment | null>(null);
   useEffect(() => {
-    const before = previous.current ?? props;
-    previous.current = props;
-    if (skip_did_update || submitting || before.submitting) return;
-
-    if (
-      !isEmptyId(current_exchange_rate_history_id) &&
-      (isEmptyId(exchange_rates_history_id) ||
-        idChanged(current_exchange_rate_history_id, before.current_exchange_rate_history_id) ||
-        idChanged(current_exchange_rate_book_id, before.current_exchange_rate_book_id))
-    ) {
-      props.setExchangeRateHistoryId(current_exchange_rate_history_id, current_exchange_rate_book_id);
-    }
-
-    const rate = amountValue(current_exchange_rate);
-    // A rate of 1 stands for no rate yet; with none at all there is nothing to price at.
-    if (rate <= 0 || rate === 1) return;
-    const pounds = amountValue(charge);
-    const notes = amountValue(quantity);
-    const currencyChanged = asInteger(target_currency_id) !== asInteger(before.target_currency_id);
-    const rateChanged = rate !== amountValue(before.current_exchange_rate);
-    if ((pounds === 0 && notes > 0) || currencyChanged || rateChanged) {
-      if (pounds > 0) rounded.roundedCalc(props.calculateReceiveAmount, charge);
-      else if (notes > 0) rounded.roundedCalc(props.calculateSendAmount, quantity);
+    const now: CalculatorMoment = {
+      skip: skip_did_update === true,
+      submitting: submitting === true,
+      currencyId: target_currency_id,
+      charge,
+      quantity,
+      rate: current_exchange_rate,
+      rateHistoryId: current_exchange_rate_history_id,
+      rateBookId: current_exchange_rate_book_id,
+      heldHistoryId: exchange_rates_history_id,
+    };
+    const steps = calculatorUpdateSteps(previous.current ?? now, now);
+    previous.current = now;
+    for (const step of steps) {
+      if (step === 'writeRateIds') props.setExchangeRateHistoryId(current_exchange_rate_history_id, current_exchange_rate_book_id);
+      else if (step === 'priceFromCharge') rounded.roundedCalc(props.calculateReceiveAmount, charge);
+      else rounded.roundedCalc(props.calculateSendAmount, quantity);
     }
   });
 

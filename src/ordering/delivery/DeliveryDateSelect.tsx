@@ -4,13 +4,11 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
 import { selectOrderDeliveryAddress } from '../../core/addresses/selectors';
-import { looseEqual } from '../../core/form/paths';
 import { isPristine, isSubmitting } from '../../core/form/selectors';
 import { ORDER_FORM_NAME, ORDER_TYPE_INSTANT } from '../../core/orders/constants';
 import { selectBaseCurrency } from '../../core/rates/selectors';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
-import { parseAmount } from '../../core/util/amount';
 import { isSet } from '../../core/util/flag';
 import { displayAlert, displayMarketingUpsell } from '../../core/ux/uxActions';
 import { ExternalLink } from '../../shell/legal/ExternalLink';
@@ -18,6 +16,7 @@ import { selectBasketMaxLeadTime } from '../basket/selectors';
 import { DeliveryCountdown } from '../session/DeliveryCountdown';
 import { deliveryPriceText } from './calculateDeliveryCharge';
 import { DeliveryDescription } from './DeliveryDescription';
+import { deliverySelectionSteps, leadDays } from './deliverySelectionUpdate';
 import {
   fetchDeliveryTypes,
   SELECTION_CLOSED,
@@ -33,10 +32,8 @@ import {
   countryEntry,
   countryOf,
   entryDates,
-  findDefaultDate,
   formatLongDate,
   mayDeliverSaturday as saturdayRule,
-  type DefaultDate,
 } from './deliveryDates';
 import { selectDeliveryDates, selectDeliveryTypes, selectSelectedDeliveryType } from './selectors';
 import type { ChargedLine, DeliveryDateTable, DeliveryType } from './types';
@@ -97,23 +94,6 @@ export interface DeliveryDateSelectProps {
 }
 
 const NO_LINES: readonly ChargedLine[] = [];
-
-const leadDays = (value: unknown): number => {
-  const n = parseAmount(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** The date an option is delivered on unless the member picks another (see `findDefaultDate`). */
-function defaultDateFor(props: DeliveryDateSelectProps, nominated: Record<string, string | null>, code: string): DefaultDate {
-  return findDefaultDate(code, {
-    types: props.delivery_types,
-    dates: props.delivery_dates,
-    country: countryOf(props.selected_address),
-    nominated,
-    orderDate: props.delivery_date,
-    defaultCode: props.default_delivery_type,
-  });
-}
 
 /**
  * The delivery step of an instant order: the chosen date and option with the cut-off countdown,
@@ -205,49 +185,20 @@ export function DeliveryDateSelectView(props: DeliveryDateSelectProps) {
   }, []);
 
   // After each update: follow lead-time changes, stay on an offered option and on a date the
-  // address's nation delivers on.
+  // address's nation delivers on. The rule decides; the steps are carried out here.
   const previous = useRef<DeliveryDateSelectProps | null>(null);
   useEffect(() => {
     const before = previous.current;
     previous.current = props;
-    if (before === null || props.delivery_types_fetching) return;
+    if (before === null) return;
     const { dispatch } = props;
-
-    const leadTime = leadDays(props.lead_time);
-    const leadTimeBefore = leadDays(before.lead_time);
-    if (
-      !props.submitting &&
-      !props.pristine &&
-      (leadTime !== leadTimeBefore || !looseEqual(props.delivery_cutoff_hour, before.delivery_cutoff_hour))
-    ) {
-      if (leadTime < leadTimeBefore) dispatch(displayAlert(LEAD_TIME_ALERT));
-      void dispatch(fetchDeliveryTypes(props.delivery_cutoff_hour, leadTime));
+    for (const step of deliverySelectionSteps(before, props, nominated.current)) {
+      if (step.kind === 'leadTimeAlert') dispatch(displayAlert(LEAD_TIME_ALERT));
+      else if (step.kind === 'fetch') void dispatch(fetchDeliveryTypes(props.delivery_cutoff_hour, step.leadTime));
+      else if (step.kind === 'reveal') setHiddenState(false);
+      else if (step.kind === 'dateChangedAlert') dispatch(displayAlert(DATE_CHANGED_ALERT, DATE_CHANGED_ALERT_OPTIONS));
+      else setDeliveryDate(step.code, step.date);
     }
-
-    const types = Array.isArray(props.delivery_types) ? props.delivery_types : [];
-    const selected = props.selected_delivery_type;
-    const offered = (code: string | null | undefined) => types.some((type) => type.type === code);
-    if (!selected) {
-      if (types.length > 0 && props.delivery_type) {
-        // Without the default among the offers too, the first offer stands in, so the step settles.
-        const fallback = offered(props.default_delivery_type) ? (props.default_delivery_type as string) : types[0].type;
-        setDeliveryDate(fallback, null);
-      }
-      return;
-    }
-
-    if (!props.selected_address || props.order_type !== ORDER_TYPE_INSTANT) return;
-    const found = defaultDateFor(props, nominated.current, selected.type);
-    if (found.date === null) return;
-    const code = found.useDefault && offered(props.default_delivery_type) ? (props.default_delivery_type as string) : selected.type;
-    const country = countryOf(props.selected_address);
-    const sameCountry = Boolean(before.selected_address) && countryOf(before.selected_address) === country;
-    if (props.delivery_date === found.date && sameCountry && code === selected.type) return;
-    if (props.delivery_date !== found.date && before.selected_address && !sameCountry) {
-      setHiddenState(false);
-      dispatch(displayAlert(DATE_CHANGED_ALERT, DATE_CHANGED_ALERT_OPTIONS));
-    }
-    setDeliveryDate(code, found.date);
     // A new props record comes with every render: this runs after each one.
   }, [props, setDeliveryDate]);
 

@@ -46,7 +46,9 @@ export function calculateDeliveryCharge(
   const base = amountOf(price);
   let charge = base;
   const bands = feeBands(fees);
-  if (bands.length > 0 && total.gt(amountOf(no_fee_limit))) {
+  // Bands apply only above a stated limit: a basket is never "greater than" a limit that is missing.
+  const limit = parseAmountBig(no_fee_limit);
+  if (bands.length > 0 && limit !== null && total.gt(limit)) {
     for (const band of bands) {
       charge = base.plus(band.fee);
       if (total.lte(band.limit)) break;

@@ -34,6 +34,14 @@ describe('calculateDeliveryCharge', () => {
     expect(calculateDeliveryCharge(lines('500.00'), '50', table, 4.99)).toBe(expected);
   });
 
+  it.each([
+    ['a missing no-fee limit: the base price', undefined, '4.99'],
+    ['a null one', null, '4.99'],
+    ['a limit of 0: the bands', 0, '9.99'],
+  ])('%s', (_case, limit, expected) => {
+    expect(calculateDeliveryCharge(lines('300.00'), limit, { '250': 5, '100': 2 }, '4.99')).toBe(expected);
+  });
+
   it('prices a free option as 0.00 when it has no price', () => {
     expect(calculateDeliveryCharge(lines('10.00'), 50, {}, undefined)).toBe('0.00');
   });

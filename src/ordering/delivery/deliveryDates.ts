@@ -1,5 +1,6 @@
-import { DATE_FORMAT, dayjs, parseDate, parseDateTime, type Dayjs } from '../../core/util/dates';
+import { DATE_FORMAT, parseDate, parseDateTime, serviceWallClock, type Dayjs } from '../../core/util/dates';
 import { NO_ADDRESS_COUNTRY, type CountryDates, type DeliveryDateTable, type DeliveryType } from './types';
+
 /** How a delivery date reads in the lists: "Monday, 3 June 2024". */
 export const LONG_DATE_FORMAT = 'dddd, D MMMM YYYY';
 
@@ -110,7 +111,8 @@ export interface SaturdayInput extends DefaultDateInput {
  * non-delivery weekdays may be delivered on Saturday: the courier works ahead of the date.
  */
 export function mayDeliverSaturday(code: string, cutoff_date_time: unknown, input: SaturdayInput): boolean {
-  const now = input.now ?? dayjs();
+  // "Today" is the UK's: the service's dates and cut-offs are British.
+  const now = input.now ?? serviceWallClock();
   const cutoffDay = parseCutoffDay(cutoff_date_time);
   const saturday = mondayOf(now).add(5, 'day');
   if (!cutoffDay || !cutoffDay.isBefore(saturday)) return false;

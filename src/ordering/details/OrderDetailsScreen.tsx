@@ -1,13 +1,10 @@
-import { isValidElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import Alert from 'react-bootstrap/Alert';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Button from 'react-bootstrap/Button';
-import Card from 'react-bootstrap/Card';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { change, destroy } from '../../core/form/actions';
 import { Field } from '../../core/form/Field';
 import { Form } from '../../core/form/Form';
-import { looseEqual } from '../../core/form/paths';
 import type { FormErrors, FormValues } from '../../core/form/types';
 import { useForm } from '../../core/form/useForm';
 import { queryString } from '../../core/history/query';
@@ -23,24 +20,24 @@ import {
   selectTargetCurrencies,
 } from '../../core/rates/selectors';
 import type { CurrentRate } from '../../core/rates/types';
-import { getOrderCreationRestriction } from '../../core/restrictions/orderCreationRestriction';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
-import { parseAmount } from '../../core/util/amount';
 import { uxBackVisibleOff, uxBackVisibleOn, uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
 import BottomButtons from '../../shell/fields/BottomButtons';
+import { StepPanel } from '../../shell/layout/StepPanel';
 import { BackButton } from '../../shell/menus/BackButton';
-import { sameInteger } from '../basket/selectors';
 import { LINE_EDIT_FORM_NAME } from '../calculator/lineEditForm';
 import { orderAmountActions } from '../calculator/orderAmountActions';
-import { currentRateText } from '../calculator/rateText';
 import { RoundedCalcTrait, type RoundedCalcProps } from '../calculator/RoundedCalcTrait';
 import { DeliveryDateSelect } from '../delivery/DeliveryDateSelect';
 import { ForwardDeliveryType } from '../delivery/ForwardDeliveryType';
 import { OrderCreateHiddenFields } from '../session/OrderCreateHiddenFields';
-import { basketLines, defaultContactNumber, isOrderInitialized, ORDER_FORM_NAME, ORDER_SETTLED, type CurrencyLine } from '../session/orderRecord';
+import { basketLines, defaultContactNumber, isOrderInitialized, ORDER_FORM_NAME, ORDER_SETTLED, type CurrencyLine } from '../model/orderCreate';
 import { RateCountdown } from '../session/RateCountdown';
-import { restartOrder } from '../session/restartOrder';
+import { restartOrder, restartWithBasket } from '../model/restartOrder';
+import { isAccountBlock, selectRestrictionMessage } from '../model/restriction';
+import { currencyLineFieldPath } from '../basket/selectors';
+import { orderDetailsUpdateSteps, rateBookWrites, type OrderDetailsMoment } from './orderDetailsUpdate';
 import { validateOrderDetails, type OrderValidationProps } from '../validation/stepValidators';
 import { ContactNumberChooser } from './ContactNumberChooser';
 import { DeliveryAddressSelect } from './DeliveryAddressSelect';
@@ -60,6 +57,7 @@ function selectScreenInputs(state: RootState) {
   const subscription = state.Account?.subscription;
   const lines = basketLines(values);
   return {
+    record_present: state.form?.[ORDER_FORM_NAME] !== undefined,
     order_error: state.OrderSettings?.order_error ?? null,
     current_exchange_rates: Array.isArray(state.ExchangeRatesCurrent?.items) ? state.ExchangeRatesCurrent.items : NO_RATES,
     exchange_rates_current_fetching: state.ExchangeRatesCurrent?.fetching === true,
@@ -88,13 +86,7 @@ function selectScreenInputs(state: RootState) {
 
 type ScreenInputs = ReturnType<typeof selectScreenInputs>;
 
-/** The restriction message; an element stays the same one while it shows the same thing. */
-const selectRestrictionMessage = (state: RootState): ReactNode => {
-  const message = getOrderCreationRestriction(state, true);
-  return typeof message === 'boolean' ? null : message;
-};
-const sameMessage = (a: ReactNode, b: ReactNode) =>
-  a === b || (isValidElement(a) && isValidElement(b) && a.type === b.type && shallowEqual(a.props, b.props));
+const REPRICED_FIELDS = ['charge', 'quantity', 'charge_rate', 'exchange_rates_history_id', 'exchange_rate_book_id'] as const;
 
 function selectInitialSource(state: RootState) {
   const account = state.Account;
@@ -121,9 +113,11 @@ export function OrderDetailsScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const inputs = useSelector(selectScreenInputs, shallowEqual);
-  const restriction = useSelector(selectRestrictionMessage, sameMessage);
+  const restriction = useSelector(selectRestrictionMessage);
   const initialSource = useSelector(selectInitialSource, shallowEqual);
   const redirecting = useRef(false);
+  // Drawn no more once the screen is leaving (a restart, a reached target rate).
+  const [stopped, setStopped] = useState(false);
 
   const initialValues = useMemo(
     () => ({
@@ -214,33 +208,21 @@ export function OrderDetailsScreen() {
 
   /** Every line of an instant order is priced at the rate book in force for its currency. */
   const handleRateBookChanged = (current: ScreenInputs) => {
-    if (current.order_type !== ORDER_TYPE_INSTANT) return;
-    const actions = orderAmountActions(dispatch, ORDER_FORM_NAME);
-    current.currencyLines.forEach((line, index) => {
-      const rate = current.current_exchange_rates.find((item) => sameInteger(item?.target_currency_id, line?.target_currency_id));
-      if (!rate || line.exchange_rate_book_id === null || line.exchange_rate_book_id === undefined) return;
-      if (sameInteger(line.exchange_rate_book_id, rate.exchange_rate_book_id)) return;
-      const currency = findCurrency(store.getState(), line.target_currency_id);
-      const rateText = currentRateText(rate, currency);
-      if (rateText === 0) return;
-      const field_prefix = `currency_lines[${index}].`;
-      RoundedCalcTrait.roundedCalc(
-        { ...roundingProps(current), current_exchange_rate: rateText, target_currency: currency, field_prefix },
-        actions.calculateSendAmount,
-        line.quantity,
-      );
-      actions.setExchangeRateHistoryId(rate.exchange_rates_history_id, rate.exchange_rate_book_id, field_prefix);
+    const writes = rateBookWrites({
+      orderType: current.order_type,
+      lines: current.currencyLines,
+      quote: { quantity: current.quantity, exchange_rate_book_id: current.exchange_rate_book_id },
+      quoteCurrency: current.target_currency,
+      rates: current.current_exchange_rates,
+      currencyOf: (id) => findCurrency(store.getState(), id as string | number | null | undefined),
+      limits: current,
     });
-
-    const liveBook = current.actual_current_exchange_rate_book_id;
-    const orderBook = current.exchange_rate_book_id;
-    if (liveBook === null || liveBook === undefined || orderBook === null || orderBook === undefined || orderBook === '') return;
-    if (sameInteger(liveBook, orderBook)) return;
-    const live = current.current_exchange_rates.find((item) => sameInteger(item?.target_currency_id, current.target_currency?.id));
-    const rateText = currentRateText(live, current.target_currency);
-    if (rateText === 0) return;
-    RoundedCalcTrait.roundedCalc({ ...roundingProps(current), current_exchange_rate: rateText }, actions.calculateSendAmount, current.quantity);
-    actions.setExchangeRateHistoryId(current.actual_current_exchange_rates_history_id, liveBook, '');
+    for (const { index, line } of writes) {
+      const prefix = index === null ? '' : `${currencyLineFieldPath(index)}.`;
+      for (const field of REPRICED_FIELDS) {
+        if (line[field] !== undefined) dispatch(change(ORDER_FORM_NAME, `${prefix}${field}`, line[field]));
+      }
+    }
   };
 
   // Mount: an order that was never started goes back to the currency selector at once.
@@ -265,83 +247,90 @@ export function OrderDetailsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // After each update.
-  const previous = useRef<{ inputs: ScreenInputs; backLocation: string } | null>(null);
+  // After each update: the rule decides, the screen carries its steps out.
+  const previous = useRef<OrderDetailsMoment | null>(null);
   useEffect(() => {
-    const before = previous.current;
-    previous.current = { inputs, backLocation };
-    if (before === null || redirecting.current) return;
-    if (!inputs.exchange_rates_current_fetching) {
-      if (inputs.payment_source_show_add_form && inputs.payment_source_show_add_form !== before.inputs.payment_source_show_add_form) {
-        dispatch(setOrderError());
-      }
-      const [first] = inputs.currencyLines;
-      const liveMoved =
-        Boolean(inputs.exchange_rates_current_error) ||
-        !looseEqual(String(inputs.exchange_rates_history_id ?? ''), String(inputs.actual_current_exchange_rates_history_id ?? ''));
-      if (first && liveMoved && inputs.order_type === ORDER_TYPE_FORWARD) {
-        const target = parseAmount(first.charge_rate);
-        const live = inputs.actual_current_exchange_rate;
-        // Without a live rate nothing has been reached.
-        if (live > 0 && Number.isFinite(target) && target <= live) {
+    if (redirecting.current) return;
+    const now: OrderDetailsMoment = {
+      recordPresent: inputs.record_present,
+      ratesFetching: inputs.exchange_rates_current_fetching,
+      ratesFailed: Boolean(inputs.exchange_rates_current_error),
+      addFormShown: inputs.payment_source_show_add_form === true,
+      orderType: inputs.order_type,
+      lines: inputs.currencyLines,
+      orderHistoryId: inputs.exchange_rates_history_id,
+      liveRate: inputs.actual_current_exchange_rate,
+      liveHistoryId: inputs.actual_current_exchange_rates_history_id,
+      backLocation,
+    };
+    const steps = orderDetailsUpdateSteps(previous.current, now);
+    previous.current = now;
+    for (const step of steps) {
+      switch (step) {
+        case 'stop':
           redirecting.current = true;
-          dispatch(setOrderError(TARGET_RATE_REACHED_MESSAGE));
-          dispatch(destroy(ORDER_FORM_NAME));
-          restartOrder(inputs.currencyLines, ORDER_TYPE_INSTANT);
+          setStopped(true);
           return;
-        }
+        case 'clearOrderError':
+          dispatch(setOrderError());
+          break;
+        case 'targetRateReached':
+          redirecting.current = true;
+          setStopped(true);
+          restartWithBasket(dispatch, inputs.currencyLines, ORDER_TYPE_INSTANT, TARGET_RATE_REACHED_MESSAGE);
+          return;
+        case 'lineChanges':
+          manageLineChanges(inputs);
+          break;
+        case 'rateBookCheck':
+          handleRateBookChanged(inputs);
+          break;
+        case 'settle':
+          dispatch(change(ORDER_FORM_NAME, 'order_initialized', ORDER_SETTLED));
+          break;
+        case 'showBack':
+          dispatch(uxBackVisibleOn(backLocation, onGoBack));
+          break;
       }
-      if (!looseEqual(inputs.currencyLines, before.inputs.currencyLines)) manageLineChanges(inputs);
-      handleRateBookChanged(inputs);
-      dispatch(change(ORDER_FORM_NAME, 'order_initialized', ORDER_SETTLED));
     }
-    if (backLocation !== before.backLocation) dispatch(uxBackVisibleOn(backLocation, onGoBack));
-  });
+    // Its steps read this drawing's inputs; the rule itself tells what changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [inputs, backLocation]);
 
-  if (redirecting.current) return null;
+  if (redirecting.current || stopped) return null;
 
   const hasLines = inputs.currencyLines.length > 0;
   const message = form.error || inputs.order_error;
   const busy = form.submitting && !form.error;
+  // An account that is missing or being read again holds the order back, without words.
+  const blocked = isAccountBlock(restriction);
   return (
     <Form form={form} className="order-details-screen">
       <OrderCreateHiddenFields />
       <BackButton to={backLocation} back_text={hasLines ? 'Back to basket' : 'Back'} onClick={onGoBack} />
       {inputs.base_currency && inputs.target_currency ? (
-        <Card border="primary" className="order-details-panel">
-          <Card.Header className="bg-primary text-white">
-            <h1 className="h5 mb-0">Order Details</h1>
-          </Card.Header>
-          <Card.Body>
-            <div aria-live="polite">
-              {message ? (
-                <Alert variant="danger" className="order-details-error">
-                  {message}
-                </Alert>
-              ) : null}
-            </div>
-            {inputs.order_type !== ORDER_TYPE_FORWARD ? (
-              <ListGroup className="condensed mb-3">
-                <RateCountdown />
-              </ListGroup>
-            ) : null}
-            <OrderLinesList />
-            <ForwardOrderExpiryNotice order_type={inputs.order_type} expiresAt={inputs.expires_at} />
-            <DeliveryAddressSelect hideable>
-              <Field name="delivery_address_id" component={FieldErrorLabel} />
-            </DeliveryAddressSelect>
-            <ForwardDeliveryType />
-            <DeliveryDateSelect>
-              <Field name="delivery_date_selection_in_process" component={FieldErrorListItem} />
-            </DeliveryDateSelect>
-            <ContactNumberChooser />
-            <BottomButtons>
-              <Button type="submit" variant="primary" disabled={busy}>
-                {busy ? 'loading... ' : 'continue'}
-              </Button>
-            </BottomButtons>
-          </Card.Body>
-        </Card>
+        <StepPanel title="Order Details" className="order-details-panel" message={message} messageClassName="order-details-error">
+          {inputs.order_type !== ORDER_TYPE_FORWARD ? (
+            <ListGroup className="condensed mb-3">
+              <RateCountdown />
+            </ListGroup>
+          ) : null}
+          <OrderLinesList />
+          <ForwardOrderExpiryNotice order_type={inputs.order_type} expiresAt={inputs.expires_at} />
+          <DeliveryAddressSelect hideable>
+            <Field name="delivery_address_id" component={FieldErrorLabel} />
+          </DeliveryAddressSelect>
+          <ForwardDeliveryType />
+          <DeliveryDateSelect>
+            <Field name="delivery_date_selection_in_process" component={FieldErrorListItem} />
+          </DeliveryDateSelect>
+          <ContactNumberChooser />
+          <BottomButtons>
+            <Button type="submit" variant="primary" disabled={busy || blocked}>
+              {busy ? 'loading... ' : 'continue'}
+            </Button>
+          </BottomButtons>
+        </StepPanel>
       ) : null}
     </Form>
   );

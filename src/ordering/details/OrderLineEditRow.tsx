@@ -14,7 +14,7 @@ import { LINE_EDIT_FORM_NAME } from '../calculator/lineEditForm';
 import { OrderLineEditForm } from '../calculator/OrderLineEditForm';
 import { orderAmountActions, type AmountCalculation } from '../calculator/orderAmountActions';
 import { RoundedCalcTrait } from '../calculator/RoundedCalcTrait';
-import type { CurrencyLine } from '../session/orderRecord';
+import type { CurrencyLine } from '../model/orderCreate';
 
 export const LAST_LINE_ALERT = 'Sorry you cannot remove this currency as there must be at least one currency on this order.';
 

@@ -7,7 +7,7 @@ import { selectBaseCurrency } from '../../core/rates/selectors';
 import type { CurrencyRecord } from '../../core/rates/types';
 import type { RootState } from '../../core/store/appReducer';
 import { parseAmountBig } from '../../core/util/amount';
-import { ORDER_FORM_NAME, type CurrencyLine } from '../session/orderRecord';
+import { ORDER_FORM_NAME, type CurrencyLine } from '../model/orderCreate';
 import { OrderLineDetailsSummary } from './OrderLineDetailsSummary';
 import { OrderLineEditRow } from './OrderLineEditRow';
 

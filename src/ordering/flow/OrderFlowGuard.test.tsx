@@ -8,7 +8,9 @@ import { ORDER_FORM_NAME } from '../../core/orders/constants';
 import { setOrderError } from '../../core/orders/orderSettingsActions';
 import type { AppStore } from '../../core/store/appStore';
 import type { FeatureSlots } from '../../shell/slots';
+import { INVALIDATE_ACCOUNT, REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { renderApp } from '../../test/render';
+import { stubNetwork } from '../../test/testSupport';
 import { ORDER_LINE_EDIT_FORM_NAME, OrderFlowGuard } from './OrderFlowGuard';
 import { leaveDecision } from './orderFlowRoutes';
 
@@ -155,5 +157,21 @@ describe('OrderFlowGuard', () => {
     act(() => appHistory.push(R.UPGRADE));
     expect(appHistory.getHistory().location.pathname).toBe(R.UPGRADE);
     expect(store.getState().form[ORDER_FORM_NAME]).toBeDefined();
+  });
+});
+
+describe('an invalidated account', () => {
+  it('is asked for again once, so the block on ordering lifts with the answer', async () => {
+    const net = stubNetwork({ 'GET account/': { body: { data: { id: 7 } } } });
+    const { store } = renderGuard(R.ORDER_DETAILS_ROUTE);
+    act(() => {
+      store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: { id: 7 } } });
+    });
+    const before = net.sent.length;
+    act(() => {
+      store.dispatch({ type: INVALIDATE_ACCOUNT });
+    });
+    await waitFor(() => expect(store.getState().Account.valid).toBe(true));
+    expect(net.sent.slice(before).filter((request) => request.path === 'account/')).toHaveLength(1);
   });
 });

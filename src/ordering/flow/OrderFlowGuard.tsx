@@ -9,6 +9,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
 import { InlineUpgradePanel } from './InlineUpgradePanel';
 import { leaveDecision } from './orderFlowRoutes';
+import { useAccountReread } from './useAccountReread';
 import { watchMoves } from './watchMoves';
 
 /** The line editor of Order Details; it goes with the order. */
@@ -27,6 +28,7 @@ export interface OrderFlowGuardProps {
 export function OrderFlowGuard({ children, location }: OrderFlowGuardProps) {
   const dispatch = useDispatch<AppDispatch>();
   const [showUpgrade, setShowUpgrade] = useState(false);
+  useAccountReread();
 
   const discardOrder = useCallback(() => {
     dispatch(destroy(ORDER_FORM_NAME, ORDER_LINE_EDIT_FORM_NAME));
@@ -58,7 +60,10 @@ export function OrderFlowGuard({ children, location }: OrderFlowGuardProps) {
   );
 
   useEffect(
-    () => watchMoves(appHistory.getHistory(), { beforeMove: leaveHandler, afterPop: popHandler }),
+    () =>
+      watchMoves(appHistory.getHistory(), { beforeMove: leaveHandler, afterPop: popHandler }, (watcher) =>
+        appHistory.beforePop(watcher),
+      ),
     [leaveHandler, popHandler],
   );
 

@@ -15,7 +15,7 @@ import { uxBackVisibleOff, uxBackVisibleOn, uxTitleOff, uxTitleOn } from '../../
 import HiddenField from '../../shell/fields/HiddenField';
 import { ForwardOrderFeatureCard } from '../forward/ForwardOrderFeatureCard';
 import { InstantOrderScreen } from '../instant/InstantOrderScreen';
-import type { OrderType } from '../session/orderRecord';
+import type { OrderType } from '../model/orderCreate';
 import type { OrderCreateEntryValues } from './orderCreateEntry';
 import './orderShell.css';
 

@@ -2,7 +2,7 @@ import type { Query } from '../../core/history/query';
 import { ORDER_TYPE_FORWARD, ORDER_TYPE_INSTANT } from '../../core/orders/constants';
 import { parseAmountBig } from '../../core/util/amount';
 import { isPlainRecord } from '../../core/util/isPlainRecord';
-import type { OrderType, RouteCurrencyLine } from '../session/orderRecord';
+import type { OrderType, RouteCurrencyLine } from '../model/orderCreate';
 
 /** The way into order creation as the place-order screen hands it on. */
 export interface OrderCreateEntryValues {

@@ -20,7 +20,20 @@ function holdBackUnloadPrompt(event: Event): void {
  * and as a fragment change, and would step the wrong way), so they are never blocked.
  * Returns the stop function.
  */
-export function watchMoves(history: History, handlers: MoveHandlers): () => void {
+/** Registers a routine that runs before the history hears a back or forward; gives back its removal. */
+export type BeforePopSource = (watcher: () => void) => () => void;
+
+// Capture on the window does not put a listener ahead of ones added earlier on the window itself.
+const windowBeforePop: BeforePopSource = (watcher) => {
+  window.addEventListener('popstate', watcher, { capture: true });
+  window.addEventListener('hashchange', watcher, { capture: true });
+  return () => {
+    window.removeEventListener('popstate', watcher, { capture: true });
+    window.removeEventListener('hashchange', watcher, { capture: true });
+  };
+};
+
+export function watchMoves(history: History, handlers: MoveHandlers, beforePopSource: BeforePopSource = windowBeforePop): () => void {
   let unblock: (() => void) | null = null;
   let stopped = false;
   let previous = history.location;
@@ -46,7 +59,7 @@ export function watchMoves(history: History, handlers: MoveHandlers): () => void
     watch();
   }
 
-  // Runs before the history's own handlers (capture on the window itself comes first).
+  // Must run before the history's own handlers: a block still in place then reverts the move.
   const beforePop = () => {
     release();
     // Watched again at the latest once this event has been handled, whether or not it moved anything.
@@ -62,16 +75,14 @@ export function watchMoves(history: History, handlers: MoveHandlers): () => void
     }
   });
 
-  window.addEventListener('popstate', beforePop, { capture: true });
-  window.addEventListener('hashchange', beforePop, { capture: true });
+  const stopBeforePop = beforePopSource(beforePop);
   window.addEventListener('beforeunload', holdBackUnloadPrompt, { capture: true });
   watch();
   return () => {
     stopped = true;
     release();
     stopListening();
-    window.removeEventListener('popstate', beforePop, { capture: true });
-    window.removeEventListener('hashchange', beforePop, { capture: true });
+    stopBeforePop();
     window.removeEventListener('beforeunload', holdBackUnloadPrompt, { capture: true });
   };
 }

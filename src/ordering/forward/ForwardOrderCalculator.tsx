@@ -10,8 +10,8 @@ import DateField from '../../shell/fields/DateField';
 import InputGroupField from '../../shell/fields/InputGroupField';
 import { AddonLeft } from '../../shell/fields/slots';
 import { OrderAmountCalculator, type OrderAmountCalculatorProps } from '../calculator/OrderAmountCalculator';
-import { amountValue } from '../calculator/rateText';
 import { useRoundedCalc } from '../calculator/RoundedCalcTrait';
+import { forwardCalculatorStep, type ForwardCalculatorMoment } from './forwardCalculatorUpdate';
 import { leftTargetRate } from './forwardOrderValues';
 import { normalizeDecimalAmount } from './normalizeDecimalAmount';
 
@@ -72,13 +72,12 @@ export function ForwardOrderCalculator(props: ForwardOrderCalculatorProps) {
   }, [dispatch]);
 
   // A target rate typed and submitted at once: the amounts follow it, without rounding to notes.
-  const previous = useRef({ submitting, current_exchange_rate });
+  const previous = useRef<ForwardCalculatorMoment>({ submitting: submitting === true, rate: current_exchange_rate });
   useEffect(() => {
-    const before = previous.current;
-    previous.current = { submitting, current_exchange_rate };
-    if (submitting && !before.submitting && amountValue(current_exchange_rate) !== amountValue(before.current_exchange_rate)) {
-      props.calculateReceiveAmount(charge, current_exchange_rate);
-    }
+    const now: ForwardCalculatorMoment = { submitting: submitting === true, rate: current_exchange_rate };
+    const step = forwardCalculatorStep(previous.current, now);
+    previous.current = now;
+    if (step === 'priceAtTargetRate') props.calculateReceiveAmount(charge, current_exchange_rate);
   });
 
   const places = ratePlaces(target_currency);

@@ -6,7 +6,7 @@ import { isSet } from '../../core/util/flag';
 import { sessionStore } from '../../platform/storage';
 import { FeatureCard } from '../../shell/featureGate/FeatureCard';
 import { ToolkitFeatureGate } from '../../shell/featureGate/ToolkitFeatureGate';
-import type { RouteCurrencyLine } from '../session/orderRecord';
+import type { RouteCurrencyLine } from '../model/orderCreate';
 import { ForwardOrderDescription } from './ForwardOrderDescription';
 import { ForwardOrderForm } from './ForwardOrderForm';
 import { ToolkitSubscriptionRequiredNotice } from '../../shell/notices/ToolkitSubscriptionRequiredNotice';

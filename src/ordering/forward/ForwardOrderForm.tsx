@@ -22,10 +22,10 @@ import type { AppDispatch } from '../../core/store/types';
 import { isSet } from '../../core/util/flag';
 import { isPresent } from '../../core/util/present';
 import { orderAmountActions, type AmountCalculation, type OrderAmountActions } from '../calculator/orderAmountActions';
-import type { RouteCurrencyLine } from '../session/orderRecord';
+import type { RouteCurrencyLine } from '../model/orderCreate';
 import { startOrder } from '../session/startOrder';
 import { validateCurrencySelector, type OrderValidationProps } from '../validation/stepValidators';
-import { stableMessage } from '../instant/stableMessage';
+import { stableMessage } from '../model/restriction';
 import { ForwardOrderCalculator } from './ForwardOrderCalculator';
 import { forwardOrderInitialValues, forwardPricingRate, type ForwardOrderEntry } from './forwardOrderValues';
 

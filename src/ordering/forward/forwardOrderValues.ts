@@ -10,7 +10,7 @@ import {
   type InitialAccount,
   type OrderCreateValues,
   type RouteCurrencyLine,
-} from '../session/orderRecord';
+} from '../model/orderCreate';
 
 type Id = number | string;
 

@@ -3,7 +3,7 @@ import Button from 'react-bootstrap/Button';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { RatesLastUpdated } from '../../core/converter/RatesLastUpdated';
-import { arrayRemove, change, touch } from '../../core/form/actions';
+import { arrayRemove, change, clearSubmitErrors, touch } from '../../core/form/actions';
 import { FormProvider } from '../../core/form/Form';
 import { hasMessages } from '../../core/form/paths';
 import { entryIsValid } from '../../core/form/selectors';
@@ -18,16 +18,20 @@ import { displayAlert, displayMarketingUpsell } from '../../core/ux/uxActions';
 import { sessionStore } from '../../platform/storage';
 import BottomButtons from '../../shell/fields/BottomButtons';
 import { BasketList } from '../basket/BasketList';
-import { sameInteger, type CurrencyLineValues } from '../basket/selectors';
+import type { CurrencyLineValues } from '../basket/selectors';
+import { placeInBasket } from '../model/basket';
+import { isAccountBlock } from '../model/restriction';
 import { OrderAmountCalculator } from '../calculator/OrderAmountCalculator';
 import { orderAmountActions, type AmountCalculation } from '../calculator/orderAmountActions';
 import { amountValue } from '../calculator/rateText';
 import { RoundedCalcTrait } from '../calculator/RoundedCalcTrait';
 import { OrderCreateHiddenFields } from '../session/OrderCreateHiddenFields';
-import { instantOrderInitialValues } from '../session/orderRecord';
+import { instantOrderInitialValues } from '../model/orderCreate';
 import { startOrder } from '../session/startOrder';
 import { validateCurrencySelector, type OrderValidationProps } from '../validation/stepValidators';
 import { selectInstantOrderProps, type InstantOrderEntry, type InstantOrderProps } from './instantOrderProps';
+import { basketAction, checkoutAction, lustraneVariantOf, type ButtonAction } from './buttonActions';
+import { instantOrderUpdateSteps, type InstantOrderMoment } from './instantOrderUpdate';
 import { useOnline } from './useOnline';
 import './instantOrder.css';
 
@@ -57,20 +61,31 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 const lineCountOf = (props: InstantOrderProps): number => props.currencyLines?.length ?? 0;
 const hasLineOf = (props: InstantOrderProps): boolean =>
   props.target_order_line !== null && props.target_order_line !== undefined;
-const lustraneVariantOf = (props: InstantOrderProps) => {
-  const variant = props.target_currency?.lustraneCurrency?.data;
-  return variant && variant.id !== undefined && variant.id !== null ? variant : null;
-};
-const isLustrane = (props: InstantOrderProps): boolean => {
-  const flag = props.target_currency?.lustrane;
-  return flag === true || flag === 1 || flag === '1' || flag === 'true';
-};
 
 /** What the update rule compares with the previous update. */
 interface Snapshot {
   props: InstantOrderProps;
-  valid: boolean;
-  lineCount: number;
+  moment: InstantOrderMoment;
+}
+
+function momentOf(p: InstantOrderProps, valid: boolean, failed: boolean): InstantOrderMoment {
+  return {
+    submitting: p.submitting,
+    valid,
+    failed,
+    lineCount: lineCountOf(p),
+    basketShown: false,
+    hasLine: hasLineOf(p),
+    checkingBasket: p.instant_order_only_validate_lines,
+    currencyId: p.target_currency_id,
+    charge: amountValue(p.charge),
+    quantity: amountValue(p.quantity),
+    rate: amountValue(p.current_exchange_rate),
+    rateHistoryId: p.current_exchange_rate_history_id,
+    rateBookId: p.current_exchange_rate_book_id,
+    heldHistoryId: p.exchange_rates_history_id,
+    heldBookId: p.exchange_rate_book_id,
+  };
 }
 
 const BASKET_FIELDS = new Set(['currency_lines', 'base_currency_cost_basket_total']);
@@ -202,8 +217,6 @@ export function InstantOrderScreen(given: InstantOrderScreenProps) {
       dispatch(touch(ORDER_FORM_NAME, 'charge', 'quantity', 'target_currency_id'));
       return;
     }
-    const lines: CurrencyLineValues[] = current.currencyLines ?? [];
-    const maximum = amountValue(current.max_currencies_per_order);
     const line: CurrencyLineValues = {
       exchange_rates_history_id: current.current_exchange_rate_history_id,
       charge_rate: current.current_exchange_rate,
@@ -212,15 +225,9 @@ export function InstantOrderScreen(given: InstantOrderScreenProps) {
       quantity: values.quantity,
       charge: values.charge,
     };
-    if (!hasLineOf(current) && lines.length >= maximum) {
-      dispatch(displayAlert(`You cannot purchase more than ${String(current.max_currencies_per_order)} currencies per order.`));
-    } else if (hasLineOf(current)) {
-      // Replaced where it stands: the basket keeps its order.
-      const replaced = lines.map((item) => (sameInteger(item?.target_currency_id, current.target_currency_id) ? line : item));
-      dispatch(change(ORDER_FORM_NAME, 'currency_lines', replaced));
-    } else {
-      dispatch(change(ORDER_FORM_NAME, 'currency_lines', [...lines, line]));
-    }
+    const placed = placeInBasket(current.currencyLines ?? [], line, current.max_currencies_per_order);
+    if ('alert' in placed) dispatch(displayAlert(placed.alert));
+    else dispatch(change(ORDER_FORM_NAME, 'currency_lines', placed.lines));
     toggleShowBasketXs();
   }, [dispatch, store, fresh, roundedCalc, amountActions, toggleShowBasketXs]);
 
@@ -245,74 +252,59 @@ export function InstantOrderScreen(given: InstantOrderScreenProps) {
 
   useEffect(() => {
     const state = store.getState();
-    const now: Snapshot = {
-      props: selectInstantOrderProps(state, entry),
-      valid: entryIsValid(state.form[ORDER_FORM_NAME]),
-      lineCount: 0,
-    };
-    now.lineCount = lineCountOf(now.props);
+    const formEntry = state.form[ORDER_FORM_NAME];
+    const p = selectInstantOrderProps(state, entry);
+    const now: Snapshot = { props: p, moment: momentOf(p, entryIsValid(formEntry), Boolean(formEntry?.error)) };
     const before = previous.current;
     previous.current = now;
-    const p = now.props;
 
     if (before === null) {
       if (p.order_type !== ORDER_TYPE_INSTANT) dispatch(change(ORDER_FORM_NAME, 'order_type', ORDER_TYPE_INSTANT));
       recalculateUsingOrderLine(p);
-      if (now.lineCount > 0) toggleShowBasketXs();
+      if (now.moment.lineCount > 0) toggleShowBasketXs();
       if (p.instant_order_only_validate_lines) dispatch(change(ORDER_FORM_NAME, 'instant_order_only_validate_lines', false));
       // Also here: a screen opened over an unchanged record may not update for a while.
       showInstantOrderUpsell(p);
       return;
     }
-    const b = before.props;
 
-    // 1. The instant order up-sell, once per run of the app.
+    // The instant order up-sell, once per run of the app.
     showInstantOrderUpsell(p);
-
-    // 2. The small-screen basket view.
-    const countChanged = before.lineCount !== now.lineCount;
-    if (showXsBasket && countChanged) {
-      if (now.lineCount === 0) hideBasketXs();
-    } else if (firstUpdate.current && countChanged) {
-      toggleShowBasketXs();
-    }
+    const steps = instantOrderUpdateSteps(before.moment, { ...now.moment, basketShown: showXsBasket }, firstUpdate.current);
     firstUpdate.current = false;
-
-    // 3. Keep the quote on the current rate, never while a submission runs or has just run.
-    if (!p.submitting && !b.submitting) {
-      const historyId = p.current_exchange_rate_history_id;
-      if (historyId !== null) {
-        const held = p.exchange_rates_history_id !== null && p.exchange_rate_book_id !== null;
-        const same =
-          sameInteger(historyId, b.current_exchange_rate_history_id) &&
-          sameInteger(p.current_exchange_rate_book_id, b.current_exchange_rate_book_id);
-        if (!(held && same)) amountActions.setExchangeRateHistoryId(historyId, p.current_exchange_rate_book_id);
+    for (const step of steps) {
+      switch (step) {
+        case 'hideBasket':
+          hideBasketXs();
+          break;
+        case 'toggleBasket':
+          toggleShowBasketXs();
+          break;
+        case 'clearFailure':
+          dispatch(clearSubmitErrors(ORDER_FORM_NAME));
+          break;
+        case 'writeRateIds':
+          amountActions.setExchangeRateHistoryId(p.current_exchange_rate_history_id, p.current_exchange_rate_book_id);
+          break;
+        case 'touchAmounts':
+          dispatch(touch(ORDER_FORM_NAME, 'quantity', 'charge'));
+          break;
+        case 'priceFromLine':
+          recalculateUsingOrderLine(p);
+          break;
+        case 'priceFromCharge':
+          roundedCalc(p, amountActions.calculateReceiveAmount, p.charge);
+          break;
+        case 'priceFromQuantity':
+          roundedCalc(p, amountActions.calculateSendAmount, p.quantity);
+          break;
+        case 'submit':
+          void doSubmit();
+          break;
+        case 'endCheck':
+          dispatch(change(ORDER_FORM_NAME, 'instant_order_only_validate_lines', false));
+          break;
       }
-      const rate = amountValue(p.current_exchange_rate);
-      const pounds = amountValue(p.charge);
-      const notes = amountValue(p.quantity);
-      const currencyChanged = !sameInteger(p.target_currency_id, b.target_currency_id);
-      const rateChanged = rate !== amountValue(b.current_exchange_rate);
-      if (rate > 0 && ((pounds === 0 && notes > 0) || (pounds > 0 && notes === 0) || currencyChanged || rateChanged)) {
-        if (pounds > 0 || notes > 0) dispatch(touch(ORDER_FORM_NAME, 'quantity', 'charge'));
-        if (currencyChanged && hasLineOf(p)) recalculateUsingOrderLine(p);
-        else if (pounds > 0) roundedCalc(p, amountActions.calculateReceiveAmount, p.charge);
-        else if (notes > 0) roundedCalc(p, amountActions.calculateSendAmount, p.quantity);
-      }
-    }
-
-    // 4. Checkout with a basket: its lines are checked, and the order goes on once they pass.
-    if (now.lineCount > 0) {
-      const flag = p.instant_order_only_validate_lines;
-      const idle = !p.submitting && !b.submitting;
-      if (flag && !b.instant_order_only_validate_lines && idle) {
-        void doSubmit();
-      } else if (flag && b.instant_order_only_validate_lines && idle && now.valid) {
-        void doSubmit();
-      }
-    }
-    if (b.submitting && !p.submitting && p.instant_order_only_validate_lines) {
-      dispatch(change(ORDER_FORM_NAME, 'instant_order_only_validate_lines', false));
     }
   });
 
@@ -323,23 +315,23 @@ export function InstantOrderScreen(given: InstantOrderScreenProps) {
   const maximum = amountValue(props.max_currencies_per_order);
   const upSellUrl = props.cannot_create_order_up_sell_url;
   const formError = props.error;
+  // An account that is missing or being read again holds the order back, without words.
+  const blocked = isAccountBlock(props.cannot_create_order_message);
   const busy = props.submitting && !formError;
+
+  /** Carries out a button's action, with its own step as what proceeds. */
+  const carryOut = (action: ButtonAction, proceed: () => void) => {
+    const current = fresh();
+    if (action === 'restrictionUpsell') createMarketingUpsell(current.cannot_create_order_up_sell_gtm_id, current.cannot_create_order_up_sell_url);
+    else if (action === 'lustraneUpsell') createLustraneUpsell(proceed);
+    else if (action === 'lustraneConfirmation') createLustraneConfirmationUpsell(proceed);
+    else proceed();
+  };
 
   const renderCheckoutButton = (): ReactNode => {
     if (lineCount > 0 || !(maximum > 0)) return null;
-    const onClick = () => {
-      const current = fresh();
-      if (current.cannot_create_order_up_sell_gtm_id && current.cannot_create_order_up_sell_url) {
-        createMarketingUpsell(current.cannot_create_order_up_sell_gtm_id, current.cannot_create_order_up_sell_url);
-      } else if (lustraneVariantOf(current) && current.lustrane_upsell_url) {
-        createLustraneUpsell(handleSubmit);
-      } else if (isLustrane(current) && current.lustrane_confirmation_upsell_url) {
-        createLustraneConfirmationUpsell(handleSubmit);
-      } else {
-        handleSubmit();
-      }
-    };
-    const disabled = !upSellUrl && (Boolean(formError) || props.submitting || isText(basket_total_error));
+    const onClick = () => carryOut(checkoutAction(fresh()), handleSubmit);
+    const disabled = blocked || (!upSellUrl && (Boolean(formError) || props.submitting || isText(basket_total_error)));
     return (
       <Button variant="primary" onClick={onClick} disabled={disabled}>
         {busy ? 'loading...' : 'checkout'}
@@ -352,25 +344,13 @@ export function InstantOrderScreen(given: InstantOrderScreenProps) {
     const regular = hasLine || maximum !== 1 || lineCount !== 1;
     let onClick: (() => void) | undefined;
     if (regular) {
-      onClick = () => {
-        const current = fresh();
-        const inBasket = hasLineOf(current);
-        if (current.cannot_create_order_up_sell_url) {
-          createMarketingUpsell(current.cannot_create_order_up_sell_gtm_id, current.cannot_create_order_up_sell_url);
-        } else if (!inBasket && lustraneVariantOf(current) && current.lustrane_upsell_url) {
-          createLustraneUpsell(addCurrencyToBasket);
-        } else if (!inBasket && isLustrane(current) && current.lustrane_confirmation_upsell_url) {
-          createLustraneConfirmationUpsell(addCurrencyToBasket);
-        } else {
-          addCurrencyToBasket();
-        }
-      };
+      onClick = () => carryOut(basketAction(fresh()), addCurrencyToBasket);
     } else if (props.orders_currencies_upsell_url) {
       // One currency per order, one already in the basket, another one chosen.
       onClick = () => createMarketingUpsell(GTM.ORDER_CURRENCIES, fresh().orders_currencies_upsell_url);
     }
     const disabled =
-      onClick === undefined || (!upSellUrl && (Boolean(formError) || props.has_errors_not_basket || props.submitting));
+      onClick === undefined || blocked || (!upSellUrl && (Boolean(formError) || props.has_errors_not_basket || props.submitting));
     let text = hasLine ? 'update basket' : 'add to basket';
     if (busy) text = 'loading...';
     return (

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
-import { stableMessage } from './stableMessage';
+import { stableMessage, type RestrictionMessage } from '../model/restriction';
 import { createSelector } from 'reselect';
 import { getFormError } from '../../core/form/selectors';
 import { ORDER_FORM_NAME, ORDER_TYPE_INSTANT } from '../../core/orders/constants';
@@ -19,7 +19,7 @@ import {
   type CurrencyLineValues,
 } from '../basket/selectors';
 import { currentRateText } from '../calculator/rateText';
-import type { RouteCurrencyLine } from '../session/orderRecord';
+import type { RouteCurrencyLine } from '../model/orderCreate';
 
 type Id = number | string;
 
@@ -58,7 +58,7 @@ export interface InstantOrderProps {
   max_currencies_per_order: unknown;
   open_order_exists: unknown;
   order_frequency_limit_reached: unknown;
-  cannot_create_order_message: string | ReactElement | null;
+  cannot_create_order_message: RestrictionMessage;
   cannot_create_order_up_sell_url: string | null;
   cannot_create_order_up_sell_gtm_id: string | null;
   target_order_line: CurrencyLineValues | null | undefined;

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { setOrderError } from '../../core/orders/orderSettingsActions';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import { startDeliveryCutoffCountdown } from './countdowns';
-import { ORDER_FORM_NAME, type CurrencyLine } from './orderRecord';
-import { restartOrder } from './restartOrder';
+import { ORDER_FORM_NAME, type CurrencyLine } from '../model/orderCreate';
+import { restartWithBasket } from '../model/restartOrder';
 
 export const DELIVERY_COUNTDOWN_ID = 'delivery_countdown';
 export const DELIVERY_COUNTDOWN_PANEL_ID = 'parent_delivery_countdown';
@@ -35,8 +34,7 @@ export function DeliveryCountdownView(props: DeliveryCountdownProps) {
 
   const onTimeout = useCallback(() => {
     const current = latest.current;
-    current.dispatch(setOrderError(DELIVERY_CUTOFF_PASSED_MESSAGE));
-    restartOrder(current.currencyLines ?? null, current.order_type ?? null);
+    restartWithBasket(current.dispatch, current.currencyLines, current.order_type, DELIVERY_CUTOFF_PASSED_MESSAGE);
   }, []);
 
   useEffect(() => {

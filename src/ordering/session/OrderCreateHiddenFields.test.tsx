@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Form } from '../../core/form/Form';
 import { useForm } from '../../core/form/useForm';
 import { renderWithStore } from '../../shell/layout/renderWithStore';
-import { ORDER_CREATE_FIELDS, ORDER_FORM_NAME, instantOrderInitialValues } from './orderRecord';
+import { ORDER_CREATE_FIELDS, ORDER_FORM_NAME, instantOrderInitialValues } from '../model/orderCreate';
 import { OrderCreateHiddenFields } from './OrderCreateHiddenFields';
 
 function OrderForm({ onSubmit }: { onSubmit: () => void }) {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Field } from '../../core/form/Field';
 import HiddenField from '../../shell/fields/HiddenField';
-import { ORDER_CREATE_FIELDS } from './orderRecord';
+import { ORDER_CREATE_FIELDS } from '../model/orderCreate';
 
 // Stored values are handed on as they are (lists and flags included), not as shown text.
 const asStored = null;

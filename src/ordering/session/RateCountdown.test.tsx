@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { dayjs } from '../../core/util/dates';
+import { formatServiceTime } from '../../core/util/dates';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +9,7 @@ import { createAppStore } from '../../core/store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { clockListenerCount, isClockRunning } from './clock';
 import { DELIVERY_CUTOFF_PASSED_MESSAGE, DeliveryCountdown } from './DeliveryCountdown';
-import { ORDER_FORM_NAME, type CurrencyLine } from './orderRecord';
+import { ORDER_FORM_NAME, type CurrencyLine } from '../model/orderCreate';
 import { RateCountdown, RateCountdownView } from './RateCountdown';
 
 const lines: CurrencyLine[] = [
@@ -69,6 +69,8 @@ describe('RateCountdown', () => {
     );
     expect(appHistory.getHistory().location.pathname).toBe('/member/orders/create/7');
     expect(appHistory.getHistory().location.search).toContain('order_type=INSTANT');
+    // The expired record goes: the selector prices the basket at the current rates.
+    expect(store.getState().form[ORDER_FORM_NAME]).toBeUndefined();
   });
 
   it('without an expiry time asks for one from the package minutes and counts down to it', () => {
@@ -109,7 +111,8 @@ describe('RateCountdown', () => {
 });
 
 describe('DeliveryCountdown', () => {
-  const cutoffIn = (seconds: number) => dayjs(Date.now() + seconds * 1000).format('DD/MM/YYYY HH:mm:ss');
+  // Cut-offs are the service's UK time.
+const cutoffIn = (seconds: number) => formatServiceTime(Date.now() + seconds * 1000, 'DD/MM/YYYY HH:mm:ss');
 
   it('shows the time left to the cut-off', () => {
     const store = setUp({ order_expiry_time: nowSeconds() + 600 });
@@ -133,6 +136,7 @@ describe('DeliveryCountdown', () => {
     tick(3000);
     expect(store.getState().OrderSettings.order_error).toBe(DELIVERY_CUTOFF_PASSED_MESSAGE);
     expect(appHistory.getHistory().location.pathname).toBe('/member/orders/create/7');
+    expect(store.getState().form[ORDER_FORM_NAME]).toBeUndefined();
     view.unmount();
     expect(isClockRunning()).toBe(false);
   });

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import ListGroup from 'react-bootstrap/ListGroup';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { change } from '../../core/form/actions';
-import { setOrderError } from '../../core/orders/orderSettingsActions';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import { startReservedRateCountdown, type CountdownHandle } from './countdowns';
-import { ORDER_FORM_NAME, type CurrencyLine } from './orderRecord';
-import { restartOrder } from './restartOrder';
+import { ORDER_FORM_NAME, type CurrencyLine } from '../model/orderCreate';
+import { restartWithBasket } from '../model/restartOrder';
 import { expiryTimeAfter } from './startOrder';
 
 export const RATE_COUNTDOWN_ID = 'rate_countdown';
@@ -28,6 +27,8 @@ export interface RateCountdownProps {
   order_type?: string | null;
   currencyLines?: CurrencyLine[] | null;
   rate_expiry_minutes?: number | string | null;
+  /** False once the order's record has gone (a restart): the countdown then writes nothing. */
+  recordPresent?: boolean;
   dispatch: AppDispatch;
   /** Writes a new `order_expiry_time` for the form, which restarts the countdown. */
   calculateOrderExpiryTime: (minutes: number | string | null | undefined) => void;
@@ -62,14 +63,18 @@ export function RateCountdownView(props: RateCountdownProps) {
     runningFor.current = undefined;
   }, []);
 
+  // Once the order has been restarted, nothing here may write to its record again.
+  const ended = useRef(false);
+
   const onTimeout = useCallback(() => {
     const current = latest.current;
     handle.current = null;
-    current.dispatch(setOrderError(rateTimeoutMessage(current.rate_expiry_minutes)));
-    restartOrder(current.currencyLines ?? null, current.order_type ?? null);
+    ended.current = true;
+    restartWithBasket(current.dispatch, current.currencyLines, current.order_type, rateTimeoutMessage(current.rate_expiry_minutes));
   }, []);
 
   useEffect(() => {
+    if (ended.current || props.recordPresent === false) return;
     const before = previous.current;
     previous.current = { uuid, minutes };
     if (before === null) {
@@ -86,7 +91,7 @@ export function RateCountdownView(props: RateCountdownProps) {
       handle.current = startReservedRateCountdown(Number(expiryTime), RATE_COUNTDOWN_ID, RATE_COUNTDOWN_PANEL_ID, onTimeout);
       runningFor.current = expiryTime;
     }
-  }, [expiryTime, uuid, minutes, onTimeout, stopTimer]);
+  }, [expiryTime, uuid, minutes, onTimeout, stopTimer, props.recordPresent]);
 
   useEffect(() => stopTimer, [stopTimer]);
 
@@ -115,6 +120,7 @@ const selectRateCountdown = (state: RootState) => {
     order_type: values?.order_type as string | undefined,
     currencyLines: values?.currency_lines as CurrencyLine[] | undefined,
     rate_expiry_minutes: state.Account?.subscription?.rate_expiry_minutes,
+    recordPresent: state.form?.[ORDER_FORM_NAME] !== undefined,
   };
 };
 

@@ -1,4 +1,4 @@
-import { dayjs } from '../../core/util/dates';
+import { formatServiceTime } from '../../core/util/dates';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHistory } from '../../core/history/AppHistory';
 import { clockListenerCount, isClockRunning } from './clock';
@@ -14,7 +14,8 @@ import {
 
 const START = new Date(2026, 5, 1, 12, 0, 0);
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-const cutoffIn = (seconds: number) => dayjs(Date.now() + seconds * 1000).format('DD/MM/YYYY HH:mm:ss');
+// Cut-offs are the service's UK time.
+const cutoffIn = (seconds: number) => formatServiceTime(Date.now() + seconds * 1000, 'DD/MM/YYYY HH:mm:ss');
 
 let handles: CountdownHandle[] = [];
 const track = (handle: CountdownHandle) => {

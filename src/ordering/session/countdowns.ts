@@ -1,7 +1,7 @@
 import { logError } from '../../core/config/Config';
-import { parseDateTime } from '../../core/util/dates';
+import { parseServiceTime } from '../../core/util/dates';
 import { subscribeClock } from './clock';
-import { restartOrder } from './restartOrder';
+import { restartOrder } from '../model/restartOrder';
 import { systemAlert } from './systemAlert';
 
 export const WARNING_CLASS = 'list-group-item-warning';
@@ -121,11 +121,14 @@ export function startReservedRateCountdown(
   });
 }
 
-/** A cut-off text ("DD/MM/YYYY HH:mm:ss", local time) in whole seconds since the epoch; null when unreadable. */
+/**
+ * A cut-off text ("DD/MM/YYYY HH:mm:ss", the service's UK time whatever the device's zone) in whole
+ * seconds since the epoch; null when unreadable.
+ */
 export function parseCutoff(cutoff: string | number | null | undefined): number | null {
   if (cutoff === null || cutoff === undefined || cutoff === '') return null;
-  // The service writes it as "DD/MM/YYYY HH:mm:ss", local time.
-  const time = parseDateTime(String(cutoff));
+  // The service writes it as "DD/MM/YYYY HH:mm:ss", its UK time whatever the device's zone.
+  const time = parseServiceTime(String(cutoff));
   return time ? Math.floor(time.valueOf() / 1000) : null;
 }
 

@@ -4,7 +4,7 @@ import { runSubmit } from '../../core/form/submit';
 import { appHistory } from '../../core/history/AppHistory';
 import { setOrderError } from '../../core/orders/orderSettingsActions';
 import { recordingStore, stubNetwork } from '../../test/testSupport';
-import { ORDER_FORM_NAME, isOrderInitialized, type OrderCreateValues } from './orderRecord';
+import { ORDER_FORM_NAME, isOrderInitialized, type OrderCreateValues } from '../model/orderCreate';
 import { startOrder } from './startOrder';
 
 const quote = { status: 200, body: { expiry_minutes: 15, uuid: 'q-123' } };

@@ -5,7 +5,7 @@ import { submitRequest } from '../../core/form/submitRequest';
 import { appHistory } from '../../core/history/AppHistory';
 import { setOrderError } from '../../core/orders/orderSettingsActions';
 import type { AppDispatch } from '../../core/store/types';
-import { ORDER_FORM_NAME, basketLines, type CurrencyLine, type OrderCreateValues, type OrderExpiryQuote } from './orderRecord';
+import { ORDER_FORM_NAME, basketLines, type CurrencyLine, type OrderCreateValues, type OrderExpiryQuote } from '../model/orderCreate';
 
 /** The form's working quote as the basket's first line. */
 export function lineFromQuote(values: OrderCreateValues): CurrencyLine {

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import Modal from 'react-bootstrap/Modal';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { fetchAddresses, requestAddressDelete, requestAddressSetPrimary } from '../../core/addresses/addressActions';
 import { findAddress, selectHomeAddress, selectPrimaryAddress } from '../../core/addresses/selectors';
@@ -13,7 +12,6 @@ import type { AppDispatch } from '../../core/store/types';
 import { isSet } from '../../core/util/flag';
 import { sameId, type Id } from '../../core/util/sameId';
 import { displayAlert, displayConfirm } from '../../core/ux/uxActions';
-import { escapeOnce, layeredModalManager } from '../modals/layeredModalManager';
 import { AddAddressForm } from './AddAddressForm';
 import {
   BILLING_ADDRESS_FIELD,
@@ -25,7 +23,7 @@ import {
   setDefaultOrderAddress,
   setOrderSelectedAddress,
 } from './orderAddress';
-import { PickerAddRow, PickerBackRow, PickerBadge, PickerHeader, PickerItem } from '../modals/PickerParts';
+import { PickerAddRow, PickerBackRow, PickerBadge, PickerHeader, PickerItem, PickerModal } from '../modals/PickerParts';
 import { selectAddressItems, selectBillingAddressRule, selectDeliveryAddressRule } from './addressPickerSelectors';
 import '../modals/pickers.css';
 
@@ -365,18 +363,9 @@ export function AddressManagerModal({
   );
 
   return (
-    <Modal
-      show={show}
-      onHide={onHide}
-      id={`${field_name}_address_picker`}
-      centered={wide}
-      className={wide ? 'vertically-centered-modal picker-modal' : 'picker-modal'}
-      manager={layeredModalManager()}
-      onEscapeKeyDown={escapeOnce}
-      aria-labelledby={titleId}
-    >
+    <PickerModal show={show} onHide={onHide} id={`${field_name}_address_picker`} titleId={titleId} wide={wide}>
       {adding ? renderAddAddressForm() : renderAddressList()}
-    </Modal>
+    </PickerModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Modal from 'react-bootstrap/Modal';
+import { escapeOnce, layeredModalManager } from './layeredModalManager';
 
 /** The dialog's heading with its close control. */
 export function PickerHeader({ titleId, children }: { titleId: string; children: ReactNode }) {
@@ -63,5 +64,34 @@ export function PickerBadge({ icon, children }: { icon: string; children: ReactN
     <span className="badge picker-badge">
       <i className={`bi ${icon}`} aria-hidden="true" /> {children}
     </span>
+  );
+}
+
+export interface PickerModalProps {
+  show: boolean;
+  onHide: () => void;
+  id: string;
+  /** The heading's id: the dialog is named by it. */
+  titleId: string;
+  /** Wide screens centre the dialog. */
+  wide: boolean;
+  children: ReactNode;
+}
+
+/** The dialog of a picker: stacked over the screen's own dialogs, one Escape closing only the top one. */
+export function PickerModal({ show, onHide, id, titleId, wide, children }: PickerModalProps) {
+  return (
+    <Modal
+      show={show}
+      onHide={onHide}
+      id={id}
+      centered={wide}
+      className={wide ? 'vertically-centered-modal picker-modal' : 'picker-modal'}
+      manager={layeredModalManager()}
+      onEscapeKeyDown={escapeOnce}
+      aria-labelledby={titleId}
+    >
+      {children}
+    </Modal>
   );
 }

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
+import type { Id } from '../../core/util/sameId';
 import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
@@ -29,7 +30,7 @@ export function EditRateAlertForm({ alertId }: EditRateAlertFormProps) {
   const { item, error: request_error } = useSelector(selectAlert, shallowEqual);
   const inputs = useSelector((state: RootState) => selectAlertFormInputs(state, EDIT_ALERT_FORM), shallowEqual);
   // The rate is written at the decimals of the alert's own currency (its text while that is unknown).
-  const alertCurrency = useSelector((state: RootState) => findCurrency(state, item?.target_currency_id));
+  const alertCurrency = useSelector((state: RootState) => findCurrency(state, item?.target_currency_id as Id));
   const initialValues = useMemo(() => editAlertInitialValues(item, alertCurrency), [item, alertCurrency]);
   const ruleInputs = useMemo(
     () => ({ target_currency: inputs.target_currency, current_exchange_rate: inputs.current_exchange_rate }),

@@ -31,7 +31,7 @@ function selectListInputs(state: RootState) {
     fetching: slice.fetching,
     filter: slice.filter,
     entries: Array.isArray(slice.items) ? (slice.items as DiaryListEntry[]) : NO_ENTRIES,
-    unread: slice.meta?.unread,
+    unread: slice.meta?.unread as unknown,
     total_pages: pagination?.total_pages,
     current_page: pagination?.current_page,
     next: pagination?.links?.next,

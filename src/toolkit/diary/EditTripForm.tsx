@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
+import type { Id } from '../../core/util/sameId';
 import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
@@ -29,7 +30,7 @@ export interface EditTripFormProps {
 export function EditTripForm({ diaryId }: EditTripFormProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { item, error, fetching } = useSelector(selectEntry, shallowEqual);
-  const entryCurrencyId = item?.targetCurrency?.data?.id ?? null;
+  const entryCurrencyId = (item?.targetCurrency?.data?.id as Id | undefined) ?? null;
   const inputs = useSelector((state: RootState) => selectTripFormInputs(state, EDIT_TRIP_FORM, entryCurrencyId), shallowEqual);
   // Worked out from the loaded trip alone; the form compares them by content, so typed values
   // survive any other change in the store.
@@ -67,7 +68,7 @@ export function EditTripForm({ diaryId }: EditTripFormProps) {
       target_currency={inputs.target_currency}
       countries={inputs.countries}
       currencies={inputs.currencies}
-      id={(inputs.id as string | number | undefined) ?? item?.id}
+      id={(inputs.id as string | number | undefined) ?? (item?.id as string | number | undefined)}
       deleteTrip={remove}
     />
   );

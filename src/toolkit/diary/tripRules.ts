@@ -101,7 +101,7 @@ function validateTrip(values: FormValues | null | undefined, now: Date, withCurr
     errors[NOTIFICATION.field] = 'Notification date must be before the start date';
   }
 
-  const time = values.notification_time;
+  const time: unknown = values.notification_time;
   if (typeof time !== 'string' || !TIME.test(time)) errors.notification_time = 'Notification time is required in 24 hour format (HH:MM)';
   return errors;
 }

@@ -7,7 +7,7 @@ import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import { isPlainRecord } from '../../core/util/isPlainRecord';
 import { findRateMonitor } from './findRateMonitor';
-import { createMonitor, deleteMonitor, updateMonitor, type AlertModel } from './monitorActions';
+import { createMonitor, deleteMonitor, updateMonitor, type AlertModel, type MonitorId } from './monitorActions';
 import { RateMonitorChoiceRadio } from './RateMonitorRadios';
 import {
   areChoicesDisabled,
@@ -120,8 +120,8 @@ export function RateMonitorRow({ baseCurrencyId, targetCurrencyId, listLoaded }:
     const step = chooseMonitor(row, held, value);
     if (!step.request) return;
     setRow(step.row);
-    if (step.request === 'delete') void dispatch(deleteMonitor(monitor!.id, onChangeSuccess, onChangeError));
-    else if (step.request === 'update') void dispatch(updateMonitor(monitor!.id, value as AlertModel, onChangeSuccess, onChangeError));
+    if (step.request === 'delete') void dispatch(deleteMonitor(monitor!.id as MonitorId, onChangeSuccess, onChangeError));
+    else if (step.request === 'update') void dispatch(updateMonitor(monitor!.id as MonitorId, value as AlertModel, onChangeSuccess, onChangeError));
     else void dispatch(createMonitor(base.id, target.id, value as AlertModel, onChangeSuccess, onChangeError));
   };
 

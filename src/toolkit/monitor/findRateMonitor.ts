@@ -3,7 +3,7 @@ import { wholeNumber } from '../../core/converter/rules';
 import type { RootState } from '../../core/store/appReducer';
 import { isPlainRecord } from '../../core/util/isPlainRecord';
 
-type MonitorRecord = Record<string, any>;
+type MonitorRecord = Record<string, unknown>;
 
 const key = (base: number, target: number) => `${base}_${target}`;
 

@@ -8,7 +8,7 @@ export interface FormattedOnBlurFieldProps extends InputGroupFieldProps {
 /** An input group whose value is written out in full once the member leaves it ("1.5" to "1.5000"). */
 export function FormattedOnBlurField({ formatOnBlur, input, ...rest }: FormattedOnBlurFieldProps) {
   const onBlur = (event?: unknown) => {
-    const typed = (event as { target?: { value?: unknown } } | undefined)?.target?.value ?? input.value;
+    const typed: unknown = (event as { target?: { value?: unknown } } | undefined)?.target?.value ?? input.value;
     input.onBlur(typed === '' || typed === null || typed === undefined ? typed : formatOnBlur(typed));
   };
   return <InputGroupField {...rest} input={{ ...input, onBlur }} />;

@@ -1,7 +1,10 @@
 import { encodePathSegment } from '../../core/api/encodePath';
 import { Config } from '../../core/config/Config';
+import { destroy } from '../../core/form/actions';
 import { appHistory } from '../../core/history/AppHistory';
-import type { CurrencyLine, OrderCreateLocation, OrderCreateRouteQuery, RouteCurrencyLine } from './orderRecord';
+import { setOrderError } from '../../core/orders/orderSettingsActions';
+import type { AppDispatch } from '../../core/store/types';
+import { ORDER_FORM_NAME, type CurrencyLine, type OrderCreateLocation, type OrderCreateRouteQuery, type RouteCurrencyLine } from './orderCreate';
 
 const hasId = (id: unknown): id is string | number => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
@@ -41,4 +44,23 @@ export function restartOrder(
   const location: OrderCreateLocation = { pathname, query };
   if (!returnOnly) appHistory.push({ pathname, query: { ...query } });
   return location;
+}
+
+/**
+ * Restarts an order whose quote can no longer be kept (the reserved rate or the delivery cut-off
+ * passed, or the service found the rate expired): the record goes first, with its old rates and
+ * history ids, so the selector starts afresh from the basket in the address and prices it anew.
+ * The message, when given, is shown there as the order error.
+ */
+export function restartWithBasket(
+  dispatch: AppDispatch,
+  lines: readonly CurrencyLine[] | null | undefined,
+  orderType?: unknown,
+  message?: string | null,
+): void {
+  // The basket is read before the record that holds it goes.
+  const basket = Array.isArray(lines) ? lines.map((line) => ({ ...line })) : null;
+  dispatch(destroy(ORDER_FORM_NAME));
+  if (message) dispatch(setOrderError(message));
+  restartOrder(basket, typeof orderType === 'string' ? orderType : null);
 }

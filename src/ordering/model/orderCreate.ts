@@ -32,7 +32,7 @@ export type OrderInitialized = boolean | 2;
 
 /** The order under construction: the values of the "OrderCreate" form. */
 export interface OrderCreateValues {
-  order_id?: Id;
+  order_id?: Id | null;
   member_diary_id?: Id | null;
   base_currency_id?: Id | null;
   quantity?: Amount;
@@ -47,7 +47,8 @@ export interface OrderCreateValues {
   payment_source_id?: Id | null;
   payment_source_cvc_validated?: boolean;
   payment_source_show_add_form?: boolean;
-  payment_source_added_payment_source_id?: Id | false;
+  /** "false when none": read it through `optionalId`. */
+  payment_source_added_payment_source_id?: Id | false | null;
   /** Whole seconds since the epoch: the end of the reserved-rate period. */
   order_expiry_time?: number | null;
   /** "INSTANT" or "FORWARD". */

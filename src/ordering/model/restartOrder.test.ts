@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appHistory, withQuery } from '../../core/history/AppHistory';
-import { isOrderInitialized, type CurrencyLine } from './orderRecord';
+import { isOrderInitialized, type CurrencyLine } from './orderCreate';
 import { restartOrder } from './restartOrder';
 
 const lines: CurrencyLine[] = [

@@ -120,7 +120,8 @@ test.describe('marketing frames', () => {
 
     await upsell.getByRole('button', { name: 'upgrade' }).click();
     await expect.poll(() => hashPath(page)).toBe('/member/upgrade');
-    await expect(page.getByRole('heading', { name: 'Upgrade' })).toBeVisible();
+    // A member is told the membership is already active.
+    await expect(page.getByText(/Your membership is already active/)).toBeVisible();
   });
 
   test('the support chat boots for the signed-in member from the configured address', async ({ page }) => {

@@ -53,7 +53,7 @@ const entries = {
 
   // Member area.
   HomeScreen: lazyScreen(() => import('../toolkit/home/HomeScreen')),
-  UpgradePage: screen('UpgradePage'),
+  UpgradePage: lazyScreen(() => import('../account/upgrade/UpgradePage')),
   ExchangeRatesPage: lazyScreen(() => import('../toolkit/history/ExchangeRatesPage')),
   BiometricRegisterPage: lazyScreen(() => import('../shell/biometric/BiometricRegisterPage')),
 
@@ -82,9 +82,9 @@ const entries = {
   LockAccountPage: lazyScreen(() => import('../account/security/LockAccountPage')),
   ResetPasswordPage: lazyScreen(() => import('../account/security/ResetPasswordPage')),
   SubscriptionPaymentSection: lazyScreen(() => import('../account/subscriptionPayment/SubscriptionPaymentSection')),
-  SubscriptionPaymentPage: screen('SubscriptionPaymentPage'),
-  DirectDebitPage: screen('DirectDebitPage'),
-  SubscriptionCardPage: screen('SubscriptionCardPage'),
+  SubscriptionPaymentPage: lazyScreen(() => import('../account/subscriptionPayment/SubscriptionPaymentPage')),
+  DirectDebitPage: lazyScreen(() => import('../account/directDebit/DirectDebitPage')),
+  SubscriptionCardPage: lazyScreen(() => import('../account/subscriptionPayment/SubscriptionCardPage')),
 
   // Toolkit.
   ToolkitMenu: lazyScreen(() => import('../toolkit/menu/ToolkitMenu')),

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SETTING_DEFAULTS } from '../../../src/core/config/settingDefaults';
+import { findChallenge } from '../../acs/challenges';
+import { settleChallenge } from '../../acs/settle';
 import { issueToken } from '../../gateway/cards';
+import { setRealtimeServer } from '../../realtime/hub';
+import type { RealtimeServer } from '../../realtime/server';
 import { signInCookie, standInServer } from '../testSupport';
 
 const api = standInServer();
@@ -17,8 +21,11 @@ async function as(email: string) {
   };
 }
 
-const card = (clientKey: string = SETTING_DEFAULTS.VITE_WORLDPAY_WXF_CLIENT_KEY) =>
-  issueToken(clientKey, { name: 'Gil Porter', cardNumber: '4444333322221111', expiryMonth: 12, expiryYear: 2035 }).token;
+const card = (clientKey: string = SETTING_DEFAULTS.VITE_WORLDPAY_WXF_CLIENT_KEY, cardNumber = '4444333322221111') =>
+  issueToken(clientKey, { name: 'Gil Porter', cardNumber, expiryMonth: 12, expiryYear: 2035 }).token;
+const challenged = () => card(undefined, '4000000000003220');
+
+beforeEach(() => setRealtimeServer({ trigger: vi.fn(() => 1) } as unknown as RealtimeServer));
 
 describe('upgrade and subscription payment stand-in', () => {
   it('upgrades a guest to the member package paid by the card; a guest package or a foreign token is refused', async () => {
@@ -43,5 +50,20 @@ describe('upgrade and subscription payment stand-in', () => {
 
     const paying = await as('ddpaying@wexfold.test');
     expect((await paying('POST', 'account/subscription/payment/cc', { token: card() })).status).toBe(409);
+  });
+
+  it.each([
+    ['the upgrade', 'guest@wexfold.test', 'PUT', 'account/upgrade', { subscription_id: 32 }, (account: any) => account.subscription.access_type === 'member'],
+    ['the subscription card', 'suspended@wexfold.test', 'POST', 'account/subscription/payment/cc', {}, (account: any) => account.subscription.status === 'ACTIVE'],
+  ])('a card ending 3220 holds %s for 3-D Secure: FAILED changes nothing, AUTHORISED applies it', async (_case, email, method, path, body, applied) => {
+    const member = await as(email);
+    const declined = await member(method, path, { ...body, token: challenged() });
+    expect(declined.status).toBe(428);
+    expect(declined.body.data).toMatchObject({ prerequisite: 'THREE_D_SECURE_REQUIRED' });
+    settleChallenge(findChallenge(declined.body.data.PaReq, declined.body.data.MD)!, 'FAILED');
+    expect(applied((await member('GET', 'account')).body.data)).toBe(false);
+    const record = (await member(method, path, { ...body, token: challenged() })).body.data;
+    settleChallenge(findChallenge(record.PaReq, record.MD)!, 'AUTHORISED');
+    expect(applied((await member('GET', 'account')).body.data)).toBe(true);
   });
 });

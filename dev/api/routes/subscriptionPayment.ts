@@ -1,16 +1,19 @@
 import dayjs from 'dayjs';
+import { startMembershipChallenge } from '../../acs/challenges';
 import { SETTING_DEFAULTS } from '../../../src/core/config/settingDefaults';
 import { takeToken, type IssuedToken } from '../../gateway/cards';
 import { memberSubscription } from '../fixtures/accounts';
 import { fail, ok, type Router } from '../router';
 import { memberOnly } from '../session';
 import { payOverdueInvoices } from './invoices';
+import { findPackage } from './subscriptions';
 
 // A guest's upgrade to the paid package (PUT account/upgrade) and a member's new card for the
 // subscription (POST account/subscription/payment/cc). Both are paid through the membership
-// merchant account, whose tokens the service reads with its own client key.
+// merchant account, whose tokens the service reads with its own client key. A card ending 3220
+// asks for 3-D Secure; the challenge applies the change once when AUTHORISED, and nothing else.
 
-const MEMBER_PACKAGE_ID = 31;
+const CHALLENGED_LAST4 = '3220';
 const INVALID = 'The given data was invalid.';
 const UNREADABLE_CARD = 'We could not recognise this card. Please enter your card details again.';
 
@@ -29,11 +32,26 @@ function paySubscriptionBy(account: Record<string, any>, card: IssuedToken): voi
   };
 }
 
+/** The 428 of a card whose issuer asks for 3-D Secure; `settle` runs on the issuer's answer. */
+function challengeFor(host: unknown, account: Record<string, any>, card: IssuedToken, amount: unknown, apply: () => void) {
+  const challenge = startMembershipChallenge({
+    account,
+    amount: typeof amount === 'string' || typeof amount === 'number' ? String(amount) : '',
+    cardNumber: `**** **** **** ${card.last4}`,
+    host: typeof host === 'string' ? host : undefined,
+    settle: (outcome) => {
+      if (outcome === 'AUTHORISED') apply();
+    },
+  });
+  return fail(428, 'Your card issuer needs to confirm this payment.', {}, {}, challenge as unknown as Record<string, unknown>);
+}
+
 /** The guest becomes a member of the paid package, paying by the card (or later by direct debit). */
-export function upgradeAccount(account: Record<string, any>, card: IssuedToken, directDebit: boolean): void {
+export function upgradeAccount(account: Record<string, any>, card: IssuedToken, directDebit: boolean, pkg: Record<string, any> = {}): void {
   const today = dayjs();
   account.subscription = {
     ...memberSubscription(),
+    ...(pkg.id === undefined ? {} : { id: pkg.id, name: pkg.name, payment_cost: pkg.payment_cost, package_cost: pkg.package_cost }),
     started_at: today.format('DD/MM/YYYY'),
     ends_at: today.add(1, 'year').subtract(1, 'day').format('DD/MM/YYYY'),
     next_cc_invoice_date: today.add(1, 'year').format('DD/MM/YYYY'),
@@ -59,12 +77,17 @@ export function register(router: Router): void {
     memberOnly((ctx, account) => {
       const body = (ctx.body ?? {}) as Record<string, unknown>;
       if (account.subscription?.access_type === 'member') return fail(409, 'Your membership is already active.');
-      if (Number(body.subscription_id) !== MEMBER_PACKAGE_ID) {
+      const pkg = findPackage(body.subscription_id);
+      if (pkg?.access_type !== 'member') {
         return fail(422, INVALID, { subscription_id: ['Please select a member package.'] });
       }
       const card = cardOf(body.token);
       if (!card) return fail(422, UNREADABLE_CARD, { token: ['The card token is not valid.'] });
-      upgradeAccount(account, card, body.direct_debit === true);
+      const apply = () => {
+        if (account.subscription?.access_type !== 'member') upgradeAccount(account, card, body.direct_debit === true, pkg);
+      };
+      if (card.last4 === CHALLENGED_LAST4) return challengeFor(ctx.headers.host, account, card, pkg.payment_cost, apply);
+      apply();
       return ok(null);
     }),
   );
@@ -76,6 +99,9 @@ export function register(router: Router): void {
       if (!card) return fail(422, UNREADABLE_CARD, { token: ['The card token is not valid.'] });
       if (account.subscription?.has_direct_debit_payment_in_progress) {
         return fail(409, 'You cannot change your subscription payment source because you have a direct debit payment in progress');
+      }
+      if (card.last4 === CHALLENGED_LAST4) {
+        return challengeFor(ctx.headers.host, account, card, account.subscription?.outstanding ?? '0.01', () => changeSubscriptionCard(account, card));
       }
       changeSubscriptionCard(account, card);
       return ok(null);

@@ -15,6 +15,8 @@ import { requestGoCardlessRedirect } from './directDebitActions';
 import { DirectDebitSetup } from './DirectDebitSetup';
 import { MANDATE_CREATED, MANDATE_DECLINED, mandateAddress, mandateOutcome } from './mandateOutcome';
 import { MANDATE_REDIRECT_FAILED, SignUpDirectDebitContainer } from './SignUpDirectDebitContainer';
+import { DirectDebitContainer } from './DirectDebitContainer';
+import { Config } from '../../core/config/Config';
 
 const REDIRECT = { redirect: 'https://mandate.example/flow/1', callback: 'https://service.example/cb', prerequisite: 'DIRECT_DEBIT_MANDATE' };
 
@@ -172,6 +174,39 @@ describe('the sign-up direct-debit container', () => {
     stubNetwork({ 'GET account/register/dd': { status: 422, body: { message: 'No.' } } });
     renderWithApp(<SignUpDirectDebitContainer />, { path: '/member/signup/confirmation/debit', store: accountStore() });
     expect(await screen.findByText(MANDATE_REDIRECT_FAILED)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'continue' })).toBeNull();
+  });
+});
+
+describe('the account direct-debit container', () => {
+  const member = (subscription: Record<string, unknown> = {}) =>
+    accountStore({ status: 'ACTIVE', subscription: { access_type: 'member', status: 'ACTIVE', next_dd_invoice_date: '01/02/2031', ...subscription } });
+
+  it('clears a stale status at mount, so the set-up waits for its own outcome, which leads to Your details', async () => {
+    stubNetwork({ 'GET account/register/dd': { status: 200, body: { data: REDIRECT } } });
+    const store = member();
+    store.dispatch({ type: SET_GO_CARDLESS_STATUS, payload: 'error' });
+    const { currentPath } = renderWithApp(<DirectDebitContainer />, { path: '/member/account/subscription/payment/debit', store });
+    expect(await screen.findByRole('button', { name: 'continue' })).toBeInTheDocument();
+    expect(screen.getByText(/01\/02\/2031/)).toBeInTheDocument();
+    expect(store.getState().Ux.flashes.items).toEqual([]);
+    act(() => DirectDebitEventManager.processEvent(store.dispatch, REALTIME_EVENTS.directDebit.events.OUTCOME, { status: 'success' }));
+    await waitFor(() => expect(currentPath()).toBe('/member/account/membership'));
+  });
+
+  it('a direct-debit payment in progress shows its text, asks for nothing and offers no set-up', async () => {
+    const net = stubNetwork({ 'GET account/register/dd': { status: 200, body: { data: REDIRECT } } });
+    renderWithApp(<DirectDebitContainer />, { path: '/member/account/subscription/payment/debit', store: member({ has_direct_debit_payment_in_progress: true }) });
+    expect(screen.getByText(Config.LANG.EN.PAYMENT_SOURCES.DD.PAYMENT_IN_PROGRESS)).toBeInTheDocument();
+    await act(() => Promise.resolve());
+    expect(net.paths()).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'continue' })).toBeNull();
+  });
+
+  it('a refused redirect request shows its own text', async () => {
+    stubNetwork({ 'GET account/register/dd': { status: 422, body: { message: 'Direct debit is not offered on your package.' } } });
+    renderWithApp(<DirectDebitContainer />, { path: '/member/account/subscription/payment/debit', store: member() });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Direct debit is not offered on your package.');
     expect(screen.queryByRole('button', { name: 'continue' })).toBeNull();
   });
 });

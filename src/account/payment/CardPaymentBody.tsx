@@ -32,24 +32,27 @@ export interface CardPaymentBodyProps {
   waitSentence?: ReactNode;
 }
 
+/** The issuer's challenge in place of the card form, with the warning to wait for the confirmation. */
+export function CardChallengeView({ challenge, waitSentence }: { challenge: ChallengeValues; waitSentence?: ReactNode }) {
+  return (
+    <div className="card-payment-challenge">
+      <Alert variant="danger" aria-live="polite">
+        <PaymentConfirmationWaitMessage>{waitSentence}</PaymentConfirmationWaitMessage>
+      </Alert>
+      <ThreeDSecureForm
+        ThreeDSecurePaReq={challenge.ThreeDSecurePaReq}
+        ThreeDSecureRedirectURL={challenge.ThreeDSecureRedirectURL}
+        ThreeDSecureTermUrl={challenge.ThreeDSecureTermUrl}
+        ThreeDSecureMerchantData={challenge.ThreeDSecureMerchantData}
+      />
+    </div>
+  );
+}
+
 /** The card payment of a membership: the card form, or the issuer's challenge while one is under way. */
 export function CardPaymentBody(props: CardPaymentBodyProps) {
   const { challengeShown, challenge, showAlert = true } = props;
-  if (challengeShown) {
-    return (
-      <div className="card-payment-challenge">
-        <Alert variant="danger" aria-live="polite">
-          <PaymentConfirmationWaitMessage>{props.waitSentence}</PaymentConfirmationWaitMessage>
-        </Alert>
-        <ThreeDSecureForm
-          ThreeDSecurePaReq={challenge.ThreeDSecurePaReq}
-          ThreeDSecureRedirectURL={challenge.ThreeDSecureRedirectURL}
-          ThreeDSecureTermUrl={challenge.ThreeDSecureTermUrl}
-          ThreeDSecureMerchantData={challenge.ThreeDSecureMerchantData}
-        />
-      </div>
-    );
-  }
+  if (challengeShown) return <CardChallengeView challenge={challenge} waitSentence={props.waitSentence} />;
   const alertText = shownMessage(props.error) ?? shownMessage(props.message);
   return (
     <div className="card-payment">

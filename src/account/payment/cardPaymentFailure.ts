@@ -26,6 +26,8 @@ export function cardPaymentFailure(error: unknown, dispatch: AppDispatch): void 
 export interface MembershipPaymentOptions {
   /** A refusal this payment meets itself before the common rule (the stored card's 412 moves). */
   beforeFailure?: (error: unknown) => void;
+  /** PUT unless the service takes the payment by another method. */
+  method?: 'PUT' | 'POST';
 }
 
 /**
@@ -37,11 +39,11 @@ export async function payMembership(
   dispatch: AppDispatch,
   path: string,
   body: Record<string, unknown>,
-  { beforeFailure }: MembershipPaymentOptions = {},
+  { beforeFailure, method = 'PUT' }: MembershipPaymentOptions = {},
 ): Promise<boolean> {
   const outcome = await runApiAction({
     dispatch,
-    request: ApiClient.make('PUT', path, body, { timeout: PAYMENT_REQUEST_TIMEOUT_MS }),
+    request: ApiClient.make(method, path, body, { timeout: PAYMENT_REQUEST_TIMEOUT_MS }),
     // The refusals a card payment meets itself are told apart first; the rest take the common path.
     direct: true,
   });

@@ -1,12 +1,13 @@
 import { Config } from '../../core/config/Config';
 import type { RootState } from '../../core/store/appReducer';
 import { formValue, touchedFieldError } from '../packages/formFieldState';
+import { selectChallengeValues, type ChallengeValues } from '../payment/useCardPaymentOutcome';
 import type { DiscountSchemeEntry } from '../packages/priceLabels';
 import { findSubscription } from '../packages/subscriptionSelectors';
 import { upgradePlan, type UpgradePlan } from './upgradePlan';
 import { UPGRADE_FORM_NAME } from './validateUpgradeForm';
 
-export interface UpgradeFormState extends UpgradePlan {
+export interface UpgradeFormState extends UpgradePlan, ChallengeValues {
   FORM_NAME: string;
   subscription_error: string | undefined;
   allowed_payment_sources: RootState['Account']['allowed_payment_sources'];
@@ -31,5 +32,6 @@ export function mapUpgradeFormState(state: RootState): UpgradeFormState {
     direct_debit: formValue(state, UPGRADE_FORM_NAME, 'direct_debit') === true,
     clientKey: Config.WORLDPAY_WXF_CLIENT_KEY,
     templateKey: Config.WORLDPAY_CARD_TOKEN_TEMPLATE,
+    ...selectChallengeValues(state),
   };
 }

@@ -114,8 +114,8 @@ describe('OrderFlowGuard', () => {
     expect(orderKept(store)).toEqual(KEPT);
     expect(screen.queryByTestId('guarded')).not.toBeInTheDocument();
     expect(store.getState().Ux.title).toBe('Upgrade');
-    // The membership screens' upgrade stands in its place until they exist.
-    expect(await screen.findByText('This screen is not available yet.')).toBeInTheDocument();
+    // The membership screens' upgrade, handed in by the app, starts at its package page.
+    expect(await screen.findByRole('group', { name: 'Discount code' })).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'Continue order without premium' }));
     expect(await screen.findByTestId('guarded')).toHaveTextContent(R.ORDER_CREATE_ROUTE);

@@ -1,0 +1,198 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeGateway, type FakeGateway } from '../../checkout/gateway/fakeGateway';
+import { resetSessionSeams } from '../../core/api/sessionSeams';
+import { Config } from '../../core/config/Config';
+import { installSessionSeams } from '../../core/session/installSessionSeams';
+import type { AppStore } from '../../core/store/appStore';
+import { SET_THREE_D_SECURE_REQUIRED } from '../../core/store/slices/ThreeDSecure';
+import { setThreeDSecureOrderStatus } from '../../core/threeDSecure/actions';
+import { accountStore } from '../../test/accountTestStore';
+import { renderWithApp } from '../../test/renderWithApp';
+import { stubNetwork } from '../../test/testSupport';
+import { CARD_PAYMENT_DECLINED } from '../payment/cardPaymentOutcome';
+import { DIRECT_DEBIT_FIRST_PAYMENT_NOTICE } from '../payment/CardPaymentBody';
+import { UpgradeFlow } from './UpgradeFlow';
+import UpgradePage, { MEMBERSHIP_ACTIVE_NOTE } from './UpgradePage';
+
+const PACKAGES = {
+  data: [
+    { id: 30, name: 'Guest', access_type: 'guest', package_cost: '0.00', payment_cost: '0.00', duration_months: 12, payment_frequency_months: 12 },
+    { id: 32, name: 'Premium monthly', access_type: 'member', package_cost: '119.88', payment_cost: '9.99', duration_months: 12, payment_frequency_months: 1 },
+  ],
+  meta: {},
+};
+const CHALLENGE = {
+  prerequisite: 'THREE_D_SECURE_REQUIRED',
+  PaReq: 'pa-req-1',
+  redirect: 'http://127.0.0.1:4014/acs/challenge',
+  callback: 'http://localhost:4010/api/account/orders/three_d_secure/callback',
+  MD: 'md-1',
+};
+const GUEST = { status: 'ACTIVE', subscription: { access_type: 'guest', id: 30 } };
+
+type Answer = { status?: number; body?: unknown };
+
+let fake: FakeGateway;
+beforeEach(() => {
+  installSessionSeams();
+  fake = installFakeGateway();
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+  vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  fake.uninstall();
+  resetSessionSeams();
+  document.getElementById('threeDSecureForm')?.remove();
+  vi.restoreAllMocks();
+});
+
+function renderFlow({ upgrade = { body: { data: null } }, account = {}, parent = false }: { upgrade?: Answer; account?: Record<string, unknown>; parent?: boolean } = {}) {
+  const net = stubNetwork({
+    'GET subscriptions': { body: PACKAGES },
+    'PUT account/upgrade': upgrade,
+    'GET account/': { body: { data: { ...GUEST, subscription: { access_type: 'member' } }, meta: {} } },
+    'GET account/rates/exchange/current': { body: { data: [] } },
+  });
+  const store = accountStore({ ...GUEST, allowed_payment_sources: { credit_card: true, direct_debit: true }, ...account });
+  const callbacks = { onUpgradedCallback: vi.fn(), onCancelCallback: vi.fn() };
+  const view = renderWithApp(parent ? <UpgradeFlow {...callbacks} /> : <UpgradeFlow />, { path: '/member/upgrade', store });
+  const sent = () => net.sent.filter((r) => r.path === 'account/upgrade').map((r) => JSON.parse(r.init.body as string) as unknown);
+  return { ...view, net, store, sent, callbacks };
+}
+
+async function toConfirmation() {
+  await userEvent.click(await screen.findByText('Premium monthly'));
+  await userEvent.click(screen.getByRole('button', { name: 'continue' }));
+  return screen.findByRole('heading', { name: 'Confirmation' });
+}
+
+async function toPayment(option = 'Pay by card') {
+  await toConfirmation();
+  await userEvent.click(screen.getByRole('button', { name: option }));
+  return screen.findByRole('heading', { name: 'Paying by Card' });
+}
+
+async function cardTokenArrives(token = 'TKN-1') {
+  fake.scriptLoaded();
+  act(() => fake.last().callback({ token, paymentMethod: { name: 'Reg Tolley' } }));
+  await act(() => Promise.resolve());
+}
+
+const back = (store: AppStore) => ({ visible: store.getState().Ux.back_button_visible, callback: store.getState().Ux.back_button_callback as (() => void) | null });
+
+describe('upgrade flow pages', () => {
+  it('moves package → plan → card and back by the header; the plan shows its lines and both choices', async () => {
+    const { store } = renderFlow();
+    await toConfirmation();
+    const plan = screen.getByRole('heading', { name: 'Confirmation' }).closest('.card') as HTMLElement;
+    expect(within(plan).getByText('12 payment(s):').nextSibling).toHaveTextContent('£9.99');
+    expect(within(plan).getByText('Annual cost:').nextSibling).toHaveTextContent('£119.88');
+    expect(within(plan).queryByText('1st payment of :')).toBeNull();
+    expect(within(plan).getByRole('button', { name: 'Pay by direct debit' })).toBeInTheDocument();
+    // The header's back returns to the packages and is switched off there.
+    act(() => back(store).callback?.());
+    expect(await screen.findByText('Premium monthly')).toBeInTheDocument();
+    expect(back(store).visible).toBe(false);
+
+    await userEvent.click(screen.getByRole('button', { name: 'continue' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Pay by direct debit' }));
+    expect(await screen.findByText(DIRECT_DEBIT_FIRST_PAYMENT_NOTICE)).toBeInTheDocument();
+    expect(store.getState().form.UpgradeForm?.values).toMatchObject({ subscription_id: '32', direct_debit: true });
+    act(() => back(store).callback?.());
+    expect(await screen.findByRole('heading', { name: 'Confirmation' })).toBeInTheDocument();
+  });
+
+  it('offers the card only when direct debit is not allowed', async () => {
+    renderFlow({ account: { allowed_payment_sources: { credit_card: true } } });
+    await toConfirmation();
+    expect(screen.getByRole('button', { name: 'Pay by card' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Pay by direct debit' })).toBeNull();
+  });
+
+  it('sends the whole form, then reads the account and greets at home', async () => {
+    const { sent, store, currentPath } = renderFlow();
+    await toPayment();
+    await cardTokenArrives();
+    await waitFor(() => expect(currentPath()).toBe('/member'));
+    expect(sent()).toEqual([{ subscription_id: '32', direct_debit: false, token: 'TKN-1' }]);
+    expect(store.getState().Ux.flashes.items).toMatchObject([{ message: Config.LANG.EN.GUEST.UPGRADE_COMPLETE, bs_style: 'info' }]);
+  });
+
+  it('inside an order: the parent completes and cancels, no greeting', async () => {
+    const { callbacks, store } = renderFlow({ parent: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'cancel' }));
+    expect(callbacks.onCancelCallback).toHaveBeenCalledTimes(1);
+    await toPayment();
+    await cardTokenArrives();
+    await waitFor(() => expect(callbacks.onUpgradedCallback).toHaveBeenCalledTimes(1));
+    expect(store.getState().Ux.flashes.items).toEqual([]);
+  });
+
+  it('a refusal shows above the page and the card form stays', async () => {
+    renderFlow({ upgrade: { status: 422, body: { message: 'We could not recognise this card.', errors: {} } } });
+    await toPayment();
+    await cardTokenArrives();
+    expect(await screen.findByRole('alert')).toHaveTextContent('We could not recognise this card.');
+    expect(screen.getByRole('heading', { name: 'Paying by Card' })).toBeInTheDocument();
+  });
+
+  it('a 428 asking for something else changes nothing', async () => {
+    const { store } = renderFlow({ upgrade: { status: 428, body: { message: 'Other', data: { prerequisite: 'OTHER' } } } });
+    await toPayment();
+    await cardTokenArrives();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(store.getState().ThreeDSecure.required).toBe(false);
+  });
+
+  it('a member sees only the note', () => {
+    stubNetwork({});
+    renderWithApp(<UpgradePage />, { path: '/member/upgrade', store: accountStore({ status: 'ACTIVE', subscription: { access_type: 'member' } }) });
+    expect(screen.getByText(MEMBERSHIP_ACTIVE_NOTE)).toBeInTheDocument();
+    expect(screen.queryByText('Premium monthly')).toBeNull();
+  });
+});
+
+describe('upgrade challenge outcome', () => {
+  async function underChallenge() {
+    const view = renderFlow({ upgrade: { status: 428, body: { message: '', data: CHALLENGE } } });
+    await toPayment();
+    await cardTokenArrives();
+    await screen.findByTitle('3D Secure frame');
+    await userEvent.click(screen.getByRole('button', { name: 'find out more' }));
+    expect(document.body).toHaveTextContent('Your upgrade is not complete until you see our confirmation screen.');
+    return view;
+  }
+
+  it('"AUTHORISED" on its own challenge completes once', async () => {
+    const { store, net, currentPath } = await underChallenge();
+    act(() => void store.dispatch(setThreeDSecureOrderStatus('AUTHORISED')));
+    act(() => void store.dispatch(setThreeDSecureOrderStatus('AUTHORISED')));
+    await waitFor(() => expect(currentPath()).toBe('/member'));
+    expect(net.paths().filter((path) => path === 'GET account/')).toHaveLength(1);
+  });
+
+  it('"FAILED" returns to the plan with one decline flash; the slice is cleared', async () => {
+    const { store } = await underChallenge();
+    act(() => void store.dispatch(setThreeDSecureOrderStatus('FAILED')));
+    expect(await screen.findByRole('heading', { name: 'Confirmation' })).toBeInTheDocument();
+    expect(store.getState().Ux.flashes.items).toEqual([{ message: CARD_PAYMENT_DECLINED, bs_style: 'danger' }]);
+    expect(store.getState().ThreeDSecure).toMatchObject({ required: false, order_status: '' });
+  });
+
+  it.each(['AUTHORISED', 'FAILED'])('a stale "%s" left by an order does nothing, at mount or on the card page', async (status) => {
+    const store = accountStore({ ...GUEST, allowed_payment_sources: { credit_card: true } });
+    store.dispatch({ type: SET_THREE_D_SECURE_REQUIRED, payload: { ...CHALLENGE, id: 77 } });
+    store.dispatch(setThreeDSecureOrderStatus(status, 77));
+    stubNetwork({ 'GET subscriptions': { body: PACKAGES } });
+    const { currentPath } = renderWithApp(<UpgradeFlow />, { path: '/member/upgrade', store });
+    await toPayment();
+    expect(store.getState().ThreeDSecure.required).toBe(false);
+    act(() => void store.dispatch(setThreeDSecureOrderStatus(status)));
+    expect(screen.getByRole('heading', { name: 'Paying by Card' })).toBeInTheDocument();
+    expect(store.getState().Ux.flashes.items).toEqual([]);
+    expect(currentPath()).toBe('/member/upgrade');
+  });
+});

@@ -1,7 +1,6 @@
 import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 import { lazyScreen } from '../shell/lazyScreen/lazyScreen';
 import type { RouteProps } from '../shell/routing/Switch';
-import { placeholderScreen as screen } from './placeholders';
 import { AuthorisedArea } from '../shell/status/AuthorisedArea';
 import { LoggedInArea } from '../shell/status/LoggedInArea';
 import { ValidAccountGate } from '../shell/status/ValidAccountGate';
@@ -11,12 +10,9 @@ import SignInPage from '../shell/signin/SignInPage';
 export type RoutedComponent = ComponentType<RouteProps & { children?: ReactNode }>;
 
 /**
- * Every screen and section wrapper of a later step that the route table mounts, by its name.
- * Each step replaces its own lines with the real component, lazily loaded where the screen belongs
- * to ordering, checkout, toolkit or account, for example:
- *   HomeScreen: lazyScreen(() => import('../toolkit/home/HomeScreen')),
- * Until then a screen shows a plain "not available yet" page and a wrapper shows its routes.
- * Screens are given the route properties (`location`, `match`); wrappers also `children`.
+ * Every screen and section wrapper that the route table mounts, by its name. The screens of
+ * ordering, checkout, toolkit and account load lazily, each with its own retry when its code fails
+ * to load. Screens are given the route properties (`location`, `match`); wrappers also `children`.
  */
 const entries = {
   // Public pages outside the public layout.

@@ -4,7 +4,7 @@ import type { ConverterData } from '../../core/converter/types';
 import { ConverterUpsell } from '../../shell/marketing/ConverterUpsell';
 import { ConverterCalculator } from './ConverterCalculator';
 import { ConverterEmptyState } from './ConverterEmptyState';
-import { ConverterCurrencyDropdown, ConverterCurrencyLabel, ConverterScrollArea } from './ConverterPieces';
+import { ConverterCurrencyDropdown, ConverterCurrencyLabel, ConverterScrollArea } from './ConverterBlocks';
 import { ConverterTitle } from './ConverterTitle';
 import {
   converterPieces,

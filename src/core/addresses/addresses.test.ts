@@ -39,11 +39,11 @@ describe('address and card actions', () => {
     ['requestAddressSetPrimary', requestAddressSetPrimary, 'PUT account/address/primary/', A.REQUEST_ADDRESS_SET_PRIMARY, A.REQUEST_ADDRESS_SET_PRIMARY_FAILURE],
     ['requestAddressDelete', requestAddressDelete, 'DELETE account/address/', A.REQUEST_ADDRESS_DELETE, A.REQUEST_ADDRESS_DELETE_FAILURE],
     ['requestPaymentSourceSetPrimary', requestPaymentSourceSetPrimary, 'PUT account/payment/primary/', P.REQUEST_PAYMENT_SOURCE_SET_PRIMARY, P.REQUEST_PAYMENT_SOURCE_SET_PRIMARY_FAILURE],
-  ] as const)('%s encodes the id into its path and reports a refusal', async (_name, action, path, REQUEST, FAILURE) => {
+  ] as const)('%s sends no id that is not a record id and reports the refusal', async (_name, action, path, REQUEST, FAILURE) => {
     const sent = stubApi({});
     const store = recordingStore();
     await store.dispatch(action('7/../../x'));
-    expect(sent()).toEqual([`${path}7%2F..%2F..%2Fx`]);
+    expect(sent()).toEqual([]);
     expect(store.types()).toEqual([REQUEST, FAILURE]);
   });
 

@@ -1,12 +1,13 @@
-import { Suspense, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import Button from 'react-bootstrap/Button';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
 import { localStore } from '../../platform/storage';
 import BottomButtons from '../fields/BottomButtons';
-import { WelcomeSlider } from '../marketing/WelcomeSlider';
 import { useFeatureSlot } from '../slots';
 
+// The slides and their carousel come after the first screen's code, as the returning device's rates do.
+const WelcomeSlider = lazy(() => import('../marketing/WelcomeSlider'));
 
 /** Set by the member home once a member has signed in on this device. */
 export const SIGNED_IN_KEY = 'signed_in';
@@ -38,7 +39,9 @@ export default function Landing({ force_view_currency_converter = false }: Landi
         </div>
       ) : (
         <div className="landing-welcome">
-          <WelcomeSlider />
+          <Suspense fallback={null}>
+            <WelcomeSlider />
+          </Suspense>
         </div>
       )}
       <BottomButtons footer>

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { appStore, createAppStore } from './appStore';
 import { SLICE_NAMES, type SliceReducers } from './appReducer';
 import { LOGGED_IN, LOGGED_OUT } from './globalTypes';
+import { rootReducer } from './rootReducer';
 import { REQUEST_ACCOUNT_SUCCESS } from './slices/Account';
+import { AUTHORISED_STORAGE_KEY } from './slices/Auth';
 import { REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS } from './slices/ExchangeRatesCurrent';
 import { REQUEST_ORDERS_SUCCESS } from './slices/Orders';
 import type { AppAction } from './types';
@@ -47,8 +49,10 @@ describe('slices added after the store is made', () => {
     ['a log-out with reset after it', [...ACTIONS, { type: LOGGED_OUT, payload: { reset: true } }]],
     ['a log-in after rates came', [ACTIONS[2], { type: LOGGED_IN }, ACTIONS[1]]],
   ])('catch up on %s', async (_name, actions) => {
-    const everything = createAppStore();
-    actions.forEach((action) => everything.dispatch(action));
+    // Through the reducer alone: a store's middleware would start loading code in the background.
+    const everything = actions.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' }));
+    // The sign-in's flag would have the fresh store fetch the later slices itself, before the test adds them.
+    window.localStorage.removeItem(AUTHORISED_STORAGE_KEY);
 
     const fresh = await freshRegistry();
     const early = fresh.createAppStore();
@@ -59,7 +63,7 @@ describe('slices added after the store is made', () => {
 
     fresh.addSlices(fresh.laterSlices);
     expect(early.getState().Account).toBe(Account);
-    expect(JSON.parse(JSON.stringify(early.getState()))).toEqual(JSON.parse(JSON.stringify(everything.getState())));
+    expect(JSON.parse(JSON.stringify(early.getState()))).toEqual(JSON.parse(JSON.stringify(everything)));
     // And from then on, as any store.
     early.dispatch({ type: REQUEST_ORDERS_SUCCESS, payload: { data: [{ id: 2 }] } });
     expect(early.getState().Orders.items).toEqual([{ id: 2 }]);

@@ -1,13 +1,14 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import Button from 'react-bootstrap/Button';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
 import { localStore } from '../../platform/storage';
 import BottomButtons from '../fields/BottomButtons';
+import { lazyScreen } from '../lazyScreen/lazyScreen';
 import { useFeatureSlot } from '../slots';
 
 // The slides and their carousel come after the first screen's code, as the returning device's rates do.
-const WelcomeSlider = lazy(() => import('../marketing/WelcomeSlider'));
+const WelcomeSlider = lazyScreen(() => import('../marketing/WelcomeSlider'), { inline: true });
 
 /** Set by the member home once a member has signed in on this device. */
 export const SIGNED_IN_KEY = 'signed_in';

@@ -268,6 +268,7 @@ console.log(
   cells('React renders per countdown tick', Number.isNaN(perTick) ? 'no ticks' : perTick.toFixed(2), '-', '-', `${TARGETS.rendersPerTick}`, perTick <= TARGETS.rendersPerTick),
 );
 console.log(`  (app: ${app.jsFiles} JavaScript and ${app.cssFiles} CSS files before the first paint; ${kb(app.laterJs)} JavaScript + ${kb(app.laterCss)} CSS after it)`);
+console.log(`  (before the first paint in any run: ${[...app.firstPaintFiles].map((f) => `${f.replace(/^assets\//, '')} ${kb(gz(outDir, f))}`).join(', ')})`);
 console.log(`  (first paints, app: ${app.paints.map(ms).join(', ')}; baseline: ${baseline.paints.map(ms).join(', ')})`);
 console.log(`  (order screen: ${ticking.commits} commits over ${ticking.ticks} countdown ticks; ${ticking.sinceLoad} commits since the page loaded)`);
 

@@ -35,8 +35,6 @@ async function fillTrip(page: Page, amount: string): Promise<void> {
   await expect(page.getByLabel('Country').locator('option', { hasText: 'France' })).toHaveCount(1);
   await untilNotBusy(page);
   await page.getByLabel('Country').selectOption({ label: 'France' });
-  // The countries' read holds the busy spinner, whose dialog keeps the focus until it has faded out.
-  await expect(page.locator('#loading_modal')).toBeHidden();
   await page.getByLabel('Currency amount needed').fill(amount);
   await page.getByLabel('Start Date').pressSequentially(digits(day(10)));
   await expect(page.getByLabel('Start Date')).toHaveValue(day(10));

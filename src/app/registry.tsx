@@ -9,6 +9,23 @@ import SignInPage from '../shell/signin/SignInPage';
 /** What the route table hands a screen: the route's properties, and a wrapper its routes. */
 export type RoutedComponent = ComponentType<RouteProps & { children?: ReactNode }>;
 
+type ScreenLoaders = (typeof import('./screenLoaders'))['screenLoaders'];
+
+let loaders: Promise<ScreenLoaders> | null = null;
+
+/** Fetches the lazy screens' loaders once; a failed fetch is tried again by the next caller. */
+export function loadScreenLoaders(): Promise<ScreenLoaders> {
+  loaders ??= import('./screenLoaders').then(({ screenLoaders }) => screenLoaders).catch((reason: unknown) => {
+    loaders = null;
+    throw reason;
+  });
+  return loaders;
+}
+
+function screen(name: keyof ScreenLoaders): RoutedComponent {
+  return lazyScreen(() => loadScreenLoaders().then((table): Promise<{ default: RoutedComponent }> => table[name]()));
+}
+
 /**
  * Every screen and section wrapper that the route table mounts, by its name. The screens of
  * ordering, checkout, toolkit and account load lazily, each with its own retry when its code fails
@@ -16,96 +33,96 @@ export type RoutedComponent = ComponentType<RouteProps & { children?: ReactNode 
  */
 const entries = {
   // Public pages outside the public layout.
-  PublicCurrencyConverterPage: lazyScreen(() => import('../toolkit/rates/PublicCurrencyConverterPage')),
-  PublicLiveRatesPage: lazyScreen(() => import('../toolkit/rates/PublicLiveRatesPage')),
+  PublicCurrencyConverterPage: screen('PublicCurrencyConverterPage'),
+  PublicLiveRatesPage: screen('PublicLiveRatesPage'),
 
   // Sign-in and password reset.
   SignInPage,
-  PasswordResetEmailPage: lazyScreen(() => import('../shell/password/PasswordResetEmailPage')),
-  PasswordResetPage: lazyScreen(() => import('../shell/password/PasswordResetPage')),
-  LegalPage: lazyScreen(() => import('../shell/legal/LegalPage')),
+  PasswordResetEmailPage: screen('PasswordResetEmailPage'),
+  PasswordResetPage: screen('PasswordResetPage'),
+  LegalPage: screen('LegalPage'),
 
   // Account-status routing and the status screens.
   LoggedInArea,
   AuthorisedArea,
   ValidAccountGate,
-  LockedScreen: lazyScreen(() => import('../shell/status/LockedScreen')),
-  RejectedScreen: lazyScreen(() => import('../shell/status/RejectedScreen')),
-  TerminatedScreen: lazyScreen(() => import('../shell/status/TerminatedScreen')),
-  RevokedScreen: lazyScreen(() => import('../shell/status/RevokedScreen')),
-  FurtherChecksWatchlistScreen: lazyScreen(() => import('../shell/status/FurtherChecksWatchlistScreen')),
-  FurtherChecksReviewScreen: lazyScreen(() => import('../shell/status/FurtherChecksReviewScreen')),
+  LockedScreen: screen('LockedScreen'),
+  RejectedScreen: screen('RejectedScreen'),
+  TerminatedScreen: screen('TerminatedScreen'),
+  RevokedScreen: screen('RevokedScreen'),
+  FurtherChecksWatchlistScreen: screen('FurtherChecksWatchlistScreen'),
+  FurtherChecksReviewScreen: screen('FurtherChecksReviewScreen'),
 
   // Sign-up of a registering member.
-  SignUpSection: lazyScreen(() => import('../account/signup/SignUpSection')),
-  SignUpVerifyEmailPage: lazyScreen(() => import('../account/signup/verify/SignUpVerifyEmailPage')),
-  SignUpDetailsPage: lazyScreen(() => import('../account/signup/details/SignUpDetailsPage')),
-  SignUpSubscriptionPage: lazyScreen(() => import('../account/signup/subscription/SignUpSubscriptionPage')),
-  SignUpConfirmationPage: lazyScreen(() => import('../account/signup/confirmation/SignUpConfirmationPage')),
-  SignUpConfirmationCardPage: lazyScreen(() => import('../account/signup/confirmation/SignUpConfirmationCardPage')),
-  SignUpConfirmationDebitPage: lazyScreen(() => import('../account/directDebit/SignUpConfirmationDebitPage')),
-  SignUpConfirmationTokenPage: lazyScreen(() => import('../account/signup/storedCard/SignUpConfirmationTokenPage')),
-  SignUpDocumentPage: lazyScreen(() => import('../account/identity/SignUpDocumentPage')),
-  SignUpDocumentPendingPage: lazyScreen(() => import('../account/identity/SignUpDocumentPendingPage')),
+  SignUpSection: screen('SignUpSection'),
+  SignUpVerifyEmailPage: screen('SignUpVerifyEmailPage'),
+  SignUpDetailsPage: screen('SignUpDetailsPage'),
+  SignUpSubscriptionPage: screen('SignUpSubscriptionPage'),
+  SignUpConfirmationPage: screen('SignUpConfirmationPage'),
+  SignUpConfirmationCardPage: screen('SignUpConfirmationCardPage'),
+  SignUpConfirmationDebitPage: screen('SignUpConfirmationDebitPage'),
+  SignUpConfirmationTokenPage: screen('SignUpConfirmationTokenPage'),
+  SignUpDocumentPage: screen('SignUpDocumentPage'),
+  SignUpDocumentPendingPage: screen('SignUpDocumentPendingPage'),
 
   // Member area.
-  HomeScreen: lazyScreen(() => import('../toolkit/home/HomeScreen')),
-  UpgradePage: lazyScreen(() => import('../account/upgrade/UpgradePage')),
-  ExchangeRatesPage: lazyScreen(() => import('../toolkit/history/ExchangeRatesPage')),
-  BiometricRegisterPage: lazyScreen(() => import('../shell/biometric/BiometricRegisterPage')),
+  HomeScreen: screen('HomeScreen'),
+  UpgradePage: screen('UpgradePage'),
+  ExchangeRatesPage: screen('ExchangeRatesPage'),
+  BiometricRegisterPage: screen('BiometricRegisterPage'),
 
   // Account.
-  AccountSection: lazyScreen(() => import('../account/AccountSection')),
-  AccountScreen: lazyScreen(() => import('../account/settings/AccountScreen')),
-  AddressChangeScreen: lazyScreen(() => import('../account/addressChange/AddressChangeScreen')),
-  AddressBookGate: lazyScreen(() => import('../account/addressBook/AddressBookGate')),
-  AddressBookScreen: lazyScreen(() => import('../account/addressBook/AddressBookScreen')),
-  AddAddressScreen: lazyScreen(() => import('../account/addressBook/AddAddressScreen')),
-  ManageAddressScreen: lazyScreen(() => import('../account/addressBook/ManageAddressScreen')),
-  BillingScreen: lazyScreen(() => import('../account/billing/BillingScreen')),
-  CancelSubscriptionScreen: lazyScreen(() => import('../account/cancellation/CancelSubscriptionScreen')),
-  MarketingPreferencesPage: lazyScreen(() => import('../account/settings/marketing/MarketingPreferencesPage')),
-  EditEmailScreen: lazyScreen(() => import('../account/settings/email/EditEmailScreen')),
-  VerifyEmailScreen: lazyScreen(() => import('../account/settings/email/VerifyEmailScreen')),
-  PaymentSourcesScreen: lazyScreen(() => import('../checkout/paymentSources/PaymentSourcesScreen')),
-  AddPaymentSourcePage: lazyScreen(() => import('../checkout/paymentSources/AddPaymentSourcePage')),
-  PaymentSourcePage: lazyScreen(() => import('../checkout/paymentSources/PaymentSourcePage')),
-  PhoneNumbers: lazyScreen(() => import('../account/settings/phone/PhoneNumbers')),
-  PhoneNumberEditPage: lazyScreen(() => import('../account/settings/phone/PhoneNumberEditPage')),
-  PhoneNumberVerifyPage: lazyScreen(() => import('../account/settings/phone/PhoneNumberVerifyPage')),
-  YourDetailsScreen: lazyScreen(() => import('../account/settings/details/YourDetailsScreen')),
-  SecuritySettings: lazyScreen(() => import('../account/security/SecuritySettings')),
-  AuthorisedDevicesPage: lazyScreen(() => import('../account/security/AuthorisedDevicesPage')),
-  LockAccountPage: lazyScreen(() => import('../account/security/LockAccountPage')),
-  ResetPasswordPage: lazyScreen(() => import('../account/security/ResetPasswordPage')),
-  SubscriptionPaymentSection: lazyScreen(() => import('../account/subscriptionPayment/SubscriptionPaymentSection')),
-  SubscriptionPaymentPage: lazyScreen(() => import('../account/subscriptionPayment/SubscriptionPaymentPage')),
-  DirectDebitPage: lazyScreen(() => import('../account/directDebit/DirectDebitPage')),
-  SubscriptionCardPage: lazyScreen(() => import('../account/subscriptionPayment/SubscriptionCardPage')),
+  AccountSection: screen('AccountSection'),
+  AccountScreen: screen('AccountScreen'),
+  AddressChangeScreen: screen('AddressChangeScreen'),
+  AddressBookGate: screen('AddressBookGate'),
+  AddressBookScreen: screen('AddressBookScreen'),
+  AddAddressScreen: screen('AddAddressScreen'),
+  ManageAddressScreen: screen('ManageAddressScreen'),
+  BillingScreen: screen('BillingScreen'),
+  CancelSubscriptionScreen: screen('CancelSubscriptionScreen'),
+  MarketingPreferencesPage: screen('MarketingPreferencesPage'),
+  EditEmailScreen: screen('EditEmailScreen'),
+  VerifyEmailScreen: screen('VerifyEmailScreen'),
+  PaymentSourcesScreen: screen('PaymentSourcesScreen'),
+  AddPaymentSourcePage: screen('AddPaymentSourcePage'),
+  PaymentSourcePage: screen('PaymentSourcePage'),
+  PhoneNumbers: screen('PhoneNumbers'),
+  PhoneNumberEditPage: screen('PhoneNumberEditPage'),
+  PhoneNumberVerifyPage: screen('PhoneNumberVerifyPage'),
+  YourDetailsScreen: screen('YourDetailsScreen'),
+  SecuritySettings: screen('SecuritySettings'),
+  AuthorisedDevicesPage: screen('AuthorisedDevicesPage'),
+  LockAccountPage: screen('LockAccountPage'),
+  ResetPasswordPage: screen('ResetPasswordPage'),
+  SubscriptionPaymentSection: screen('SubscriptionPaymentSection'),
+  SubscriptionPaymentPage: screen('SubscriptionPaymentPage'),
+  DirectDebitPage: screen('DirectDebitPage'),
+  SubscriptionCardPage: screen('SubscriptionCardPage'),
 
   // Toolkit.
-  ToolkitMenu: lazyScreen(() => import('../toolkit/menu/ToolkitMenu')),
-  RateMonitorPage: lazyScreen(() => import('../toolkit/monitor/RateMonitorPage')),
-  DiaryFeatureGate: lazyScreen(() => import('../toolkit/diary/DiaryFeatureGate')),
-  DiaryPage: lazyScreen(() => import('../toolkit/diary/DiaryPage')),
-  AddTripPage: lazyScreen(() => import('../toolkit/diary/AddTripPage')),
-  EditTripPage: lazyScreen(() => import('../toolkit/diary/EditTripPage')),
-  RateAlertsFeatureGate: lazyScreen(() => import('../toolkit/alerts/RateAlertsFeatureGate')),
-  RateAlertsPage: lazyScreen(() => import('../toolkit/alerts/RateAlertsPage')),
-  AddRateAlertPage: lazyScreen(() => import('../toolkit/alerts/AddRateAlertPage')),
-  EditRateAlertPage: lazyScreen(() => import('../toolkit/alerts/EditRateAlertPage')),
-  RewardsScreen: lazyScreen(() => import('../toolkit/rewards/RewardsScreen')),
-  PerksScreen: lazyScreen(() => import('../toolkit/rewards/PerksScreen')),
+  ToolkitMenu: screen('ToolkitMenu'),
+  RateMonitorPage: screen('RateMonitorPage'),
+  DiaryFeatureGate: screen('DiaryFeatureGate'),
+  DiaryPage: screen('DiaryPage'),
+  AddTripPage: screen('AddTripPage'),
+  EditTripPage: screen('EditTripPage'),
+  RateAlertsFeatureGate: screen('RateAlertsFeatureGate'),
+  RateAlertsPage: screen('RateAlertsPage'),
+  AddRateAlertPage: screen('AddRateAlertPage'),
+  EditRateAlertPage: screen('EditRateAlertPage'),
+  RewardsScreen: screen('RewardsScreen'),
+  PerksScreen: screen('PerksScreen'),
 
   // Orders.
-  OrderFlowGuard: lazyScreen(() => import('../ordering/flow/OrderFlowGuard')),
-  OrderListPage: lazyScreen(() => import('../checkout/orders/OrderListPage')),
-  OrderViewPage: lazyScreen(() => import('../checkout/orders/OrderViewPage')),
-  OrderCreatePage: lazyScreen(() => import('../ordering/flow/OrderCreatePage')),
-  OrderDetailsPage: lazyScreen(() => import('../ordering/details/OrderDetailsPage')),
-  OrderConfirmationPage: lazyScreen(() => import('../checkout/checkout/OrderConfirmationPage')),
-  OrderPaymentPage: lazyScreen(() => import('../checkout/payment/OrderPaymentPage')),
-  OrderCurrencyConverterPage: lazyScreen(() => import('../toolkit/converter/OrderCurrencyConverterPage')),
+  OrderFlowGuard: screen('OrderFlowGuard'),
+  OrderListPage: screen('OrderListPage'),
+  OrderViewPage: screen('OrderViewPage'),
+  OrderCreatePage: screen('OrderCreatePage'),
+  OrderDetailsPage: screen('OrderDetailsPage'),
+  OrderConfirmationPage: screen('OrderConfirmationPage'),
+  OrderPaymentPage: screen('OrderPaymentPage'),
+  OrderCurrencyConverterPage: screen('OrderCurrencyConverterPage'),
 } satisfies Record<string, RoutedComponent>;
 
 export type ScreenName = keyof typeof entries;

@@ -6,6 +6,7 @@ import { fetchClientSettingsIfNeeded } from '../core/session/settingsActions';
 import { appStore } from '../core/store/appStore';
 import { loadLaterSlices } from '../core/store/loadLaterSlices';
 import { AppRoot } from './AppRoot';
+import { loadScreenLoaders } from './registry';
 import { isLocalStorageUnavailable } from '../shell/startup/isLocalStorageUnavailable';
 import { isUnsupportedBrowser } from '../shell/startup/isUnsupportedBrowser';
 import { afterNextPaint } from '../shell/startup/deferred';
@@ -23,8 +24,11 @@ export function startApp(): void {
     return;
   }
   createRoot(element).render(<AppRoot store={appStore} />);
-  // The slices the first screen does not read follow once it is up.
-  afterNextPaint(() => void loadLaterSlices().catch(logError));
+  // The slices the first screen does not read, and the other screens' loaders, follow once it is up.
+  afterNextPaint(() => {
+    void loadLaterSlices().catch(logError);
+    void loadScreenLoaders().catch(logError);
+  });
 
   // One move to the notice, which itself tells which of the two troubles holds.
   if (isUnsupportedBrowser || isLocalStorageUnavailable()) appHistory.push(Config.ROUTES.BROWSER);

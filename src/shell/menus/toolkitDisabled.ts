@@ -1,4 +1,3 @@
-import { createSelector } from 'reselect';
 import type { RootState } from '../../core/store/appReducer';
 import { isConverterEnabledFor } from '../../core/converter/rules';
 
@@ -25,14 +24,14 @@ const selectLastSuccessfulOrderId = (state: RootState) => state.Account.order?.c
  * when it is off, the screen is wider than a phone's, or it is for the first order only and
  * there is no last successful order.
  */
-export const selectToolkitDisabled = createSelector(
-  [selectToolkitFeatures, selectUpSell, selectWiderThanExtraSmall, selectLastSuccessfulOrderId],
-  (features, upSell, wide, lastOrderId): boolean => {
-    const converterFlag = features?.currency_converter;
-    const converterDisabled = !converterFlag || wide || !isConverterEnabledFor(lastOrderId, converterFlag, lastOrderId);
-    if (!converterDisabled) return false;
-    return (Object.keys(UP_SELL_KEYS) as UpSellTool[]).every(
-      (tool) => !features?.[tool] && !filled(upSell?.[UP_SELL_KEYS[tool]]),
-    );
-  },
-);
+// A plain function: the answer is a boolean, so readers need no memo, and the first screen no selector library.
+export function selectToolkitDisabled(state: RootState): boolean {
+  const features = selectToolkitFeatures(state);
+  const upSell = selectUpSell(state);
+  const lastOrderId = selectLastSuccessfulOrderId(state);
+  const converterFlag = features?.currency_converter;
+  const converterDisabled =
+    !converterFlag || selectWiderThanExtraSmall(state) || !isConverterEnabledFor(lastOrderId, converterFlag, lastOrderId);
+  if (!converterDisabled) return false;
+  return (Object.keys(UP_SELL_KEYS) as UpSellTool[]).every((tool) => !features?.[tool] && !filled(upSell?.[UP_SELL_KEYS[tool]]));
+}

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { requestAddressDelete, requestAddressSetPrimary } from '../../core/addresses/addressActions';
 import { findAddress } from '../../core/addresses/selectors';
 import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { appHistory } from '../../core/history/AppHistory';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
@@ -16,7 +17,7 @@ import { AddressBadges } from './AddressBadges';
 import { deleteStepFor, leavesForAddressBook, type SeenAddress } from './addressBookRules';
 
 const BOOK = Config.ROUTES.ACCOUNT_SETTINGS.ADDRESSES;
-const DELETE_TEXTS = Config.LANG.EN.ADDRESSES.DELETE;
+const DELETE_TEXTS = MEMBER_TEXTS.ADDRESSES.DELETE;
 const toBook = () => appHistory.push(BOOK);
 
 export function showCannotDeleteHomeAddressAlert() {

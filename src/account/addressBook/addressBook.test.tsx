@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { REQUEST_ADDRESSES_SUCCESS, type AddressRecord } from '../../core/store/slices/Addresses';
 import { renderAccountScreen } from '../../test/accountSettingsSupport';
 import { stubNetwork } from '../../test/testSupport';
@@ -73,7 +74,7 @@ describe('the address book', () => {
 });
 
 describe('managing an address', () => {
-  const texts = Config.LANG.EN.ADDRESSES.DELETE;
+  const texts = MEMBER_TEXTS.ADDRESSES.DELETE;
   it.each([
     ['home and primary', { is_home: true, is_primary: 1 }, texts.HOME],
     ['primary', { is_primary: true }, texts.PRIMARY],

@@ -16,7 +16,7 @@ import { DirectDebitSetup } from './DirectDebitSetup';
 import { MANDATE_CREATED, MANDATE_DECLINED, mandateAddress, mandateOutcome } from './mandateOutcome';
 import { MANDATE_REDIRECT_FAILED, SignUpDirectDebitContainer } from './SignUpDirectDebitContainer';
 import { DirectDebitContainer } from './DirectDebitContainer';
-import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 
 const REDIRECT = { redirect: 'https://mandate.example/flow/1', callback: 'https://service.example/cb', prerequisite: 'DIRECT_DEBIT_MANDATE' };
 
@@ -197,7 +197,7 @@ describe('the account direct-debit container', () => {
   it('a direct-debit payment in progress shows its text, asks for nothing and offers no set-up', async () => {
     const net = stubNetwork({ 'GET account/register/dd': { status: 200, body: { data: REDIRECT } } });
     renderWithApp(<DirectDebitContainer />, { path: '/member/account/subscription/payment/debit', store: member({ has_direct_debit_payment_in_progress: true }) });
-    expect(screen.getByText(Config.LANG.EN.PAYMENT_SOURCES.DD.PAYMENT_IN_PROGRESS)).toBeInTheDocument();
+    expect(screen.getByText(MEMBER_TEXTS.PAYMENT_SOURCES.DD.PAYMENT_IN_PROGRESS)).toBeInTheDocument();
     await act(() => Promise.resolve());
     expect(net.paths()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'continue' })).toBeNull();

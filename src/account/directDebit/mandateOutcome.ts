@@ -1,10 +1,11 @@
 import type { FlashStyle } from '../../core/store/slices/Ux';
 import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { outsideAddress } from '../../shell/services/frames/outsideAddress';
 
 export const MANDATE_CREATED =
   'Your direct debit payment source has been created and we are waiting for your bank to confirm that is has been activated. Once it has been approved we will automatically make this your subscription payment source.';
-export const MANDATE_DECLINED = Config.LANG.EN.PAYMENT_SOURCES.DD.DD_CHANGE_FAILED;
+export const MANDATE_DECLINED = MEMBER_TEXTS.PAYMENT_SOURCES.DD.DD_CHANGE_FAILED;
 
 export interface MandateRoutes {
   success: string;

@@ -1,5 +1,6 @@
 import ListGroup from 'react-bootstrap/ListGroup';
 import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { RouteLink } from '../../shell/layout/RouteLink';
 
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -26,7 +27,7 @@ export function SuspendedBalanceEntry({ outstanding }: { outstanding: unknown })
 export function PaymentInProgressEntry() {
   return (
     <ListGroup.Item variant="danger" className="payment-in-progress-entry">
-      {Config.LANG.EN.PAYMENT_SOURCES.DD.PAYMENT_IN_PROGRESS}
+      {MEMBER_TEXTS.PAYMENT_SOURCES.DD.PAYMENT_IN_PROGRESS}
     </ListGroup.Item>
   );
 }

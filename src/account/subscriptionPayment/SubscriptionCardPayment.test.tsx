@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeGateway, type FakeGateway } from '../../checkout/gateway/fakeGateway';
-import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import type { AppStore } from '../../core/store/appStore';
 import { SET_THREE_D_SECURE_REQUIRED } from '../../core/store/slices/ThreeDSecure';
 import { setThreeDSecureOrderStatus } from '../../core/threeDSecure/actions';
@@ -69,14 +69,14 @@ describe('the payment method panel', () => {
 
   it('a payment in progress shows the text only', () => {
     panel({ has_direct_debit_payment_in_progress: true });
-    expect(screen.getByText(Config.LANG.EN.PAYMENT_SOURCES.DD.PAYMENT_IN_PROGRESS)).toBeInTheDocument();
+    expect(screen.getByText(MEMBER_TEXTS.PAYMENT_SOURCES.DD.PAYMENT_IN_PROGRESS)).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('a refused mandate handed on by the route flashes once, on arriving', () => {
     flash.mockClear();
     panel({ gocardless_error: true });
-    expect(flash.mock.calls).toEqual([[Config.LANG.EN.PAYMENT_SOURCES.DD.DD_CHANGE_FAILED, 'danger']]);
+    expect(flash.mock.calls).toEqual([[MEMBER_TEXTS.PAYMENT_SOURCES.DD.DD_CHANGE_FAILED, 'danger']]);
   });
 });
 

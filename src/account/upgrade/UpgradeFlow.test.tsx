@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeGateway, type FakeGateway } from '../../checkout/gateway/fakeGateway';
 import { resetSessionSeams } from '../../core/api/sessionSeams';
-import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { installSessionSeams } from '../../core/session/installSessionSeams';
 import type { AppStore } from '../../core/store/appStore';
 import { SET_THREE_D_SECURE_REQUIRED } from '../../core/store/slices/ThreeDSecure';
@@ -117,7 +117,7 @@ describe('upgrade flow pages', () => {
     await cardTokenArrives();
     await waitFor(() => expect(currentPath()).toBe('/member'));
     expect(sent()).toEqual([{ subscription_id: '32', direct_debit: false, token: 'TKN-1' }]);
-    expect(store.getState().Ux.flashes.items).toMatchObject([{ message: Config.LANG.EN.GUEST.UPGRADE_COMPLETE, bs_style: 'info' }]);
+    expect(store.getState().Ux.flashes.items).toMatchObject([{ message: MEMBER_TEXTS.GUEST.UPGRADE_COMPLETE, bs_style: 'info' }]);
   });
 
   it('inside an order: the parent completes and cancels, no greeting', async () => {

@@ -1,4 +1,5 @@
 import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { removeAppCookie } from '../../core/config/appCookies';
 import { SESSION_REFERRAL_COOKIE } from '../../core/api/referral';
 import { appHistory } from '../../core/history/AppHistory';
@@ -24,7 +25,7 @@ export const completeUpgrade =
       if (typeof onUpgradedCallback === 'function') {
         onUpgradedCallback();
       } else {
-        dispatch(uxAddFlash(Config.LANG.EN.GUEST.UPGRADE_COMPLETE, 'info'));
+        dispatch(uxAddFlash(MEMBER_TEXTS.GUEST.UPGRADE_COMPLETE, 'info'));
         appHistory.push(Config.ROUTES.HOME);
       }
     } finally {

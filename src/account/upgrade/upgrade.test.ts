@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as cookies from '../../platform/cookies';
 import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { appHistory } from '../../core/history/AppHistory';
 import { formatNumber } from '../../core/rates/formatNumber';
 import { recordingStore, stubNetwork } from '../../test/testSupport';
@@ -68,7 +69,7 @@ describe('upgrade completion', () => {
     const types = store.types();
     expect(types[0]).toBe('ENABLE_LOADING_STATE');
     expect(types.at(-1)).toBe('DISABLE_LOADING_STATE');
-    expect(store.getState().Ux.flashes.items).toMatchObject([{ message: Config.LANG.EN.GUEST.UPGRADE_COMPLETE, bs_style: 'info' }]);
+    expect(store.getState().Ux.flashes.items).toMatchObject([{ message: MEMBER_TEXTS.GUEST.UPGRADE_COMPLETE, bs_style: 'info' }]);
     expect(appHistory.getHistory().location.pathname).toBe('/member');
   });
 

@@ -5,6 +5,7 @@ import { fetchAddresses } from '../../core/addresses/addressActions';
 import { isAddressSelectionCombined } from '../../core/addresses/addressRules';
 import { findAddress, selectOrderPaymentSource } from '../../core/addresses/selectors';
 import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { getIn } from '../../core/form/paths';
 import { appHistory } from '../../core/history/AppHistory';
 import { HOME_ONLY, ORDER_FORM_NAME } from '../../core/orders/constants';
@@ -93,7 +94,7 @@ export function BillingAddressField({ form_name = ORDER_FORM_NAME, children }: B
   let addAction: () => void = () => toggleModal(FORCE_ADD);
   let changeAction: () => void = () => toggleModal(FORCE_MANAGE);
   if (inputs.addresses.length >= Config.LIMITS.ADDRESSES) {
-    addAction = () => dispatch(displayAlert(Config.LANG.EN.ADDRESSES.LIMIT));
+    addAction = () => dispatch(displayAlert(MEMBER_TEXTS.ADDRESSES.LIMIT));
   }
   if (inputs.billing_address_feature === HOME_ONLY) {
     if (inputs.order_billing_address_url) {

@@ -14,7 +14,7 @@ import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import { useDispatch, useSelector } from 'react-redux';
 import { showCardCharges } from './showCardCharges';
-import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { FormContext } from '../../core/form/context';
 import { Field } from '../../core/form/Field';
 import type { RootState } from '../../core/store/appReducer';
@@ -133,7 +133,7 @@ function WorldPayFormView(props: BoundProps) {
         return;
       }
       if (!holderMatchesAccount(name, latest.current.last_name)) {
-        changeSubmitError(Config.LANG.EN.PAYMENT_SOURCES.CARD_HOLDER_NAME);
+        changeSubmitError(MEMBER_TEXTS.PAYMENT_SOURCES.CARD_HOLDER_NAME);
         return;
       }
       if (!response.token) return;

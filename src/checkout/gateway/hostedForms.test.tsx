@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { createAppStore } from '../../core/store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { installFakeGateway, type FakeGateway } from './fakeGateway';
@@ -176,7 +176,7 @@ describe('hosted card form: the gateway answer', () => {
 
   it.each([
     ['no payment method', { token: 't' }, NO_PAYMENT_DATA],
-    ['another holder', { token: 't', paymentMethod: { name: 'Ben Jones' } }, Config.LANG.EN.PAYMENT_SOURCES.CARD_HOLDER_NAME],
+    ['another holder', { token: 't', paymentMethod: { name: 'Ben Jones' } }, MEMBER_TEXTS.PAYMENT_SOURCES.CARD_HOLDER_NAME],
   ])('keeps an answer with %s from its owner and says why', (_what, response, text) => {
     const success = vi.fn();
     renderWithStore(cardForm({ worldPaySuccessCallBack: success }));

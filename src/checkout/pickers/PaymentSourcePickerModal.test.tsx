@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
-import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import type { AppStore } from '../../core/store/appStore';
 import { REQUEST_PAYMENT_SOURCES_SUCCESS } from '../../core/store/slices/PaymentSources';
 import { DUNDEE, HOME, WORK, orderStore, orderValues, stubOrderNetwork } from '../../test/deliveryTestStore';
@@ -34,7 +34,7 @@ vi.mock('../paymentSources/AddPaymentForm', async () => {
   };
 });
 
-const TEXTS = Config.LANG.EN.PAYMENT_SOURCES.DELETE;
+const TEXTS = MEMBER_TEXTS.PAYMENT_SOURCES.DELETE;
 
 const card = (id: number, fields: Record<string, unknown> = {}) => ({
   id,

@@ -8,7 +8,7 @@ import {
   requestPaymentSourceSetPrimary,
 } from '../../core/addresses/paymentSourceActions';
 import { selectOrderPaymentSource, selectPrimaryAddress } from '../../core/addresses/selectors';
-import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { getFormValues } from '../../core/form/selectors';
 import { ORDER_FORM_NAME } from '../../core/orders/constants';
 import type { RootState } from '../../core/store/appReducer';
@@ -214,7 +214,7 @@ export function PaymentSourcePickerModal({
   };
 
   const deleteWarningFor = (card: PaymentSourceRecord): string | null => {
-    const texts = Config.LANG.EN.PAYMENT_SOURCES.DELETE;
+    const texts = MEMBER_TEXTS.PAYMENT_SOURCES.DELETE;
     if (payment_sources.length === 1) return texts.LAST;
     if (isSet(card.is_primary)) return texts.PRIMARY;
     return null;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config, isLoggingEnabled, logError, logInfo } from './Config';
+import { MEMBER_TEXTS } from './memberTexts';
 
 function leaves(record: object, prefix = ''): [string, unknown][] {
   return Object.entries(record).flatMap(([key, value]) =>
@@ -32,6 +33,9 @@ describe('Config', () => {
       loose.LANG.EN.RESPONSE.FLAGS.NEW_FLAG = 'x';
     }).toThrow(TypeError);
     expect(() => delete loose.STATUSES.MEMBER.LOCKED).toThrow(TypeError);
+    expect(() => {
+      (MEMBER_TEXTS as any).ADDRESSES.DELETE.HOME = 'x';
+    }).toThrow(TypeError);
     expect(Config.ROUTES.ACCOUNT_SETTINGS.EMAIL.EDIT).toBe('/member/account/email/edit');
     expect(Config.CARD_TYPES).toHaveLength(5);
     expect(Config.STATUSES.MEMBER.LOCKED).toBe('LOCKED');
@@ -45,22 +49,22 @@ describe('Config', () => {
     ],
     [
       'PAYMENT_SOURCES.DD.DD_CHANGE_FAILED',
-      Config.LANG.EN.PAYMENT_SOURCES.DD.DD_CHANGE_FAILED,
+      MEMBER_TEXTS.PAYMENT_SOURCES.DD.DD_CHANGE_FAILED,
       'Sorry but your request was declined.\u0020\u0020You can try again or use a different bank. Please contact your bank for more information.',
     ],
     [
       'PAYMENT_SOURCES.DELETE.PRIMARY',
-      Config.LANG.EN.PAYMENT_SOURCES.DELETE.PRIMARY,
+      MEMBER_TEXTS.PAYMENT_SOURCES.DELETE.PRIMARY,
       'Warning! This is your default payment source. If you delete it you will need choose a payment source each time you create a new instant or forward order.',
     ],
     [
       'GUEST.UPGRADE_COMPLETE',
-      Config.LANG.EN.GUEST.UPGRADE_COMPLETE,
+      MEMBER_TEXTS.GUEST.UPGRADE_COMPLETE,
       'Congratulations and thanks so much for becoming a member of Wexfold. We\u2019re delighted you\u2019ve joined. Enjoy your savings. Happy travels.',
     ],
     [
       'ADDRESSES.DELETE.CONFIRM_BILLING',
-      Config.LANG.EN.ADDRESSES.DELETE.CONFIRM_BILLING,
+      MEMBER_TEXTS.ADDRESSES.DELETE.CONFIRM_BILLING,
       'WARNING! This address is set as a billing address on one of your payment sources! \n\nYou will be able to change the billing address when creating an order. \n\nAre you sure you want to delete this address?',
     ],
   ])('keeps the text %s exactly as the app has it', (_key, actual, expected) => {

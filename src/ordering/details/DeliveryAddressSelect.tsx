@@ -5,6 +5,7 @@ import { fetchAddresses } from '../../core/addresses/addressActions';
 import { isAddressSelectionCombined } from '../../core/addresses/addressRules';
 import { selectOrderDeliveryAddress } from '../../core/addresses/selectors';
 import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { appHistory } from '../../core/history/AppHistory';
 import { BILLING_ADDRESS_ONLY } from '../../core/orders/constants';
 import type { RootState } from '../../core/store/appReducer';
@@ -51,7 +52,7 @@ export function DeliveryAddressSelectView({
   const unsetMode = useCallback(() => setMode(null), []);
 
   const addAddress = () => {
-    if (addresses.length >= Config.LIMITS.ADDRESSES) dispatch(displayAlert(Config.LANG.EN.ADDRESSES.LIMIT));
+    if (addresses.length >= Config.LIMITS.ADDRESSES) dispatch(displayAlert(MEMBER_TEXTS.ADDRESSES.LIMIT));
     else toggleModal(FORCE_ADD);
   };
 

@@ -2,6 +2,7 @@ import { Suspense, useCallback } from 'react';
 import Button from 'react-bootstrap/Button';
 import { useDispatch } from 'react-redux';
 import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { appHistory } from '../../core/history/AppHistory';
 import type { AppDispatch } from '../../core/store/types';
 import { uxAddFlash } from '../../core/ux/uxActions';
@@ -32,7 +33,7 @@ export function InlineUpgradePanel({ onContinueCallback, onUpgradedCallback, cur
   const dispatch = useDispatch<AppDispatch>();
 
   const upgraded = useCallback(() => {
-    dispatch(uxAddFlash(Config.LANG.EN.GUEST.UPGRADE_COMPLETE_ORDER, 'success'));
+    dispatch(uxAddFlash(MEMBER_TEXTS.GUEST.UPGRADE_COMPLETE_ORDER, 'success'));
     // The premium benefits change the order's figures: past the currency choice they show on Order Details.
     if (!current_location_pathname.startsWith(R.ORDER_CREATE_ROUTE)) appHistory.push(R.ORDER_DETAILS_ROUTE);
     onUpgradedCallback();

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
-import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import type { Query } from '../../core/history/query';
 import { ORDER_FORM_NAME, ORDER_TYPE_FORWARD } from '../../core/orders/constants';
 import type { RootState } from '../../core/store/appReducer';
@@ -46,9 +46,9 @@ function guestMessage(inputs: ReturnType<typeof selectPageInputs>): string {
   const limit = parseAmount(inputs.single_order_value_limit);
   const allowanceUpsell = inputs.order_allowance_enabled && !!inputs.order_allowance_url;
   if (!allowanceUpsell && Number.isFinite(left) && Number.isFinite(limit) && left < limit) {
-    return Config.LANG.EN.GUEST.UPGRADE_INSTANT_ORDER;
+    return MEMBER_TEXTS.GUEST.UPGRADE_INSTANT_ORDER;
   }
-  return Config.LANG.EN.GUEST.UPGRADE_STANDARD;
+  return MEMBER_TEXTS.GUEST.UPGRADE_STANDARD;
 }
 
 /** Route screen of order creation: the place-order panel in the page frame, the basket beside it on wide screens. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useLocation } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { initialize } from '../../core/form/actions';
 import { appHistory } from '../../core/history/AppHistory';
 import { ORDER_FORM_NAME } from '../../core/orders/constants';
@@ -140,7 +141,7 @@ describe('OrderFlowGuard', () => {
     expect(await screen.findByTestId('guarded')).toHaveTextContent(landing);
     expect(orderKept(store).order).toBe(true);
     expect(store.getState().Ux.flashes.items.map((flash: { message: unknown }) => flash.message)).toContain(
-      Config.LANG.EN.GUEST.UPGRADE_COMPLETE_ORDER,
+      MEMBER_TEXTS.GUEST.UPGRADE_COMPLETE_ORDER,
     );
   });
 

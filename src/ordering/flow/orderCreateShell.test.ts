@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { readOrderCreateEntry } from './orderCreateEntry';
 import { packageFigures, populateMessage } from '../../core/subscriptions/packageFigures';
 
-const GUEST = Config.LANG.EN.GUEST;
+const GUEST = MEMBER_TEXTS.GUEST;
 
 describe('the guest up-sell text', () => {
   const guest = { access_type: 'guest', max_currencies_per_order: 1, free_deliveries: 0, free_deliveries_limit_type: 'fixed', annual_order_value_limit: '2,500' };

@@ -1,4 +1,4 @@
-import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { RatesLastUpdated } from '../../core/converter/RatesLastUpdated';
 import { LiveRate } from '../../core/rates/LiveRate';
 import type { InstantOrderProps } from './instantOrderProps';
@@ -17,7 +17,7 @@ export function InstantRatePanel({ base_currency, target_currency, current_excha
         <LiveRate base_currency={base_currency} target_currency={target_currency} showFlags />
         <div aria-live="polite">
           {suspended ? (
-            <span className="instant-order-rate-status">{Config.LANG.EN.RATES.SUSPENDED}</span>
+            <span className="instant-order-rate-status">{MEMBER_TEXTS.RATES.SUSPENDED}</span>
           ) : !online ? (
             <span className="instant-order-rate-status">
               <i className="bi bi-exclamation-triangle" aria-hidden="true" /> No internet connection

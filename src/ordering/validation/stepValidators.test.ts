@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { appStore } from '../../core/store/appStore';
 import { REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS } from '../../core/store/slices/ExchangeRatesCurrent';
 import { BASKET_LINE_ERRORS_MESSAGE, validateBasket, validateCurrencySelector, validateOrderDetails, type OrderValidationProps } from './stepValidators';
@@ -109,7 +109,7 @@ describe('validateBasket', () => {
     liveRates([{ target_currency_id: 12, rate: '1.2700', suspended: true }]);
     const values = quote({ instant_order_only_validate_lines: true, currency_lines: [line(7, '100.00'), line(12, '100.00')] });
     expect(validateCurrencySelector(values, props)).toEqual({
-      currency_lines: [undefined, { quantity: Config.LANG.EN.RATES.SUSPENDED }],
+      currency_lines: [undefined, { quantity: MEMBER_TEXTS.RATES.SUSPENDED }],
       base_currency_cost_basket_total: BASKET_LINE_ERRORS_MESSAGE,
     });
     expect(validateBasket(values, props, {}, true, 'quantity', (l, p) => validateOrderDetails(l, p, true))).toEqual({});

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import type { FormErrors } from '../../core/form/types';
 import { ORDER_TYPE_FORWARD, ORDER_TYPE_INSTANT } from '../../core/orders/constants';
 import { selectCurrentRate } from '../../core/rates/selectors';
@@ -104,7 +104,7 @@ export function validateBasket(
     const rate = lineRates ? line?.charge_rate : (props.lineRateOf ?? storeRate)(line?.target_currency_id);
     const map = compact({ ...lineValidator(line ?? {}, { ...props, target_currency: currency, current_exchange_rate: rate }) });
     if (!lineRates && !hasMessage(map.quantity) && isSet((rate as { suspended?: unknown } | null | undefined)?.suspended)) {
-      map.quantity = Config.LANG.EN.RATES.SUSPENDED;
+      map.quantity = MEMBER_TEXTS.RATES.SUSPENDED;
     }
     if (Object.keys(map).length > 0) {
       lineErrors[index] = map;

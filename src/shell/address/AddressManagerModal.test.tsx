@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
-import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { initialize } from '../../core/form/actions';
 import type { AppStore } from '../../core/store/appStore';
 import { HOME, WORK, DUNDEE, orderStore, orderValues, stubOrderNetwork } from '../../test/deliveryTestStore';
@@ -10,7 +10,7 @@ import { StoreAlert } from '../modals/StoreAlert';
 import { StoreConfirm } from '../modals/StoreConfirm';
 import { AddressManagerModal, FORCE_ADD, FORCE_MANAGE, type AddressManagerMode } from './AddressManagerModal';
 
-const TEXTS = Config.LANG.EN;
+const TEXTS = MEMBER_TEXTS;
 // Home is verified but not the primary address; work is the primary; Dundee bills a card.
 const BOOK = [
   { ...HOME, is_primary: 0 },

@@ -3,6 +3,7 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { fetchAddresses, requestAddressDelete, requestAddressSetPrimary } from '../../core/addresses/addressActions';
 import { findAddress, selectHomeAddress, selectPrimaryAddress } from '../../core/addresses/selectors';
 import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { untouch } from '../../core/form/actions';
 import { getFormValues } from '../../core/form/selectors';
 import { ORDER_FORM_NAME } from '../../core/orders/constants';
@@ -212,7 +213,7 @@ export function AddressManagerModal({
   /** Warns before an address that is not the verified home address, or a delivery address that is not the billing one. */
   const confirmShouldSetSelectedAddress = (uuid: string, proceed: Operation, extraCancel: Operation | null = null) => {
     const current = latest.current.inputs;
-    const texts = Config.LANG.EN.ORDERS.ADDRESS;
+    const texts = MEMBER_TEXTS.ORDERS.ADDRESS;
     let message: string | null = null;
     let cancelText = '';
     let cancelAction: Operation = () => undefined;
@@ -250,7 +251,7 @@ export function AddressManagerModal({
 
   const validateSetPrimary = (id: Id) =>
     dispatch(
-      displayConfirm(Config.LANG.EN.ADDRESSES.EDIT.PRIMARY, () => handleSetPrimary(id), {
+      displayConfirm(MEMBER_TEXTS.ADDRESSES.EDIT.PRIMARY, () => handleSetPrimary(id), {
         confirm_button_text: 'proceed',
         confirm_button_style: 'primary',
       }),
@@ -271,7 +272,7 @@ export function AddressManagerModal({
 
   const confirmDelete = (address: AddressRecord) =>
     dispatch(
-      displayConfirm(<span className="picker-message">{Config.LANG.EN.ADDRESSES.DELETE.CONFIRM_BILLING}</span>, () => handleDelete(address), {
+      displayConfirm(<span className="picker-message">{MEMBER_TEXTS.ADDRESSES.DELETE.CONFIRM_BILLING}</span>, () => handleDelete(address), {
         confirm_button_text: 'proceed',
         confirm_button_style: 'danger',
       }),
@@ -279,7 +280,7 @@ export function AddressManagerModal({
 
   const confirmDeleteIfNeeded = (address: AddressRecord) => {
     const current = latest.current.inputs;
-    const texts = Config.LANG.EN.ADDRESSES.DELETE;
+    const texts = MEMBER_TEXTS.ADDRESSES.DELETE;
     if (address.is_home === true) dispatch(displayAlert(texts.HOME));
     else if (isSet(address.is_primary)) dispatch(displayAlert(texts.PRIMARY));
     else if (field_name === BILLING_ADDRESS_FIELD && sameId(address.id, current.delivery_address_id)) dispatch(displayAlert(texts.DELIVERY));
@@ -289,7 +290,7 @@ export function AddressManagerModal({
   };
 
   const askToAdd = () => {
-    if (limitReached) dispatch(displayAlert(Config.LANG.EN.ADDRESSES.LIMIT));
+    if (limitReached) dispatch(displayAlert(MEMBER_TEXTS.ADDRESSES.LIMIT));
     else setAddView(true);
   };
 

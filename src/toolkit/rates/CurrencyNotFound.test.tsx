@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { CurrencyNotFound } from './CurrencyNotFound';
 
-const notFound = () => screen.queryByText(Config.LANG.EN.CURRENCIES.NOT_FOUND);
+const notFound = () => screen.queryByText(MEMBER_TEXTS.CURRENCIES.NOT_FOUND);
 const advance = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
 
 describe('CurrencyNotFound', () => {

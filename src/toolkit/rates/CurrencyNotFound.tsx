@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 
 /** A change of the input must last this long before the panel follows it. */
 export const NOT_FOUND_SETTLE_MS = 250;
@@ -32,7 +32,7 @@ export function CurrencyNotFound({ hide }: CurrencyNotFoundProps) {
       {!hidden && (
         <div className="alert alert-info d-flex align-items-start gap-2 currency-not-found">
           <i className="bi bi-question-circle fs-4" aria-hidden="true" />
-          <p className="mb-0">{Config.LANG.EN.CURRENCIES.NOT_FOUND}</p>
+          <p className="mb-0">{MEMBER_TEXTS.CURRENCIES.NOT_FOUND}</p>
         </div>
       )}
     </div>

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/config/Config';
+import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { CONVERTER_DATA_KEY } from '../../core/converter/converterData';
 import { RatesEventManager } from '../../core/realtime/handlers';
 import { REALTIME_EVENTS } from '../../core/realtime/events';
@@ -228,7 +229,7 @@ describe('LiveRatesScreen search', () => {
   it('shows "not found" 250 ms after a search that found nothing, never while it runs', async () => {
     const answer = deferred<unknown>();
     const { user, box } = searchScreen({ 'search/': () => answer.promise });
-    const notFound = () => screen.queryByText(Config.LANG.EN.CURRENCIES.NOT_FOUND);
+    const notFound = () => screen.queryByText(MEMBER_TEXTS.CURRENCIES.NOT_FOUND);
 
     await user.type(box, 'xyz');
     await advance(500);

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Config } from '../../../core/config/Config';
+import { MEMBER_TEXTS } from '../../../core/config/memberTexts';
 import { AUTHORISED_STORAGE_KEY } from '../../../core/store/slices/Auth';
 import { renderAccountScreen } from '../../../test/accountSettingsSupport';
 import { stubNetwork } from '../../../test/testSupport';
@@ -86,8 +87,8 @@ describe('Your details', () => {
   });
 
   it.each([
-    ['a pending source with a payment in progress', { pending: true, progress: true }, Config.LANG.EN.PAYMENT_SOURCES.DD.PENDING_PAYMENT_SOURCE],
-    ['a direct debit payment in progress', { pending: false, progress: true }, Config.LANG.EN.PAYMENT_SOURCES.DD.PAYMENT_IN_PROGRESS],
+    ['a pending source with a payment in progress', { pending: true, progress: true }, MEMBER_TEXTS.PAYMENT_SOURCES.DD.PENDING_PAYMENT_SOURCE],
+    ['a direct debit payment in progress', { pending: false, progress: true }, MEMBER_TEXTS.PAYMENT_SOURCES.DD.PAYMENT_IN_PROGRESS],
   ])('with %s, "Change" alerts instead of opening', async (_case, { pending, progress }, text) => {
     const account = {
       subscription: { has_direct_debit_payment_in_progress: progress },

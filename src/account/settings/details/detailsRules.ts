@@ -1,5 +1,6 @@
 import type { MemberSubscription } from '../../../core/account/accountRecord';
 import { Config } from '../../../core/config/Config';
+import { MEMBER_TEXTS } from '../../../core/config/memberTexts';
 import { formatNumber } from '../../../core/rates/formatNumber';
 
 const { SUBSCRIPTION } = Config.STATUSES;
@@ -46,7 +47,7 @@ export function packageMoney(currency: { currency_code?: unknown; symbol?: unkno
   return `${code} ${symbol}${formatNumber(amount, 2)}`;
 }
 
-const DD = Config.LANG.EN.PAYMENT_SOURCES.DD;
+const DD = MEMBER_TEXTS.PAYMENT_SOURCES.DD;
 
 /** Why the payment source may not be changed now, or null when it may. */
 export function paymentChangeRefusal(hasPendingSource: boolean, paymentInProgress: boolean): string | null {

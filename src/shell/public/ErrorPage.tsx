@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import Button from 'react-bootstrap/Button';
-import Card from 'react-bootstrap/Card';
 import { appHistory } from '../../core/history/AppHistory';
 import { PageColumn } from '../layout/PageColumn';
 import { PageLayout } from '../layout/PageLayout';
 import { isLocalStorageUnavailable } from '../startup/isLocalStorageUnavailable';
 import { isUnsupportedBrowser } from '../startup/isUnsupportedBrowser';
 import BrowserNotice from './BrowserNotice';
+import { Card, CardBody } from '../layout/cardParts';
 
 export interface ErrorPageProps {
   /** Where "go home" leads; without it the page offers "go back". */
@@ -39,13 +39,13 @@ export default function ErrorPage({ redirect_route }: ErrorPageProps) {
     <PageLayout>
       <PageColumn>
         <Card className="error-page my-3">
-          <Card.Body className="py-4 d-grid gap-3">
+          <CardBody className="py-4 d-grid gap-3">
             {trouble ? (
               <BrowserNotice storageUnavailable={storageUnavailable} unsupportedBrowser={isUnsupportedBrowser} />
             ) : (
               <NothingHere redirect_route={redirect_route} />
             )}
-          </Card.Body>
+          </CardBody>
         </Card>
       </PageColumn>
     </PageLayout>

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import Card from 'react-bootstrap/Card';
 import { useDispatch, useSelector } from 'react-redux';
 import { ApiClient } from '../../core/api/ApiClient';
 import { UnauthorisedException } from '../../core/api/errors';
@@ -30,6 +29,7 @@ import {
   type BiometricType,
 } from './biometrics';
 import { SignInError } from './SignInError';
+import { Card, CardBody, CardHeader } from '../layout/cardParts';
 
 export const BIOMETRIC_SIGN_IN_FORM = 'BiometricSignIn';
 export const LOGIN_FAILED = 'Login failed!';
@@ -203,15 +203,15 @@ export function BiometricSignInForm({ next_url, biometricUnavailableCallback }: 
     <>
       <SignInError error={form.error} />
       <Card className="wxf-sign-in-panel text-center">
-        <Card.Header as="h1" className="h5 mb-0">
+        <CardHeader as="h1" className="h5 mb-0">
           Sign In with {name} ID
-        </Card.Header>
-        <Card.Body>
+        </CardHeader>
+        <CardBody>
           <Form form={form} id="biometric_sign_in_form">
             <Field name="access_token" component={HiddenField} format={hideToken} />
           </Form>
           <BiometricPicture type={biometryType} />
-        </Card.Body>
+        </CardBody>
       </Card>
       <Footer signup={false} />
     </>

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import Button from 'react-bootstrap/Button';
-import Card from 'react-bootstrap/Card';
 import { shallowEqual, useSelector } from 'react-redux';
 import { ApiClient } from '../../core/api/ApiClient';
 import { Config } from '../../core/config/Config';
@@ -25,6 +24,7 @@ import { isLocalStorageUnavailable } from '../startup/isLocalStorageUnavailable'
 import { ASK_REGISTER_BIOMETRIC_KEY, isBiometricPluginInstalled, setAskRegisterBiometric } from './biometrics';
 import { SignInError } from './SignInError';
 import { signInDestination } from './signInDestination';
+import { Card, CardBody, CardHeader } from '../layout/cardParts';
 import './SignIn.css';
 
 export const SIGN_IN_FORM = 'SignIn';
@@ -128,10 +128,10 @@ export function SignInForm({ next_url, last_user_email_address }: SignInFormProp
     <>
       <SignInError error={form.error} />
       <Card className="wxf-sign-in-panel">
-        <Card.Header as="h1" className="h5 mb-0">
+        <CardHeader as="h1" className="h5 mb-0">
           Sign in
-        </Card.Header>
-        <Card.Body>
+        </CardHeader>
+        <CardBody>
           <Form form={form} id="sign_in_form" autoComplete="off">
             <Field name="referral_rock_conversion_id" component={HiddenField} />
             <Field name="referral_rock_referral_code" component={HiddenField} />
@@ -168,7 +168,7 @@ export function SignInForm({ next_url, last_user_email_address }: SignInFormProp
               sign up
             </Button>
           </div>
-        </Card.Body>
+        </CardBody>
       </Card>
       <Footer signup={false} />
     </>

@@ -122,3 +122,11 @@ export function phoneWithKeychain() {
 export async function untilNotBusy(page: Page): Promise<void> {
   await expect(page.locator('#loading_modal')).toHaveCount(0);
 }
+
+/**
+ * The member's own choice of the live rates over the offline converter. Without it the rates screen
+ * opens on the converter whenever the last order's record was stored before it, which is a race.
+ */
+export async function chooseLiveRatesFirst(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('view_live_rates_first_cookie', 'true'));
+}

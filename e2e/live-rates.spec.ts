@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext } from './fixtures';
-import { API_AS_APP, hashPath, resetStandInAroundEach, sentRequests, setSwitch, signIn, STAND_IN } from './helpers';
+import { chooseLiveRatesFirst, API_AS_APP, hashPath, resetStandInAroundEach, sentRequests, setSwitch, signIn, STAND_IN } from './helpers';
 
 // The live rates screen on the built app: its rows from the stand-in, the realtime connection
 // authorised with the session cookie, a pushed rate on screen, and the connection closed when a
@@ -20,6 +20,7 @@ resetStandInAroundEach();
 
 test('live rates follow the rates channel, and the connection closes when the session is refused', async ({ page, request }) => {
   await signIn(page);
+  await chooseLiveRatesFirst(page);
 
   const account = (await (await page.request.get(`${API_AS_APP}/api/account/`)).json()).data;
   const channels = ['broadcast_channel', 'global_broadcast_channel', 'rates_broadcast_channel'].map((field) => privateName(account[field]));

@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from './fixtures';
-import { API_AS_APP, hashPath, resetStandInAroundEach, signIn, STAND_IN, watchConsole } from './helpers';
+import { chooseLiveRatesFirst, API_AS_APP, hashPath, resetStandInAroundEach, signIn, STAND_IN, watchConsole } from './helpers';
 
 // The main road in the built app, end to end against the stand-ins: sign in, live rates moving
 // over the realtime channel, an instant order built to its checkout, paid with the card whose
@@ -52,6 +52,7 @@ test('a member signs in, watches the rates, orders dollars and pays with 3-D Sec
 
   await test.step('sign in', async () => {
     await signIn(page);
+    await chooseLiveRatesFirst(page);
   });
 
   await test.step('live rates follow the rates channel', async () => {

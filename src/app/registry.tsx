@@ -1,29 +1,32 @@
 import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 import { lazyScreen } from '../shell/lazyScreen/lazyScreen';
 import type { RouteProps } from '../shell/routing/Switch';
-import { AuthorisedArea } from '../shell/status/AuthorisedArea';
-import { LoggedInArea } from '../shell/status/LoggedInArea';
-import { ValidAccountGate } from '../shell/status/ValidAccountGate';
 import SignInPage from '../shell/signin/SignInPage';
 
 /** What the route table hands a screen: the route's properties, and a wrapper its routes. */
 export type RoutedComponent = ComponentType<RouteProps & { children?: ReactNode }>;
 
-type ScreenLoaders = (typeof import('./screenLoaders'))['screenLoaders'];
+type LoaderTable = typeof import('./screenLoaders');
+type ScreenLoaders = LoaderTable['screenLoaders'];
+type MemberGates = LoaderTable['memberGates'];
 
-let loaders: Promise<ScreenLoaders> | null = null;
+let table: Promise<LoaderTable> | null = null;
 
-/** Fetches the lazy screens' loaders once; a failed fetch is tried again by the next caller. */
-export function loadScreenLoaders(): Promise<ScreenLoaders> {
-  loaders ??= import('./screenLoaders').then(({ screenLoaders }) => screenLoaders).catch((reason: unknown) => {
-    loaders = null;
+/** Fetches the lazy screens' loaders and the member gates once; a failed fetch is tried again by the next caller. */
+export function loadScreenLoaders(): Promise<LoaderTable> {
+  table ??= import('./screenLoaders').catch((reason: unknown) => {
+    table = null;
     throw reason;
   });
-  return loaders;
+  return table;
 }
 
 function screen(name: keyof ScreenLoaders): RoutedComponent {
-  return lazyScreen(() => loadScreenLoaders().then((table): Promise<{ default: RoutedComponent }> => table[name]()));
+  return lazyScreen(() => loadScreenLoaders().then(({ screenLoaders }): Promise<{ default: RoutedComponent }> => screenLoaders[name]()));
+}
+
+function gate(name: keyof MemberGates): RoutedComponent {
+  return lazyScreen(() => loadScreenLoaders().then(({ memberGates }): { default: RoutedComponent } => ({ default: memberGates[name] })));
 }
 
 /**
@@ -43,9 +46,9 @@ const entries = {
   LegalPage: screen('LegalPage'),
 
   // Account-status routing and the status screens.
-  LoggedInArea,
-  AuthorisedArea,
-  ValidAccountGate,
+  LoggedInArea: gate('LoggedInArea'),
+  AuthorisedArea: gate('AuthorisedArea'),
+  ValidAccountGate: gate('ValidAccountGate'),
   LockedScreen: screen('LockedScreen'),
   RejectedScreen: screen('RejectedScreen'),
   TerminatedScreen: screen('TerminatedScreen'),

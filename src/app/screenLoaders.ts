@@ -1,8 +1,12 @@
+import { AuthorisedArea } from '../shell/status/AuthorisedArea';
+import { LoggedInArea } from '../shell/status/LoggedInArea';
+import { ValidAccountGate } from '../shell/status/ValidAccountGate';
 import type { RoutedComponent } from './registry';
 
 /**
  * The code loaders of the registry's lazy screens. They live in a chunk of their own, fetched once
- * the first screen is up: their preload lists would otherwise ride in the first chunk.
+ * the first screen is up, or at once by a member's route: their preload lists would otherwise ride
+ * in the first chunk.
  */
 export const screenLoaders = {
   PublicCurrencyConverterPage: () => import('../toolkit/rates/PublicCurrencyConverterPage'),
@@ -78,3 +82,6 @@ export const screenLoaders = {
   OrderPaymentPage: () => import('../checkout/payment/OrderPaymentPage'),
   OrderCurrencyConverterPage: () => import('../toolkit/converter/OrderCurrencyConverterPage'),
 } satisfies Record<string, () => Promise<{ default: RoutedComponent }>>;
+
+/** The signed-in area's gates come with the loaders: only a member's route draws them, and it needs both. */
+export const memberGates = { LoggedInArea, AuthorisedArea, ValidAccountGate } satisfies Record<string, RoutedComponent>;

@@ -3,6 +3,7 @@ import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from
 import { appHistory } from '../core/history/AppHistory';
 import { appStore, type AppStore } from '../core/store/appStore';
 import AppRoutes from './AppRoutes';
+import { loadScreenLoaders } from './registry';
 import SystemGate from '../shell/system/SystemGate';
 import { AppFrame } from '../shell/layout/AppFrame';
 import { AppHeader } from '../shell/menus/AppHeader';
@@ -18,7 +19,7 @@ const routerHistory = appHistory.getHistory() as unknown as HistoryRouterProps['
 // Neither is part of the first screen: the dialogs open later through the store, and the services
 // serve a signed-in member only. Each stays mounted once drawn.
 const GlobalModals = lazyWithPreload(() => import('../shell/modals/GlobalModals'));
-const ShellServices = lazyWithPreload(() => import('../shell/services/ShellServices'));
+const ShellServices = lazyWithPreload<object>(() => loadScreenLoaders().then(({ memberParts }) => memberParts.ShellServices()));
 
 /** The store's dialogs, drawn from the first task after the first paint; a dialog asked for earlier shows then. */
 function DeferredGlobalModals() {

@@ -85,3 +85,9 @@ export const screenLoaders = {
 
 /** The signed-in area's gates come with the loaders: only a member's route draws them, and it needs both. */
 export const memberGates = { LoggedInArea, AuthorisedArea, ValidAccountGate } satisfies Record<string, RoutedComponent>;
+
+/** Member-only pieces drawn outside the route table: the shell's services and the order flow's upgrade. */
+export const memberParts = {
+  ShellServices: () => import('../shell/services/ShellServices'),
+  UpgradeFlow: () => import('../account/upgrade/UpgradeFlow'),
+};

@@ -7,6 +7,8 @@ export interface AxeFinding {
   impact: string;
   help: string;
   targets: string[];
+  /** Per element: what the check saw (colours and ratio, a missing name) and its markup's start. */
+  details: string[];
   page: string;
 }
 
@@ -22,14 +24,22 @@ interface WatchSettings {
 
 const SETTINGS: WatchSettings = {
   tags: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'],
-  quietMs: 200,
-  capMs: 2_000,
+  quietMs: 150,
+  capMs: 1_500,
   confirmMs: 300,
 };
 const FINAL_SCAN_TIMEOUT_MS = 15_000;
 
+interface AxeNode {
+  target: unknown[];
+  html: string;
+  any: { message: string }[];
+  all: { message: string }[];
+  none: { message: string }[];
+}
+
 interface AxeRunner {
-  run(context: Document, options: object): Promise<{ violations: { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] }[] }>;
+  run(context: Document, options: object): Promise<{ violations: { id: string; impact?: string | null; help: string; nodes: AxeNode[] }[] }>;
 }
 
 interface WatchedWindow {
@@ -53,8 +63,15 @@ function watchScreens(settings: WatchSettings): void {
   const cancel = window.clearTimeout.bind(window);
   const now = performance.now.bind(performance);
 
-  // The hash history's "_k" keys differ on every visit of the same screen.
-  const screen = () => location.href.replace(/([?&])_k=[^&#]*&?/, '$1').replace(/[?&]$/, '');
+  // A screen is an address (less the hash history's "_k" keys, new on every visit) with the dialogs
+  // open over it; the busy spinner is no screen of its own.
+  const dialogs = () => [...document.querySelectorAll('.modal')].filter((m) => !m.querySelector('#loading_modal'));
+  const screen = () =>
+    [
+      location.href.replace(/([?&])_k=[^&#]*&?/, '$1').replace(/[?&]$/, ''),
+      ...dialogs().map((m) => m.getAttribute('aria-label') ?? m.getAttribute('aria-labelledby') ?? m.querySelector('[id]')?.id ?? 'dialog'),
+    ].join(' | ');
+  const busy = () => document.getElementById('loading_modal') !== null;
   const scanned = new Set<string>();
   const key = (f: AxeFinding) => `${f.rule} ${f.targets.join(' ')}`;
 
@@ -70,7 +87,14 @@ function watchScreens(settings: WatchSettings): void {
     });
     return results.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({ rule: v.id, impact: String(v.impact), help: v.help, targets: v.nodes.map((n) => n.target.join(' >>> ')), page: location.href }));
+      .map((v) => ({
+        rule: v.id,
+        impact: String(v.impact),
+        help: v.help,
+        targets: v.nodes.map((n) => n.target.join(' >>> ')),
+        details: v.nodes.map((n) => `${[...n.any, ...n.all, ...n.none][0]?.message ?? ''} ${n.html.slice(0, 160)}`),
+        page: location.href,
+      }));
   };
 
   const scan = async (last: boolean) => {
@@ -99,6 +123,11 @@ function watchScreens(settings: WatchSettings): void {
   let deadline = 0;
   let pending = false;
   const fire = () => {
+    // The screen under the busy spinner is still on its way.
+    if (busy() && now() < deadline) {
+      wait();
+      return;
+    }
     pending = false;
     void queue(false);
   };
@@ -111,8 +140,13 @@ function watchScreens(settings: WatchSettings): void {
     deadline = now() + settings.capMs;
     wait();
   };
+  let dialogCount = 0;
   new MutationObserver(() => {
-    if (pending) wait();
+    const open = dialogs().length;
+    if (open !== dialogCount) {
+      dialogCount = open;
+      routeChanged();
+    } else if (pending) wait();
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 
   for (const method of ['pushState', 'replaceState'] as const) {
@@ -135,7 +169,8 @@ function watchScreens(settings: WatchSettings): void {
 
 /**
  * Scans every screen the page shows at the app's origin (the stand-ins of outside services are not
- * the app): each screen once per document as it settles, and the screen the test ends on.
+ * the app): each screen and each dialog over it once per document as it settles, and the screen the
+ * test ends on.
  */
 export class ScreenScanner {
   readonly findings: AxeFinding[] = [];
@@ -178,5 +213,7 @@ export class ScreenScanner {
 
 /** One block per finding: rule, impact, where, and the elements. */
 export function describeFindings(findings: AxeFinding[]): string {
-  return findings.map((f) => `${f.rule} (${f.impact}) on ${f.page}: ${f.help}\n    ${f.targets.join('\n    ')}`).join('\n');
+  return findings
+    .map((f) => `${f.rule} (${f.impact}) on ${f.page}: ${f.help}${f.targets.map((t, at) => `\n    ${t}: ${f.details[at] ?? ''}`).join('')}`)
+    .join('\n');
 }

@@ -66,6 +66,25 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: boundaryZones, basePath: import.meta.dirname }] },
   },
   {
+    // Dates are read and written in one module, so every screen reads them as strictly, in one locale.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/core/util/dates.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['dayjs', 'dayjs/*'], message: 'Use src/core/util/dates.' }] }],
+    },
+  },
+  {
+    // A route's screen or a feature's piece loads through lazyScreen, which survives a failed load.
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.name='lazy'], CallExpression[callee.property.name='lazy']", message: 'Use lazyScreen.' },
+      ],
+    },
+  },
+  {
     files: ['dev/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },
   },

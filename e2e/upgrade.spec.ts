@@ -1,5 +1,5 @@
 import { test, expect, type FrameLocator, type Page, type TestInfo } from './fixtures';
-import { hashPath, resetStandInAroundEach, sentRequests, submitSignIn } from './helpers';
+import { hashPath, openOrderCreation, resetStandInAroundEach, sentRequests, submitSignIn } from './helpers';
 
 // A guest becoming a member, and a member moving the subscription's payment, in the built app
 // against the stand-ins: the card gateway's hosted form, the card issuer's 3-D Secure page and the
@@ -44,6 +44,15 @@ async function openUpgradeFromHome(page: Page, info: TestInfo): Promise<void> {
   if (isPhone(info)) await page.getByRole('button', { name: 'Go Premium' }).click();
   await offer.getByRole('button', { name: 'upgrade' }).click();
   await expect.poll(() => hashPath(page)).toBe('/member/upgrade');
+}
+
+/** £250 of US dollars on the order screen; a guest is offered the membership as the amount is left. */
+async function startDollarOrder(page: Page): Promise<void> {
+  await openOrderCreation(page);
+  await page.getByLabel('Select currency:').selectOption({ label: 'US Dollar (USD)' });
+  const charge = page.getByLabel(/^Amount in GBP/);
+  await charge.fill('250');
+  await charge.blur();
 }
 
 /** The monthly package with the code SAVE5, on to the plan. */
@@ -95,11 +104,7 @@ test('a referred guest upgrades from the home with a code and a 3-D Secure card;
 
 test('a guest upgrading from the order screen\u2019s up-sell carries on with the same order', async ({ page }) => {
   await signInAs(page, 'guest@wexfold.test');
-  await page.goto('/#/member/orders/create');
-  await page.getByLabel('Select currency:').selectOption({ label: 'US Dollar (USD)' });
-  const charge = page.getByLabel(/^Amount in GBP/);
-  await charge.fill('250');
-  await charge.blur();
+  await startDollarOrder(page);
   // The order screen's membership offer; its upgrade opens in place of the order.
   await page.getByRole('dialog', { name: 'Membership offer' }).frameLocator('iframe').getByRole('button', { name: 'upgrade' }).click();
   await expect(page.getByRole('button', { name: /Continue order without premium/ })).toBeVisible();
@@ -114,6 +119,45 @@ test('a guest upgrading from the order screen\u2019s up-sell carries on with the
   expect(hashPath(page)).toBe('/member/orders/create');
   await expect(page.getByLabel(/^Amount in GBP/)).toHaveValue(/^250/);
   await expect(page.getByRole('button', { name: 'upgrade now' })).toHaveCount(0);
+});
+
+test('a guest upgrading from the checkout\u2019s billing address lands on Order Details with the same order, then pays it', async ({ page, request }) => {
+  await signInAs(page, 'homebilling@wexfold.test');
+  await startDollarOrder(page);
+  // The order screen's own offer comes first: go on without it.
+  await page.getByRole('dialog', { name: 'Membership offer' }).frameLocator('iframe').getByRole('button', { name: 'continue' }).click();
+  await page.getByRole('button', { name: 'checkout' }).click();
+  await expect.poll(() => hashPath(page)).toBe('/member/orders/details');
+  await page.getByRole('button', { name: 'continue' }).click();
+  await expect.poll(() => hashPath(page)).toBe('/member/orders/confirmation');
+
+  // Only the home address may pay: changing it offers the membership instead.
+  await page.getByRole('button', { name: /^Billing address: .*\. Change$/ }).click();
+  await page.getByRole('dialog', { name: 'Membership offer' }).frameLocator('iframe').getByRole('button', { name: 'upgrade' }).click();
+  await expect(page.getByRole('button', { name: /Continue order without premium/ })).toBeVisible();
+  expect(hashPath(page)).toBe('/member/orders/confirmation');
+  await page.getByText('Premium annual').click();
+  await page.getByRole('button', { name: 'continue', exact: true }).click();
+  await page.getByRole('button', { name: 'Pay by card' }).click();
+  await payByNewCard(page, '4444 3333 2222 1111', 'Hal Brennan');
+
+  // Order Details again, with the order as it was: one quote for the whole road.
+  await expect.poll(() => hashPath(page), { timeout: 15_000 }).toBe('/member/orders/details');
+  await expect(page.getByText(/Please check your order details as they have been updated with your premium benefits/)).toBeVisible();
+  await expect(page.getByText('$318.00 USD @ 1.2710')).toBeVisible();
+  await page.getByRole('button', { name: 'continue' }).click();
+  await expect.poll(() => hashPath(page)).toBe('/member/orders/confirmation');
+  await page.frameLocator(`iframe[src^="${GATEWAY_ORIGIN}"]`).getByLabel(/CVC|Security code/i).fill('123');
+  await page.getByRole('button', { name: 'confirm' }).click();
+  await expect.poll(() => hashPath(page), { timeout: 15_000 }).toMatch(/^\/member\/orders\/list\/\d+$/);
+
+  const sent = await sentRequests(request);
+  expect(sent.filter((r) => r.path === 'account/orders/expiry')).toHaveLength(1);
+  expect(sent.filter((r) => r.method === 'PUT' && r.path === 'account/upgrade')).toHaveLength(1);
+  const orders = sent.filter((r) => r.method === 'POST' && r.path === 'account/orders/instant');
+  expect(orders.map((r) => r.body)).toEqual([
+    expect.objectContaining({ currency_lines: [expect.objectContaining({ charge: '250.20', quantity: '318.00' })] }),
+  ]);
 });
 
 test('a member moves the subscription to a new card, then to a direct debit; a mandate error returns to the choices', async ({ page, request }) => {

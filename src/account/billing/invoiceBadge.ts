@@ -1,9 +1,6 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { dayjs, parseDate } from '../../core/util/dates';
 import type { StatusStyle } from '../../core/orders/statuses';
 import type { InvoiceRecord } from '../../core/store/slices/invoiceRecord';
-
-dayjs.extend(customParseFormat);
 
 export interface InvoiceBadge {
   style: StatusStyle;
@@ -12,9 +9,8 @@ export interface InvoiceBadge {
 
 /** `due_date` against today by calendar day: below 0 past due, 0 due today, above 0 still to come; null when unreadable. */
 export function dueDayOffset(due_date: unknown, today: Date = new Date()): number | null {
-  if (typeof due_date !== 'string') return null;
-  const due = dayjs(due_date, 'DD/MM/YYYY', true);
-  if (!due.isValid()) return null;
+  const due = parseDate(due_date);
+  if (!due) return null;
   return due.startOf('day').diff(dayjs(today).startOf('day'), 'day');
 }
 

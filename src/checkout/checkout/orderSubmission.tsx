@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ApiClient } from '../../core/api/ApiClient';
-import { encodePathSegment } from '../../core/api/encodePath';
+import { recordIdSegment } from '../../core/api/encodePath';
 import { RequestPreconditionRequiredException, UnknownException } from '../../core/api/errors';
 import { runApiAction } from '../../core/api/apiAction';
 import { PAYMENT_REQUEST_TIMEOUT_MS } from '../../core/api/ApiRequest';
@@ -41,7 +41,7 @@ function startThreeDSecure(challenge: ThreeDSecureChallenge, dispatch: AppDispat
   dispatch(setThreeDSecureRequired(challenge));
   dispatch(change(ORDER_FORM_NAME, 'order_id', challenge.id));
   dispatch(change(ORDER_FORM_NAME, 'payment_source_id', challenge.payment_source_id));
-  appHistory.push(`${Config.ROUTES.ORDER_PAYMENT_ROUTE}/${encodePathSegment(challenge.id as string | number)}`);
+  appHistory.push(`${Config.ROUTES.ORDER_PAYMENT_ROUTE}/${recordIdSegment(challenge.id)}`);
 }
 
 /** A refusal that names its reason in the service's flags: shown on the checkout, or a restart at new rates. */
@@ -76,7 +76,7 @@ export async function submitOrder(values: OrderCreateValues, dispatch: AppDispat
       const id = optionalId(answer?.data?.id);
       if (id === null) return;
       dispatch(setOrderProcessed());
-      appHistory.push(`${Config.ROUTES.ORDER_VIEW_ROUTE}/${encodePathSegment(id)}`);
+      appHistory.push(`${Config.ROUTES.ORDER_VIEW_ROUTE}/${recordIdSegment(id)}`);
       dispatch(destroy(ORDER_FORM_NAME));
     },
   });

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiBody } from '../../core/api/ApiRequest';
-import { encodePathSegment } from '../../core/api/encodePath';
+import { recordIdSegment } from '../../core/api/encodePath';
 import { submitRequest } from '../../core/form/submitRequest';
 import type { FormErrors, FormValues } from '../../core/form/types';
 import { fetchOrder } from '../../core/orders/orderActions';
@@ -40,7 +40,7 @@ function scrollToTop(): void {
  * view shows what the service made of it. A refusal shows as the form's own message.
  */
 export async function submitCancelOrder(values: FormValues, dispatch: AppDispatch, props: CancelOrderFormProps): Promise<ApiBody> {
-  const path = `account/orders/cancel/${encodePathSegment(props.order_id as number | string)}`;
+  const path = `account/orders/cancel/${recordIdSegment(props.order_id)}`;
   // A refusal shows as the form's own message.
   const body = await submitRequest(dispatch, ApiClient.make('PUT', path, { order_cancel_reason_id: values.order_cancel_reason_id }));
   const id = (body?.data as { id?: number | string } | undefined)?.id;

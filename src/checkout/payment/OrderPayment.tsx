@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import Alert from 'react-bootstrap/Alert';
 import Card from 'react-bootstrap/Card';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import { encodePathSegment } from '../../core/api/encodePath';
+import { recordIdSegment } from '../../core/api/encodePath';
 import { Config } from '../../core/config/Config';
 import { change, destroy } from '../../core/form/actions';
 import { Form } from '../../core/form/Form';
@@ -156,7 +156,7 @@ export function OrderPayment({ order_id: pageOrderId }: OrderPaymentProps) {
     else if (step === 'paid' && present(now.order_id)) {
       redirecting.current = true;
       dispatch(setOrderProcessed());
-      appHistory.push(`${Config.ROUTES.ORDER_VIEW_ROUTE}/${encodePathSegment(now.order_id)}`);
+      appHistory.push(`${Config.ROUTES.ORDER_VIEW_ROUTE}/${recordIdSegment(now.order_id)}`);
     }
   });
 

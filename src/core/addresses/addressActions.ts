@@ -1,6 +1,6 @@
 import { ApiClient } from '../api/ApiClient';
 import { apiAction } from '../api/apiAction';
-import { encodePathSegment } from '../api/encodePath';
+import { recordIdSegment } from '../api/encodePath';
 import {
   REQUEST_ADDRESSES,
   REQUEST_ADDRESSES_FAILURE,
@@ -36,7 +36,7 @@ export const requestAddressSetPrimary =
   (dispatch) =>
     apiAction({
       dispatch,
-      request: ApiClient.make('PUT', `account/address/primary/${encodePathSegment(id)}`),
+      request: ApiClient.make('PUT', `account/address/primary/${recordIdSegment(id)}`),
       types: {
         request: REQUEST_ADDRESS_SET_PRIMARY,
         success: REQUEST_ADDRESS_SET_PRIMARY_SUCCESS,
@@ -54,7 +54,7 @@ export const requestAddressDelete =
   (dispatch) =>
     apiAction({
       dispatch,
-      request: ApiClient.make('DELETE', `account/address/${encodePathSegment(id)}`),
+      request: ApiClient.make('DELETE', `account/address/${recordIdSegment(id)}`),
       types: {
         request: REQUEST_ADDRESS_DELETE,
         success: REQUEST_ADDRESS_DELETE_SUCCESS,

@@ -39,12 +39,15 @@ describe('address and card actions', () => {
     ['requestAddressSetPrimary', requestAddressSetPrimary, 'PUT account/address/primary/', A.REQUEST_ADDRESS_SET_PRIMARY, A.REQUEST_ADDRESS_SET_PRIMARY_FAILURE],
     ['requestAddressDelete', requestAddressDelete, 'DELETE account/address/', A.REQUEST_ADDRESS_DELETE, A.REQUEST_ADDRESS_DELETE_FAILURE],
     ['requestPaymentSourceSetPrimary', requestPaymentSourceSetPrimary, 'PUT account/payment/primary/', P.REQUEST_PAYMENT_SOURCE_SET_PRIMARY, P.REQUEST_PAYMENT_SOURCE_SET_PRIMARY_FAILURE],
-  ] as const)('%s encodes the id into its path and reports a refusal', async (_name, action, path, REQUEST, FAILURE) => {
+  ] as const)('%s sends only a record id and reports a refusal', async (_name, action, path, REQUEST, FAILURE) => {
     const sent = stubApi({});
     const store = recordingStore();
     await store.dispatch(action('7/../../x'));
-    expect(sent()).toEqual([`${path}7%2F..%2F..%2Fx`]);
+    expect(sent()).toEqual([]);
     expect(store.types()).toEqual([REQUEST, FAILURE]);
+    await store.dispatch(action('a_7'));
+    expect(sent()).toEqual([`${path}a_7`]);
+    expect(store.types()).toEqual([REQUEST, FAILURE, REQUEST, FAILURE]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { ApiClient } from '../api/ApiClient';
 import { apiAction } from '../api/apiAction';
-import { encodePathSegment } from '../api/encodePath';
+import { recordIdSegment } from '../api/encodePath';
 import {
   REQUEST_PAYMENT_SOURCES,
   REQUEST_PAYMENT_SOURCES_FAILURE,
@@ -40,7 +40,7 @@ export const requestPaymentSourceSetPrimary =
   (dispatch) =>
     apiAction({
       dispatch,
-      request: ApiClient.make('PUT', `account/payment/primary/${encodePathSegment(id)}`),
+      request: ApiClient.make('PUT', `account/payment/primary/${recordIdSegment(id)}`),
       types: {
         request: REQUEST_PAYMENT_SOURCE_SET_PRIMARY,
         success: REQUEST_PAYMENT_SOURCE_SET_PRIMARY_SUCCESS,
@@ -61,7 +61,7 @@ export const requestPaymentSourceDelete =
   async (dispatch) => {
     const body = await apiAction({
       dispatch,
-      request: ApiClient.make('DELETE', `account/payment/${encodePathSegment(id)}`),
+      request: ApiClient.make('DELETE', `account/payment/${recordIdSegment(id)}`),
       types: {
         request: REQUEST_PAYMENT_SOURCE_DELETE,
         success: REQUEST_PAYMENT_SOURCE_DELETE_SUCCESS,

@@ -13,7 +13,7 @@ import {
   UnprocessableEntityException,
 } from './errors';
 import { DeleteRequest, GetRequest, PostRequest, PutRequest } from './requests';
-import { encodePathSegment } from './encodePath';
+import { encodePathSegment, recordIdSegment } from './encodePath';
 
 const ERRORS = Config.LANG.EN.RESPONSE.ERRORS;
 const PROBLEM = 'There was a problem with your request';
@@ -171,6 +171,29 @@ describe('failure mapping by status', () => {
     await request.call();
     if (path) expect(sent().url).toBe(`${Config.API_BASE_URI}${path}`);
     else expect(sent().url).toBe(`${Config.API_BASE_URI}account/discount/%252e`);
+  });
+
+  it.each([
+    [42, 'account/orders/42'],
+    ['A1_b-2', 'account/orders/A1_b-2'],
+    ['1.5', null],
+    ['../admin', null],
+    ['SPRING/24', null],
+    ['', null],
+    [-1, null],
+    [1.5, null],
+    [null, null],
+    [{ id: 1 }, null],
+  ])('sends the record id %j only when it is letters, digits, "_" or "-"', async (id, path) => {
+    answerWith(200, {});
+    const sending = ApiClient.make('GET', `account/orders/${recordIdSegment(id)}`).call();
+    if (path) {
+      await sending;
+      expect(sent().url).toBe(`${Config.API_BASE_URI}${path}`);
+    } else {
+      await expect(sending).rejects.toBeInstanceOf(UnknownException);
+      expect(fetchMock).not.toHaveBeenCalled();
+    }
   });
 
   it('gives a record that serves unchanged as a form error map', async () => {

@@ -1,4 +1,4 @@
-import { encodePathSegment } from '../api/encodePath';
+import { isRecordId } from '../api/encodePath';
 import { Config } from '../config/Config';
 import type { RootState } from '../store/appReducer';
 import { isConverterEnabledFor, wholeNumber } from './rules';
@@ -38,10 +38,7 @@ export function selectOrderConverterCount(state: ConverterState, orderId: unknow
   return state.Account.order?.currency_converter?.successful_order_count;
 }
 
-/** The order converter screen of one order; none for an order without an id. */
+/** The order converter screen of one order; none for an order without a usable id. */
 export function orderConverterPath(orderId: unknown): string | null {
-  if ((typeof orderId !== 'number' || !Number.isFinite(orderId)) && (typeof orderId !== 'string' || orderId.trim() === '')) {
-    return null;
-  }
-  return `${Config.ROUTES.ORDER_CURRENCY_CONVERTER_ROUTE}/${encodePathSegment(orderId)}`;
+  return isRecordId(orderId) ? `${Config.ROUTES.ORDER_CURRENCY_CONVERTER_ROUTE}/${orderId}` : null;
 }

@@ -32,10 +32,10 @@ describe('fetchOrderIfNeeded', () => {
     expect(types()).toEqual([REQUEST_ORDER, REQUEST_ORDER_SUCCESS, 'REQUEST_ORDER_RESET', REQUEST_ORDER]);
   });
 
-  it('encodes the id into the path', () => {
+  it('sends no request for an id that is not a record id', () => {
     const net = heldNetwork();
     void recordingStore().dispatch(fetchOrder('10/../42'));
-    expect(net.paths()).toEqual(['account/orders/10%2F..%2F42']);
+    expect(net.paths()).toEqual([]);
   });
 });
 

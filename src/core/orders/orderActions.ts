@@ -1,6 +1,6 @@
 import { ApiClient } from '../api/ApiClient';
 import type { ApiBody } from '../api/ApiRequest';
-import { encodePathSegment } from '../api/encodePath';
+import { recordIdSegment } from '../api/encodePath';
 import { apiAction, dropLatest } from '../api/apiAction';
 import {
   REQUEST_ORDER,
@@ -42,7 +42,7 @@ export const fetchOrder =
   (dispatch) =>
     apiAction({
       dispatch,
-      request: ApiClient.make('GET', `account/orders/${encodePathSegment(id)}`),
+      request: ApiClient.make('GET', `account/orders/${recordIdSegment(id)}`),
       types: { request: silent ? undefined : REQUEST_ORDER, success: REQUEST_ORDER_SUCCESS, failure: REQUEST_ORDER_FAILURE },
       latest: ORDER_KEY,
     });

@@ -45,8 +45,9 @@ describe('restartOrder', () => {
     });
   });
 
-  it('keeps an id that is no plain number out of the path unescaped', () => {
-    expect(restartOrder([{ target_currency_id: '7/../x' }], undefined, true).pathname).toBe('/member/orders/create/7%2F..%2Fx');
+  it('puts only a record id into the path', () => {
+    expect(restartOrder([{ target_currency_id: 'EUR_2' }], undefined, true).pathname).toBe('/member/orders/create/EUR_2');
+    expect(restartOrder([{ target_currency_id: '7/../x' }], undefined, true).pathname).toBe('/member/orders/create/.');
     expect(restartOrder([{ quantity: '5.00' }], undefined, true).pathname).toBe('/member/orders/create');
   });
 });

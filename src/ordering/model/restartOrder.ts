@@ -1,4 +1,4 @@
-import { encodePathSegment } from '../../core/api/encodePath';
+import { recordIdSegment } from '../../core/api/encodePath';
 import { Config } from '../../core/config/Config';
 import { destroy } from '../../core/form/actions';
 import { appHistory } from '../../core/history/AppHistory';
@@ -38,7 +38,7 @@ export function restartOrder(
       }),
     );
     // A line without a currency must not put "undefined" into the path.
-    if (hasId(first?.target_currency_id)) pathname = `${pathname}/${encodePathSegment(first.target_currency_id)}`;
+    if (hasId(first?.target_currency_id)) pathname = `${pathname}/${recordIdSegment(first.target_currency_id)}`;
   }
 
   const query: OrderCreateRouteQuery = { currency_lines: currencyLines };

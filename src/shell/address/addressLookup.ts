@@ -1,5 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient';
-import { encodePathSegment } from '../../core/api/encodePath';
+import { encodePathSegment, recordIdSegment } from '../../core/api/encodePath';
 import { RequestForbiddenException, UnprocessableEntityException } from '../../core/api/errors';
 import { runApiAction, type ApiOutcome } from '../../core/api/apiAction';
 import { COMMUNICATION_ERROR, type HandledFailure } from '../../core/api/handleApiError';
@@ -83,7 +83,7 @@ function lookedUpAddressOf(body: unknown): LookedUpAddress | null {
 
 /** Looks the chosen delivery point up and hands the address on; a confirm or the parent decides later. */
 export const submitAddressLookup: SubmitHandler<AddressLookupValues, AddressLookupTarget> = async (values, dispatch, target) => {
-  const request = ApiClient.make('GET', `addresses/udprn/${encodePathSegment(values.udprn ?? '')}`);
+  const request = ApiClient.make('GET', `addresses/udprn/${recordIdSegment(values.udprn)}`);
   const body = await submitRequest(dispatch, request, { shape: (failure) => lookupFailure(failure, dispatch) });
   const answer = lookedUpAddressOf(body);
   if (!answer) {

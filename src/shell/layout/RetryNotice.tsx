@@ -8,17 +8,24 @@ export interface RetryNoticeProps {
   className?: string;
 }
 
+/** What could not be had, with "Try again", in the place it would have taken. */
+export function RetryBlock({ message, onRetry, className = '' }: RetryNoticeProps) {
+  return (
+    <div className={`py-4 text-center ${className}`.trim()}>
+      <p role="alert">{message}</p>
+      <Button variant="primary" onClick={onRetry}>
+        Try again
+      </Button>
+    </div>
+  );
+}
+
 /** A page that says what could not be had and offers "Try again"; the header and menus stay. */
-export function RetryNotice({ message, onRetry, className = '' }: RetryNoticeProps) {
+export function RetryNotice(props: RetryNoticeProps) {
   return (
     <PageLayout>
       <PageColumn>
-        <div className={`py-4 text-center ${className}`.trim()}>
-          <p role="alert">{message}</p>
-          <Button variant="primary" onClick={onRetry}>
-            Try again
-          </Button>
-        </div>
+        <RetryBlock {...props} />
       </PageColumn>
     </PageLayout>
   );

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { logError } from '../../core/config/Config';
-import { RetryNotice } from '../layout/RetryNotice';
+import { RetryBlock, RetryNotice } from '../layout/RetryNotice';
 
 /** A screen's code that did not arrive (offline, or a new version deployed under the app). */
 export class ScreenLoadError extends Error {
@@ -11,9 +11,12 @@ export class ScreenLoadError extends Error {
 }
 
 export const SCREEN_LOAD_FAILED_TEXT = 'This screen could not be loaded. Check your connection and try again.';
+export const PART_LOAD_FAILED_TEXT = 'This part of the screen could not be loaded. Check your connection and try again.';
 
 interface Props {
   onRetry: () => void;
+  /** A piece inside another screen: the notice takes its place, without a page frame of its own. */
+  inline?: boolean;
   children?: ReactNode;
 }
 
@@ -46,6 +49,7 @@ export class ScreenLoadBoundary extends Component<Props, State> {
     if (error === null) return this.props.children;
     // eslint-disable-next-line @typescript-eslint/only-throw-error -- any other fault goes on up as it came
     if (!(error instanceof ScreenLoadError)) throw error;
+    if (this.props.inline) return <RetryBlock className="screen-load-failed" message={PART_LOAD_FAILED_TEXT} onRetry={this.retry} />;
     return <RetryNotice className="screen-load-failed" message={SCREEN_LOAD_FAILED_TEXT} onRetry={this.retry} />;
   }
 }

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Component, type ReactNode } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../test/render';
 import { lazyScreen } from './lazyScreen';
-import { SCREEN_LOAD_FAILED_TEXT } from './ScreenLoadBoundary';
+import { PART_LOAD_FAILED_TEXT, SCREEN_LOAD_FAILED_TEXT } from './ScreenLoadBoundary';
 
 function Loaded({ label }: { label: string }) {
   return <p>{label}</p>;
@@ -67,5 +67,30 @@ describe('lazyScreen', () => {
     );
     expect(await screen.findByText('outer caught: screen broke')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeInTheDocument();
+  });
+
+  it('draws a piece inside a screen with the caller\'s fallback, and a failed load in its place only', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail: (reason: unknown) => void = () => {};
+    const loader = vi
+      .fn<() => Promise<{ default: typeof Loaded }>>()
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValue({ default: Loaded });
+    const Piece = lazyScreen(loader, { inline: true });
+    renderApp(
+      <main>
+        <h1>Landing</h1>
+        <Suspense fallback={<p>caller waiting</p>}>
+          <Piece label="Live rates" />
+        </Suspense>
+      </main>,
+    );
+    expect(await screen.findByText('caller waiting')).toBeInTheDocument();
+    fail(new TypeError('Failed to fetch dynamically imported module'));
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(PART_LOAD_FAILED_TEXT);
+    expect(screen.getByRole('heading', { name: 'Landing' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Live rates')).toBeInTheDocument();
   });
 });

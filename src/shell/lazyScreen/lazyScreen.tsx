@@ -4,11 +4,19 @@ import { ScreenLoading } from './ScreenLoading';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
+export interface LazyScreenOptions {
+  /**
+   * A piece drawn inside another screen: a failed load says so in the piece's place, and while it
+   * loads the caller's own Suspense fallback shows.
+   */
+  inline?: boolean;
+}
+
 /**
  * A screen whose code loads when it is first drawn. Should the load fail, the screen's place says
  * so with "Try again"; React keeps a failed lazy import for good, so a retry starts a new one.
  */
-export function lazyScreen<P>(loader: Loader<P>): FunctionComponent<P> {
+export function lazyScreen<P>(loader: Loader<P>, { inline = false }: LazyScreenOptions = {}): FunctionComponent<P> {
   const load = () =>
     loader().catch((reason: unknown) => {
       failed = true;
@@ -25,17 +33,17 @@ export function lazyScreen<P>(loader: Loader<P>): FunctionComponent<P> {
   function LazyScreen(props: P) {
     // A new attempt mounts a new boundary and reads the new lazy component.
     const [attempt, setAttempt] = useState(0);
+    const loaded = <Loaded {...(props as P & Attributes)} />;
     return (
       <ScreenLoadBoundary
         key={attempt}
+        inline={inline}
         onRetry={() => {
           loadAgain();
           setAttempt((n) => n + 1);
         }}
       >
-        <Suspense fallback={<ScreenLoading />}>
-          <Loaded {...(props as P & Attributes)} />
-        </Suspense>
+        {inline ? loaded : <Suspense fallback={<ScreenLoading />}>{loaded}</Suspense>}
       </ScreenLoadBoundary>
     );
   }

@@ -3,7 +3,7 @@ import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { encodePathSegment } from '../../core/api/encodePath';
+import { recordIdSegment } from '../../core/api/encodePath';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
 import { findCurrency } from '../../core/rates/selectors';
@@ -34,7 +34,7 @@ function selectListInputs(state: RootState) {
 const pageLink = (page: number) => ({ pathname: R.EXCHANGE_RATES_ALERTS_INDEX, query: { page } });
 
 export function handleViewClick(alert: RateAlertRecord): void {
-  appHistory.push(`${R.EXCHANGE_RATES_ALERTS_VIEW_INDEX}/${encodePathSegment(alert.id ?? '')}`);
+  appHistory.push(`${R.EXCHANGE_RATES_ALERTS_VIEW_INDEX}/${recordIdSegment(alert.id)}`);
 }
 
 const pushTo = (route: string) => (event: MouseEvent<HTMLAnchorElement>) => {

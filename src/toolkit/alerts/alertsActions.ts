@@ -1,7 +1,7 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiBody } from '../../core/api/ApiRequest';
 import { apiAction } from '../../core/api/apiAction';
-import { encodePathSegment } from '../../core/api/encodePath';
+import { recordIdSegment } from '../../core/api/encodePath';
 import { Config } from '../../core/config/Config';
 import { setSubmitFailed, startSubmit, stopSubmit } from '../../core/form/actions';
 import { isSubmissionError } from '../../core/form/SubmissionError';
@@ -58,13 +58,13 @@ async function saveAlert(method: 'POST' | 'PUT', path: string, values: FormValue
 export const submitAddAlert: SubmitHandler = (values, dispatch) => saveAlert('POST', ALERTS_PATH, values, dispatch);
 
 export const submitEditAlert: SubmitHandler = (values, dispatch) =>
-  saveAlert('PUT', `${ALERTS_PATH}/${encodePathSegment(values.id as string | number)}`, values, dispatch);
+  saveAlert('PUT', `${ALERTS_PATH}/${recordIdSegment(values.id)}`, values, dispatch);
 
 /** Deletes the alert without asking; a refusal shows on the edit form as a failed save would. */
 export async function deleteRateAlert(id: number | string, dispatch: AppDispatch): Promise<void> {
   dispatch(startSubmit(EDIT_ALERT_FORM));
   try {
-    await submitRequest(dispatch, ApiClient.make('DELETE', `${ALERTS_PATH}/${encodePathSegment(id)}`));
+    await submitRequest(dispatch, ApiClient.make('DELETE', `${ALERTS_PATH}/${recordIdSegment(id)}`));
   } catch (error) {
     dispatch(stopSubmit(EDIT_ALERT_FORM, isSubmissionError(error) ? error.errors : {}));
     dispatch(setSubmitFailed(EDIT_ALERT_FORM));

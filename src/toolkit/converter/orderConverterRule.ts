@@ -1,4 +1,4 @@
-import { encodePathSegment } from '../../core/api/encodePath';
+import { recordIdSegment } from '../../core/api/encodePath';
 import { Config } from '../../core/config/Config';
 import { selectConverterFeature, selectConverterShownFor, selectLastSuccessfulOrderId, selectOrderConverterCount } from '../../core/converter/orderConverter';
 import { wholeNumber } from '../../core/converter/rules';
@@ -37,5 +37,5 @@ export function leavesForOrderView(inputs: Pick<OrderConverterInputs, 'not_xs' |
 }
 
 export function orderViewPath(orderId: string | number): string {
-  return `${Config.ROUTES.ORDER_VIEW_ROUTE}/${encodePathSegment(orderId)}`;
+  return `${Config.ROUTES.ORDER_VIEW_ROUTE}/${recordIdSegment(orderId)}`;
 }

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiBody } from '../../core/api/ApiRequest';
 import { apiAction } from '../../core/api/apiAction';
-import { encodePathSegment } from '../../core/api/encodePath';
+import { recordIdSegment } from '../../core/api/encodePath';
 import { Config } from '../../core/config/Config';
 import type { SubmitHandler } from '../../core/form/submit';
 import { submitRequest } from '../../core/form/submitRequest';
@@ -80,7 +80,7 @@ async function saveTrip(method: 'POST' | 'PUT', path: string, values: FormValues
 export const submitAddTrip: SubmitHandler = (values, dispatch) => saveTrip('POST', 'account/diary', values, dispatch);
 
 export const submitEditTrip: SubmitHandler = (values, dispatch) =>
-  saveTrip('PUT', `account/diary/${encodePathSegment(values.id as string | number)}`, values, dispatch);
+  saveTrip('PUT', `account/diary/${recordIdSegment(values.id)}`, values, dispatch);
 
 /**
  * Deletes a trip, without asking, and goes back a step either way. A refusal is said in a danger
@@ -90,7 +90,7 @@ export async function deleteTrip(id: number | string, dispatch: AppDispatch): Pr
   // A signed-out failure reaches no callback: the log-out tells of it.
   await apiAction({
     dispatch,
-    request: ApiClient.make('DELETE', `account/diary/${encodePathSegment(id)}`),
+    request: ApiClient.make('DELETE', `account/diary/${recordIdSegment(id)}`),
     onFailure: (failure) => {
       if (typeof failure._error === 'string' && failure._error !== '') dispatch(uxAddFlash(failure._error, 'danger'));
     },

@@ -1,4 +1,4 @@
-import { encodePathSegment } from '../../core/api/encodePath';
+import { recordIdSegment } from '../../core/api/encodePath';
 
 export type AxisUnit = 'hour' | 'day' | 'week';
 
@@ -34,5 +34,5 @@ export function periodOf(dateFilter: unknown): RateHistoryPeriod {
 export function rateHistoryPath(currencyId: string | number, dateFilter: unknown): string {
   const { unit, count } = periodOf(dateFilter);
   const tail = count === null ? unit : `${unit}/${count}`;
-  return `account/rates/exchange/history/${encodePathSegment(currencyId)}/${tail}`;
+  return `account/rates/exchange/history/${recordIdSegment(currencyId)}/${tail}`;
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { encodePathSegment } from '../../core/api/encodePath';
+import { recordIdSegment } from '../../core/api/encodePath';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
 import { OrderListItem } from '../../shell/orders/OrderListItem';
@@ -22,7 +22,7 @@ const { ORDER_LIST_ROUTE, ORDER_VIEW_ROUTE } = Config.ROUTES;
 
 const viewOrder = (order: OrderRecord) => {
   if (order.id === null || order.id === undefined || order.id === '') return;
-  appHistory.push(`${ORDER_VIEW_ROUTE}/${encodePathSegment(order.id)}`);
+  appHistory.push(`${ORDER_VIEW_ROUTE}/${recordIdSegment(order.id)}`);
 };
 const viewAll = () => appHistory.push(ORDER_LIST_ROUTE);
 

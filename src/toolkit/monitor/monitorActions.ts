@@ -1,6 +1,6 @@
 import { ApiClient, type ApiBody } from '../../core/api/ApiClient';
 import { apiAction } from '../../core/api/apiAction';
-import { encodePathSegment } from '../../core/api/encodePath';
+import { recordIdSegment } from '../../core/api/encodePath';
 import * as M from '../../core/store/slices/Monitor';
 import { REQUEST_MONITORS, REQUEST_MONITORS_FAILURE, REQUEST_MONITORS_SUCCESS } from '../../core/store/slices/Monitors';
 import type { AppThunk } from '../../core/store/types';
@@ -51,7 +51,7 @@ export const updateMonitor =
   (dispatch) =>
     apiAction<ApiBody>({
       dispatch,
-      request: ApiClient.make('PUT', `${MONITORS_PATH}/${encodePathSegment(id)}`, { alert_model: alertModel }),
+      request: ApiClient.make('PUT', `${MONITORS_PATH}/${recordIdSegment(id)}`, { alert_model: alertModel }),
       types: { request: M.REQUEST_UPDATE_MONITOR, success: M.REQUEST_UPDATE_MONITOR_SUCCESS, failure: M.REQUEST_UPDATE_MONITOR_FAILURE },
       scrollTop: false,
       onSuccess,
@@ -71,7 +71,7 @@ export const deleteMonitor =
       dispatch,
       request: {
         call: async () => {
-          answer = await ApiClient.make('DELETE', `${MONITORS_PATH}/${encodePathSegment(id)}`).call();
+          answer = await ApiClient.make('DELETE', `${MONITORS_PATH}/${recordIdSegment(id)}`).call();
           return id;
         },
       },

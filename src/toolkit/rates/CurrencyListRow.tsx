@@ -1,6 +1,6 @@
 import { memo, type MouseEvent, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { encodePathSegment } from '../../core/api/encodePath';
+import { recordIdSegment } from '../../core/api/encodePath';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
 import { FlagIcon } from '../../core/rates/FlagIcon';
@@ -29,7 +29,7 @@ const hasId = (id: unknown): id is string | number => (typeof id === 'number' &&
 
 /** Where picking the currency leads: order creation with it as the target. */
 export function orderCreatePath(id: string | number): string {
-  return `${Config.ROUTES.ORDER_CREATE_ROUTE}/${encodePathSegment(id)}`;
+  return `${Config.ROUTES.ORDER_CREATE_ROUTE}/${recordIdSegment(id)}`;
 }
 
 /** What a row built from a search says about the result, besides its name. */

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../api/ApiClient';
 import { apiAction } from '../../api/apiAction';
-import { encodePathSegment } from '../../api/encodePath';
+import { recordIdSegment } from '../../api/encodePath';
 import type { AppThunk } from '../types';
 import { REQUEST_ALERT, REQUEST_ALERT_FAILURE, REQUEST_ALERT_SUCCESS } from './Alert';
 
@@ -10,6 +10,6 @@ export const fetchAlert =
   (dispatch) =>
     apiAction({
       dispatch,
-      request: ApiClient.make('GET', `account/rates/exchange/alerts/${encodePathSegment(id)}`),
+      request: ApiClient.make('GET', `account/rates/exchange/alerts/${recordIdSegment(id)}`),
       types: { request: REQUEST_ALERT, success: REQUEST_ALERT_SUCCESS, failure: REQUEST_ALERT_FAILURE },
     });

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../api/ApiClient';
 import { apiAction } from '../../api/apiAction';
-import { encodePathSegment } from '../../api/encodePath';
+import { recordIdSegment } from '../../api/encodePath';
 import type { AppAction, AppThunk } from '../types';
 import {
   REQUEST_DEVICE_DELETE,
@@ -30,7 +30,7 @@ export const deleteDevice =
   (dispatch) =>
     apiAction({
       dispatch,
-      request: ApiClient.make('DELETE', `account/devices/${encodePathSegment(id)}`),
+      request: ApiClient.make('DELETE', `account/devices/${recordIdSegment(id)}`),
       types: { request: REQUEST_DEVICE_DELETE, failure: REQUEST_DEVICE_DELETE_FAILURE },
       onSuccess: () => dispatch(deviceDeleted({ id })),
     });

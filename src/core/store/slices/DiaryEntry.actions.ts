@@ -1,6 +1,6 @@
 import { ApiClient } from '../../api/ApiClient';
 import { apiAction } from '../../api/apiAction';
-import { encodePathSegment } from '../../api/encodePath';
+import { recordIdSegment } from '../../api/encodePath';
 import type { AppThunk } from '../types';
 import { REQUEST_DIARY_ENTRY, REQUEST_DIARY_ENTRY_FAILURE, REQUEST_DIARY_ENTRY_SUCCESS } from './DiaryEntry';
 
@@ -10,6 +10,6 @@ export const fetchDiaryEntry =
   (dispatch) =>
     apiAction({
       dispatch,
-      request: ApiClient.make('GET', `account/diary/${encodePathSegment(id)}`),
+      request: ApiClient.make('GET', `account/diary/${recordIdSegment(id)}`),
       types: { request: REQUEST_DIARY_ENTRY, success: REQUEST_DIARY_ENTRY_SUCCESS, failure: REQUEST_DIARY_ENTRY_FAILURE },
     });

@@ -56,13 +56,14 @@ describe.each([
 
 describe('ids in paths', () => {
   it.each([
-    [() => fetchDiaryEntry('7/../../account'), 'account/diary/7%2F..%2F..%2Faccount'],
-    [() => fetchAlert('12?x=1'), 'account/rates/exchange/alerts/12%3Fx%3D1'],
-    [() => deleteDevice('3#a'), 'account/devices/3%23a'],
-  ])('are sent as one encoded segment', async (make, path) => {
+    [() => fetchDiaryEntry('7/../../account'), null],
+    [() => fetchAlert('12?x=1'), null],
+    [() => deleteDevice('3#a'), null],
+    [() => deleteDevice('d-3_a'), 'account/devices/d-3_a'],
+  ])('are sent only when they are record ids', async (make, path) => {
     const fetch = stubFetch(() => jsonResponse(200, { data: null, meta: {} }));
     await runThunk(make());
-    expect(fetch.mock.calls[0][0]).toBe(Config.API_BASE_URI + path);
+    expect(fetch.mock.calls.map((call) => call[0])).toEqual(path ? [Config.API_BASE_URI + path] : []);
   });
 });
 

@@ -6,6 +6,11 @@ import { resetStandInAroundEach, signIn } from './helpers';
 
 resetStandInAroundEach();
 
+// The busy spinner holds focus while it is up: the screen's controls take it once it has gone.
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('#loading_modal')).toHaveCount(0);
+}
+
 const focusIsIn = (dialog: Locator) => dialog.evaluate((element) => element.contains(document.activeElement));
 
 async function tabAround(page: Page, dialog: Locator, presses: number): Promise<void> {
@@ -22,8 +27,11 @@ test('the order filter holds focus and returns it to its button, closed by Escap
   });
   const opener = page.locator('.order-list').getByRole('button', { name: 'filter' });
   const filter = page.getByRole('dialog', { name: 'Filter' });
+  await expect(page.locator('.order-list-item').first()).toBeVisible();
+  await settled(page);
 
   await opener.focus();
+  await expect(opener).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(filter).toBeVisible();
   await expect.poll(() => focusIsIn(filter)).toBe(true);
@@ -49,8 +57,11 @@ test('the cancel-order dialog returns focus to its button when closed', async ({
   });
   const opener = page.getByRole('button', { name: 'Cancel order' });
   const dialog = page.getByRole('dialog', { name: 'Cancel order' });
+  await expect(page.locator('.order-status-block')).toContainText('Order instruction');
+  await settled(page);
 
   await opener.focus();
+  await expect(opener).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(dialog).toBeVisible();
   await expect.poll(() => focusIsIn(dialog)).toBe(true);

@@ -3,7 +3,7 @@ import Modal from 'react-bootstrap/Modal';
 import { useSelector } from 'react-redux';
 import { selectIsBusy } from '../services/selectIsBusy';
 import { MODAL_LAYERS } from './layers';
-import { layeredModalManager } from './layeredModalManager';
+import { FOCUS_FREE_MODAL_CLASS, layeredModalManager } from './layeredModalManager';
 import './modals.css';
 
 /** A busy period that ends and starts again within this time keeps the spinner on without a flicker. */
@@ -73,6 +73,12 @@ export function LoadingModal({ show: busy }: LoadingModalProps) {
       id="loading_modal"
       backdrop="static"
       keyboard={false}
+      // The spinner leaves focus where it is: taking it and handing it back to a control that a
+      // closing dialog took away would drop the keyboard on the page's body.
+      autoFocus={false}
+      enforceFocus={false}
+      restoreFocus={false}
+      className={FOCUS_FREE_MODAL_CLASS}
       animation={false}
       centered
       style={{ zIndex: layer.dialog }}

@@ -142,4 +142,24 @@ describe('LoadingModal', () => {
     expect(screen.getAllByRole('status')).toHaveLength(1);
     unmount();
   });
+
+  it('leaves focus where it is while it shows and after it goes', () => {
+    const Page = ({ busy }: { busy: boolean }) => (
+      <>
+        <button type="button">opener</button>
+        <LoadingModal show={busy} />
+      </>
+    );
+    const { rerender, unmount } = render(<Page busy={false} />);
+    const opener = screen.getByRole('button', { name: 'opener' });
+    opener.focus();
+    rerender(<Page busy />);
+    expect(spinner()).not.toBeNull();
+    expect(opener).toHaveFocus();
+    rerender(<Page busy={false} />);
+    act(() => void vi.advanceTimersByTime(LOADING_HIDE_DELAY_MS));
+    expect(spinner()).toBeNull();
+    expect(opener).toHaveFocus();
+    unmount();
+  });
 });

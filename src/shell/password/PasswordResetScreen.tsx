@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ApiClient } from '../../core/api/ApiClient';
 import { Config } from '../../core/config/Config';
 import { change, reset } from '../../core/form/actions';
-import { Field, type Normalizer } from '../../core/form/Field';
+import { Field } from '../../core/form/Field';
 import { Form } from '../../core/form/Form';
 import type { SubmitHandler, Validator } from '../../core/form/submit';
 import { useForm } from '../../core/form/useForm';
@@ -21,6 +21,7 @@ import { submitRequest } from '../../core/form/submitRequest';
 import { requestPasswordResetEmail } from './passwordResetActions';
 import { isValidPassword, PASSWORD_INVALID } from './passwordRule';
 import './PasswordReset.css';
+import { PasscodeRow, passcodeCase } from '../passcode/PasscodeRow';
 
 export const PASSWORD_RESET_FORM = 'PasswordResetForm';
 export const UNKNOWN_RESET_EMAIL = 'Unknown email address please return to sign in and start this process again.';
@@ -37,8 +38,6 @@ export interface PasswordResetScreenProps {
   verification_code: string;
 }
 
-const toUpperCase = (value: unknown) => (typeof value === 'string' ? value.toUpperCase() : value);
-const upperCase: Normalizer = (value) => toUpperCase(value);
 
 export const validatePasswordReset: Validator<PasswordResetValues> = (values) => {
   const errors: Record<string, string> = {};
@@ -80,7 +79,7 @@ export function PasswordResetScreen({ verification_code }: PasswordResetScreenPr
   });
 
   const setTokenFromUrl = useCallback(
-    (code: string) => dispatch(change(PASSWORD_RESET_FORM, 'token', toUpperCase(code))),
+    (code: string) => dispatch(change(PASSWORD_RESET_FORM, 'token', passcodeCase(code))),
     [dispatch],
   );
 
@@ -136,25 +135,12 @@ export function PasswordResetScreen({ verification_code }: PasswordResetScreenPr
                 An email containing a One Time Passcode has been sent to <strong>{email || 'your email address'}</strong>
                 . Please enter it here:
               </p>
-              <div className="row wxf-password-reset-token-row">
-                <div className="col-5">
-                  <Field
-                    name="token"
-                    component={TextFieldGroup}
-                    type="text"
-                    label="000000"
-                    minLength={6}
-                    maxLength={6}
-                    autoComplete="one-time-code"
-                    normalize={upperCase}
-                  />
-                </div>
-                <div className="col-7 wxf-password-reset-resend">
-                  <Button id="password_reset_resend" variant="link" className="p-0" onClick={resendOtp}>
-                    Send another OTP?
-                  </Button>
-                </div>
-              </div>
+              <PasscodeRow
+                className="wxf-password-reset-token-row"
+                resendClassName="wxf-password-reset-resend"
+                resendId="password_reset_resend"
+                onResend={resendOtp}
+              />
               <h2>Step 2 of 2: Confirm your new password</h2>
               <p>
                 <ResendPasscodeHint resend={resendOtp} />

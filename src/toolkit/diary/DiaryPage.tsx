@@ -1,15 +1,8 @@
-import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import { Config } from '../../core/config/Config';
+import { useSelector } from 'react-redux';
 import type { Query } from '../../core/history/query';
 import type { RootState } from '../../core/store/appReducer';
-import type { AppDispatch } from '../../core/store/types';
-import { PageColumn } from '../../shell/layout/PageColumn';
-import { PageLayout } from '../../shell/layout/PageLayout';
-import { mapUxDispatchToProps } from '../../shell/menus/mapUxDispatchToProps';
-import { FeatureCard } from '../../shell/featureGate/FeatureCard';
 import { pageOf } from '../tools/pageOf';
-import { useIntroCard } from '../tools/useIntroCard';
+import { ToolListPage } from '../tools/ToolListPage';
 import { DiaryEntryList } from './DiaryEntryList';
 import { DiaryFeatureCardContent } from './DiaryFeatureCardContent';
 
@@ -24,30 +17,15 @@ const selectEntries = (state: RootState) => state.DiaryEntries.items;
 
 /** The trip diary: its introduction once a session, then the member's trips. */
 export default function DiaryPage({ location }: DiaryPageProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const entries = useSelector(selectEntries);
-  const hasEntries = Array.isArray(entries) && entries.length > 0;
-  const card = useIntroCard(VIEWED_DIARY, { hasItems: hasEntries, waitFirstDrawing: true });
-
-  useEffect(() => {
-    const { setUxOn, setUxOff } = mapUxDispatchToProps(dispatch);
-    setUxOn('Diary entries', Config.ROUTES.TOOLKIT);
-    return setUxOff;
-  }, [dispatch]);
-
   return (
-    <PageLayout>
-      <PageColumn>
-        {card.showCard ? (
-          <FeatureCard
-            title="Trip Reminders"
-            contentComponent={<DiaryFeatureCardContent />}
-            sessionTokenFlag={VIEWED_DIARY}
-            onContinue={card.onContinue}
-          />
-        ) : null}
-        <DiaryEntryList page={pageOf(location?.query)} canRender={card.viewed || hasEntries} />
-      </PageColumn>
-    </PageLayout>
+    <ToolListPage
+      headerTitle="Diary entries"
+      cardTitle="Trip Reminders"
+      cardContent={<DiaryFeatureCardContent />}
+      viewedFlag={VIEWED_DIARY}
+      hasItems={Array.isArray(entries) && entries.length > 0}
+      list={(canRender) => <DiaryEntryList page={pageOf(location?.query)} canRender={canRender} />}
+    />
   );
 }

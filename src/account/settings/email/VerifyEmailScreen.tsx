@@ -3,7 +3,7 @@ import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import { useDispatch, useSelector } from 'react-redux';
 import { Config } from '../../../core/config/Config';
-import { Field, type Normalizer } from '../../../core/form/Field';
+import { Field } from '../../../core/form/Field';
 import { Form } from '../../../core/form/Form';
 import { useForm } from '../../../core/form/useForm';
 import { appHistory } from '../../../core/history/AppHistory';
@@ -20,10 +20,10 @@ import { AccountPanel } from '../AccountPanel';
 import { SettingsPage } from '../SettingsPage';
 import { requestEmailVerificationCodeResend } from '../../signup/verify/verificationActions';
 import { submitVerifyEmail, validateVerifyEmail, VERIFY_EMAIL_FORM, type VerifyEmailValues } from './emailForms';
+import { PasscodeRow } from '../../../shell/passcode/PasscodeRow';
 
 export const RESENT_TEXT = 'We have sent you another OTP. The previous Passcode will have expired.';
 
-const upperCase: Normalizer = (value: unknown) => (typeof value === 'string' ? value.toUpperCase() : value);
 const selectPending = (state: RootState) => state.Account.email?.pending ?? null;
 const selectResendError = (state: RootState) => state.Email.error || null;
 
@@ -63,16 +63,7 @@ export function VerifyEmailForm() {
           <p>
             An email containing a One Time Passcode has been sent to <strong>{email_awaiting_verification}</strong>. Please enter it here:
           </p>
-          <div className="row align-items-center">
-            <div className="col-5">
-              <Field name="token" component={TextFieldGroup} type="text" label="000000" minLength={6} maxLength={6} autoComplete="one-time-code" normalize={upperCase} />
-            </div>
-            <div className="col-7">
-              <Button variant="link" className="p-0" onClick={resendOtp}>
-                Send another OTP?
-              </Button>
-            </div>
-          </div>
+          <PasscodeRow onResend={resendOtp} />
           <p>
             <ResendPasscodeHint resend={resendOtp} />
             For additional security please confirm your password:

@@ -6,7 +6,6 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { ApiClient } from '../../../core/api/ApiClient';
 import { Config } from '../../../core/config/Config';
 import { reset } from '../../../core/form/actions';
-import { Field, type Normalizer } from '../../../core/form/Field';
 import { Form } from '../../../core/form/Form';
 import type { SubmitHandler, Validator } from '../../../core/form/submit';
 import { submitRequest } from '../../../core/form/submitRequest';
@@ -16,9 +15,9 @@ import { fetchAccount } from '../../../core/session/accountActions';
 import type { RootState } from '../../../core/store/appReducer';
 import type { AppDispatch } from '../../../core/store/types';
 import BottomButtons from '../../../shell/fields/BottomButtons';
-import TextFieldGroup from '../../../shell/fields/TextFieldGroup';
 import ResendPasscodeHint from '../../../shell/passcode/ResendPasscodeHint';
 import { requestVerificationCodeResend } from './verificationActions';
+import { PasscodeRow } from '../../../shell/passcode/PasscodeRow';
 
 export const SIGN_UP_VERIFY_FORM = 'SignUpVerifyEmail';
 export const PASSCODE_REQUIRED = 'The Passcode field is required';
@@ -29,7 +28,6 @@ export interface SignUpVerifyEmailValues {
   token?: string;
 }
 
-const upperCase: Normalizer = (value: unknown) => (typeof value === 'string' ? value.toUpperCase() : value);
 
 export const validateSignUpVerifyEmail: Validator<SignUpVerifyEmailValues> = (values) =>
   values.token ? {} : { token: PASSCODE_REQUIRED };
@@ -97,27 +95,7 @@ export function SignUpVerifyEmailForm() {
             </p>
           )}
           <Form form={form} id="sign_up_verify_form" autoComplete="off">
-            <div className="row align-items-center">
-              <div className="col-5">
-                {email_awaiting_verification && (
-                  <Field
-                    name="token"
-                    component={TextFieldGroup}
-                    type="text"
-                    label="000000"
-                    minLength={6}
-                    maxLength={6}
-                    autoComplete="one-time-code"
-                    normalize={upperCase}
-                  />
-                )}
-              </div>
-              <div className="col-7">
-                <Button id="sign_up_verify_resend" variant="link" className="p-0" onClick={resend}>
-                  Send another OTP?
-                </Button>
-              </div>
-            </div>
+            <PasscodeRow resendId="sign_up_verify_resend" onResend={resend} showField={Boolean(email_awaiting_verification)} />
             <BottomButtons>
               <Button id="sign_up_verify_submit" type="submit" variant="primary" disabled={form.submitting}>
                 {form.submitting ? 'verifying...' : 'verify'}

@@ -5,6 +5,8 @@ import { contentPolicyPlugin } from './scripts/contentPolicy.ts';
 import { iconSubsetPlugin } from './scripts/iconSubset.ts';
 import { releaseCheck } from './scripts/releaseCheck.ts';
 
+const OWN_FILES = ['flag-icons', '-store-badge.svg', '/shell/signin/img/'];
+
 const appPort = Number(process.env.WXF_APP_PORT ?? 5173);
 const previewPort = Number(process.env.WXF_PREVIEW_PORT ?? 4173);
 
@@ -23,7 +25,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // Flags stay files of their own: inlined, every one would ride in the chunk that lists them.
-    assetsInlineLimit: (file: string) => (file.includes('flag-icons') ? false : undefined),
+    // Flags, and the pictures of screens the sign-in screen never shows at once (the update notice's
+    // store badges, the phone's biometric sign-in), stay files of their own: inlined, each would ride
+    // in the chunk that lists it, the first one for these.
+    assetsInlineLimit: (file: string) => (OWN_FILES.some((part) => file.includes(part)) ? false : undefined),
   },
 });

@@ -83,6 +83,8 @@ try {
   const { Provider } = await import('react-redux');
   const { unstable_HistoryRouter: HistoryRouter } = await import('react-router-dom');
   const { createAppStore } = await load('/src/core/store/appStore.ts');
+  // The screen reads slices the store gains after the first screen; the bench's store has them all.
+  await (await load('/src/core/store/loadLaterSlices.ts')).loadLaterSlices();
   const { appHistory } = await load('/src/core/history/AppHistory.ts');
   const { Config } = await load('/src/core/config/Config.ts');
   const { fetchCurrentExchangeRates } = await load('/src/core/rates/ratesActions.ts');

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixtures';
 import dayjs from 'dayjs';
-import { hashPath, resetStandInAroundEach, setSwitch, signIn } from './helpers';
+import { hashPath, resetStandInAroundEach, setSwitch, signIn, untilNotBusy } from './helpers';
 
 // The trip diary on the built app against the stand-in: the seeded trips narrowed by their start
 // date, a trip added, changed and deleted, a refused save, and the introduction card of a member
@@ -30,9 +30,13 @@ async function applyStartFilter(page: Page, date: string): Promise<void> {
 
 /** Fills the trip form as a member types: dates and the time key by key. */
 async function fillTrip(page: Page, amount: string): Promise<void> {
-  // The form takes its choices from reads made as the page opens; typing starts once they are in.
-  await page.waitForLoadState('networkidle');
+  // The form takes its choices from reads made as the page opens, under the busy spinner, which
+  // holds the focus: typing starts once the choices are in and the spinner is gone.
+  await expect(page.getByLabel('Country').locator('option', { hasText: 'France' })).toHaveCount(1);
+  await untilNotBusy(page);
   await page.getByLabel('Country').selectOption({ label: 'France' });
+  // The countries' read holds the busy spinner, whose dialog keeps the focus until it has faded out.
+  await expect(page.locator('#loading_modal')).toBeHidden();
   await page.getByLabel('Currency amount needed').fill(amount);
   await page.getByLabel('Start Date').pressSequentially(digits(day(10)));
   await expect(page.getByLabel('Start Date')).toHaveValue(day(10));

@@ -117,3 +117,8 @@ export function phoneWithKeychain() {
   });
   document.addEventListener('DOMContentLoaded', () => document.dispatchEvent(new Event('deviceready')));
 }
+
+/** Waits until the busy spinner is gone: while it shows it holds the focus, so typing would go nowhere. */
+export async function untilNotBusy(page: Page): Promise<void> {
+  await expect(page.locator('#loading_modal')).toHaveCount(0);
+}

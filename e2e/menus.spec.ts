@@ -135,6 +135,7 @@ import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { createAppStore } from ${src('core/store/appStore.ts')};
+import { loadLaterSlices } from ${src('core/store/loadLaterSlices.ts')};
 import { startBrowserTracking } from ${src('core/store/slices/browser.ts')};
 import { ENABLE_LOADING_STATE, DISABLE_LOADING_STATE } from ${src('core/store/slices/Loading.ts')};
 import { displayAlert, displayConfirm } from ${src('core/ux/uxActions.ts')};
@@ -142,6 +143,8 @@ import { GlobalModals } from ${src('shell/modals/GlobalModals.tsx')};
 
 const store = createAppStore();
 startBrowserTracking(store);
+// The dialogs read slices the app's store gains after its first screen, as the app loads them.
+await loadLaterSlices();
 const raise = () => {
   store.dispatch(displayAlert('Your card was declined by the issuer.', { title: 'Payment' }));
   // Opened after the alert, as a screen would on a later step.

@@ -22,7 +22,6 @@ vi.mock('../shell/public/ErrorPage', () => ({
   default: ({ redirect_route }: { redirect_route?: string }) => <div data-screen="ErrorPage" data-redirect={redirect_route} />,
 }));
 vi.mock('../shell/public/SignUpPage', () => ({ default: () => <div data-screen="SignUpPage" /> }));
-vi.mock('../shell/legal/LegalPage', () => ({ default: () => <div data-screen="LegalPage" /> }));
 
 const WRAPPERS = new Set<ScreenName>([
   'LoggedInArea',
@@ -111,7 +110,7 @@ const rows: Row[] = [
 
   // Member switch and its fallbacks.
   ['/member/x', true, { wrappers: MEMBER, screen: 'ErrorPage', redirect: '/member' }],
-  ['/member/legal', true, { wrappers: MEMBER, screen: 'LegalPage' }],
+  ['/member/legal', true, { wrappers: MEMBER, screen: 'LegalPage', params: {} }],
   ['/member/upgrade', true, { wrappers: MEMBER, screen: 'UpgradePage', params: {} }],
   ['/member/toolkit', true, { wrappers: MEMBER, screen: 'ToolkitMenu', params: {} }],
   ['/member/toolkit/x', true, { wrappers: MEMBER, screen: 'ErrorPage', redirect: '/member/toolkit' }],

@@ -2,7 +2,6 @@ import { Suspense, type ReactNode } from 'react';
 import { Config } from '../core/config/Config';
 import { isLoggedIn } from '../core/session/AuthGuard';
 import { BottomNav } from '../shell/layout/BottomNav';
-import LegalPage from '../shell/legal/LegalPage';
 import ErrorPage from '../shell/public/ErrorPage';
 import PublicLayout from '../shell/public/PublicLayout';
 import SignUpPage from '../shell/public/SignUpPage';
@@ -170,7 +169,7 @@ const memberSwitch = (): RouteEntry[] => [
   section(R.TOOLKIT, null, toolkitSwitch),
   exact(R.UPGRADE, 'UpgradePage'),
   exact(R.EXCHANGE_RATES_INDEX, 'ExchangeRatesPage'),
-  { path: R.LEGAL, exact: true, render: () => <LegalPage /> },
+  exact(R.LEGAL, 'LegalPage'),
   section(R.ORDER_INDEX_ROUTE, 'OrderFlowGuard', orderSwitch),
   section(R.BIOMETRICS.INDEX, null, biometricsSwitch),
   getErrorFallback(R.HOME),

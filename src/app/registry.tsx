@@ -23,6 +23,7 @@ const entries = {
   SignInPage,
   PasswordResetEmailPage: lazyScreen(() => import('../shell/password/PasswordResetEmailPage')),
   PasswordResetPage: lazyScreen(() => import('../shell/password/PasswordResetPage')),
+  LegalPage: lazyScreen(() => import('../shell/legal/LegalPage')),
 
   // Account-status routing and the status screens.
   LoggedInArea,

@@ -4,9 +4,11 @@ import { appHistory } from '../core/history/AppHistory';
 import { captureReferralCode } from '../core/session/referral';
 import { fetchClientSettingsIfNeeded } from '../core/session/settingsActions';
 import { appStore } from '../core/store/appStore';
+import { loadLaterSlices } from '../core/store/loadLaterSlices';
 import { AppRoot } from './AppRoot';
 import { isLocalStorageUnavailable } from '../shell/startup/isLocalStorageUnavailable';
 import { isUnsupportedBrowser } from '../shell/startup/isUnsupportedBrowser';
+import { afterNextPaint } from '../shell/startup/deferred';
 
 export const ROOT_ELEMENT_ID = 'root';
 
@@ -21,6 +23,8 @@ export function startApp(): void {
     return;
   }
   createRoot(element).render(<AppRoot store={appStore} />);
+  // The slices the first screen does not read follow once it is up.
+  afterNextPaint(() => void loadLaterSlices().catch(logError));
 
   // One move to the notice, which itself tells which of the two troubles holds.
   if (isUnsupportedBrowser || isLocalStorageUnavailable()) appHistory.push(Config.ROUTES.BROWSER);

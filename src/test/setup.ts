@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { addSlices, type SliceReducers } from '../core/store/appReducer';
+import { laterSlices } from '../core/store/laterSlices';
+
+// Tests start with every slice, as the app has them once its first screen is up.
+addSlices(laterSlices as SliceReducers);
 
 // Lazy screens load through the module graph; on a loaded CI machine the first one can take over a second.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,4 +1,4 @@
-import { parseAmount } from '../util/amount';
+import { amountAsNumber } from '../util/amountNumber';
 import { isPlainRecord } from '../util/isPlainRecord';
 import { isSet } from '../util/flag';
 
@@ -271,7 +271,7 @@ export const initialAccountRecord: AccountRecord = {
 export function isFreePackage(packageCost: unknown): boolean {
   if (packageCost === null || packageCost === undefined) return true;
   if (typeof packageCost === 'string' && packageCost.trim() === '') return true;
-  return parseAmount(packageCost) === 0;
+  return amountAsNumber(packageCost) === 0;
 }
 
 /**
@@ -334,14 +334,14 @@ export type SubscriptionAmountField =
 
 /** A subscription amount as a number ("5,000" is 5000); NaN when the account has none. */
 export function subscriptionAmount(account: AccountLike, field: SubscriptionAmountField): number {
-  return parseAmount(group(account, 'subscription')[field]);
+  return amountAsNumber(group(account, 'subscription')[field]);
 }
 
 export type OrderAmountField = 'remaining_allowance' | 'lifetime_saving_max' | 'subscription_saving_max';
 
 /** An amount of the member's ordering state as a number; NaN when the account has none. */
 export function orderAmount(account: AccountLike, field: OrderAmountField): number {
-  return parseAmount(group(account, 'order')[field]);
+  return amountAsNumber(group(account, 'order')[field]);
 }
 
 /** The currencies the member may order: a list before the answer, the answer's `data` after. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../config/Config';
 import { createAppStore, type AppStore } from '../store/appStore';
 import { LOGGED_OUT } from '../store/globalTypes';
@@ -7,6 +7,7 @@ import { AUTHORISED_STORAGE_KEY, REQUEST_REFRESH_TOKEN_SUCCESS } from '../store/
 import { retryDelay } from './backoff';
 import { installFakeTransport } from './fakeTransport';
 import { SocketClient } from './SocketClient';
+import { loadSocketClient } from './socketMiddleware';
 
 const NAMES = {
   broadcast_channel: 'private-member.7',
@@ -20,6 +21,8 @@ const other = { type: 'SOMETHING_ELSE' };
 let transport: ReturnType<typeof installFakeTransport>;
 let store: AppStore;
 
+// The client comes with the first signed-in action in the app; here it is in before every case.
+beforeAll(() => loadSocketClient());
 beforeEach(() => {
   window.localStorage.setItem(AUTHORISED_STORAGE_KEY, 'true');
   transport = installFakeTransport();

@@ -5,7 +5,8 @@ import { REQUEST_ACCOUNT_SUCCESS } from '../store/slices/Account';
 import { REQUEST_REFRESH_TOKEN_SUCCESS } from '../store/slices/Auth';
 import type { AppAction, AppDispatch } from '../store/types';
 import { isPlainRecord } from '../util/isPlainRecord';
-import { SocketClient } from './SocketClient';
+import { loadLaterSlices } from '../store/loadLaterSlices';
+import type { SocketClient as Client } from './SocketClient';
 
 const CHANNEL_FIELDS = ['broadcast_channel', 'global_broadcast_channel', 'rates_broadcast_channel'] as const;
 type ChannelNames = Record<(typeof CHANNEL_FIELDS)[number], unknown>;
@@ -34,8 +35,30 @@ function withAnswer(names: ChannelNames, data: unknown): { names: ChannelNames; 
 
 type Store = MiddlewareAPI<AppDispatch>;
 
+// The client, its library and the event handlers come with the first signed-in action, not with
+// the first screen; the slices its events fill come with them.
+let SocketClient: typeof Client | null = null;
+let loading: Promise<unknown> | null = null;
+
+/** Fetches the realtime client once; the tests wait for it. */
+export function loadSocketClient(): Promise<unknown> {
+  loading ??= Promise.all([import('./SocketClient'), loadLaterSlices()]).then(([loaded]) => {
+    SocketClient = loaded.SocketClient;
+  });
+  return loading;
+}
+
 /** Opens, renews or closes the realtime connection for the action about to reach the slices. */
 function follow(store: Store, action: AppAction | null): void {
+  if (!SocketClient) {
+    // Nothing is open to close; once the client is here it connects from the store as it then is.
+    if (action?.type === LOGGED_OUT || !isLoggedIn() || loading) return;
+    loadSocketClient().then(
+      () => follow(store, null),
+      () => undefined,
+    ).catch(() => undefined);
+    return;
+  }
   SocketClient.setRetryHandler(() => {
     try {
       follow(store, null);

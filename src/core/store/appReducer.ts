@@ -1,94 +1,60 @@
-import { combineReducers } from 'redux';
-import form from '../form/formSlice';
-import browser from './slices/browser';
-import Account from './slices/Account';
-import KycDocument from './slices/KycDocument';
-import ThreeDSecure from './slices/ThreeDSecure';
-import GoCardless from './slices/GoCardless';
-import Ux from './slices/Ux';
-import Addresses from './slices/Addresses';
-import PaymentSources from './slices/PaymentSources';
-import DiaryEntries from './slices/DiaryEntries';
-import DiaryEntry from './slices/DiaryEntry';
-import Auth from './slices/Auth';
-import Terms from './slices/Terms';
-import OrderSettings from './slices/OrderSettings';
-import Devices from './slices/Devices';
-import Alerts from './slices/Alerts';
-import Alert from './slices/Alert';
-import Monitors from './slices/Monitors';
-import Monitor from './slices/Monitor';
-import RecentOrders from './slices/RecentOrders';
-import Orders from './slices/Orders';
-import Order from './slices/Order';
-import OrderLast from './slices/OrderLast';
-import ExchangeRatesCurrent from './slices/ExchangeRatesCurrent';
-import Authorisation from './slices/Authorisation';
-import Countries from './slices/Countries';
-import Subscriptions from './slices/Subscriptions';
-import Invoices from './slices/Invoices';
-import InvoicesOverdue from './slices/InvoicesOverdue';
-import Registration from './slices/Registration';
-import Email from './slices/Email';
-import Loading from './slices/Loading';
-import PasswordReset from './slices/PasswordReset';
-import Rewards from './slices/Rewards';
-import Perks from './slices/Perks';
-import System from './slices/System';
-import DiscountScheme from './slices/DiscountScheme';
-import Gtm from './slices/Gtm';
-import Settings from './slices/Settings';
-import SearchCurrencies from './slices/SearchCurrencies';
-import AddressChange from './slices/AddressChange';
+import { combineReducers, type Reducer } from 'redux';
+import { firstSlices } from './firstSlices';
+import type { laterSlices } from './laterSlices';
+import type { AppAction } from './types';
 
-// The order is the order in which every action visits the slices.
-const slices = {
-  form,
-  browser,
-  Account,
-  KycDocument,
-  ThreeDSecure,
-  GoCardless,
-  Ux,
-  Addresses,
-  PaymentSources,
-  DiaryEntries,
-  DiaryEntry,
-  Auth,
-  Terms,
-  OrderSettings,
-  Devices,
-  Alerts,
-  Alert,
-  Monitors,
-  Monitor,
-  RecentOrders,
-  Orders,
-  Order,
-  OrderLast,
-  ExchangeRatesCurrent,
-  Authorisation,
-  Countries,
-  Subscriptions,
-  Invoices,
-  InvoicesOverdue,
-  Registration,
-  Email,
-  Loading,
-  PasswordReset,
-  Rewards,
-  Perks,
-  System,
-  DiscountScheme,
-  Gtm,
-  Settings,
-  SearchCurrencies,
-  AddressChange,
-};
+type AllSlices = typeof firstSlices & typeof laterSlices;
+export type SliceName = keyof AllSlices;
+export type RootState = { [Name in SliceName]: ReturnType<AllSlices[Name]> };
 
-export type RootState = { [Name in keyof typeof slices]: ReturnType<(typeof slices)[Name]> };
+export type SliceReducers = Partial<Record<SliceName, Reducer<unknown, AppAction>>>;
 
-/** Hands each slice its own part (missing parts start from the slice's initial record). */
-export const appReducer = combineReducers(slices);
+/** A reducer over some of the slices. */
+export type SlicesReducer = (state: Partial<RootState> | undefined, action: AppAction) => Partial<RootState>;
 
-export const SLICE_NAMES = Object.keys(slices) as (keyof RootState)[];
+/** The order in which every action visits the slices. */
+export const SLICE_NAMES: SliceName[] = [
+  'form', 'browser', 'Account', 'KycDocument', 'ThreeDSecure', 'GoCardless', 'Ux', 'Addresses', 'PaymentSources', 'DiaryEntries', 'DiaryEntry', 'Auth', 'Terms', 'OrderSettings', 'Devices', 'Alerts', 'Alert', 'Monitors', 'Monitor', 'RecentOrders', 'Orders', 'Order', 'OrderLast', 'ExchangeRatesCurrent', 'Authorisation', 'Countries', 'Subscriptions', 'Invoices', 'InvoicesOverdue', 'Registration', 'Email', 'Loading', 'PasswordReset', 'Rewards', 'Perks', 'System', 'DiscountScheme', 'Gtm', 'Settings', 'SearchCurrencies', 'AddressChange',
+];
+
+// The store starts with the first screen's slices; the others are added when their code arrives.
+const registered: SliceReducers = {};
+const listeners = new Set<(added: SliceReducers) => void>();
+
+/** One reducer over the given slices, visited in the app's order; missing parts start from each slice's initial record. */
+export function combineSlices(slices: SliceReducers): SlicesReducer {
+  const ordered: SliceReducers = {};
+  for (const name of SLICE_NAMES) if (slices[name]) ordered[name] = slices[name];
+  return combineReducers(ordered as Record<string, Reducer<unknown, AppAction>>);
+}
+
+let combined = combineSlices(registered);
+
+/** Adds slices to every store; each store lays their state, caught up on what it has seen, beside its own. */
+export function addSlices(slices: SliceReducers): void {
+  const added: SliceReducers = {};
+  for (const name of Object.keys(slices) as SliceName[]) {
+    if (!registered[name]) added[name] = registered[name] = slices[name];
+  }
+  if (Object.keys(added).length === 0) return;
+  combined = combineSlices(registered);
+  listeners.forEach((listener) => listener(added));
+}
+
+export function allSlicesAdded(): boolean {
+  return SLICE_NAMES.every((name) => registered[name] !== undefined);
+}
+
+/** Calls `listener` with the slices of each later addition; answers a way to stop. */
+export function onSlicesAdded(listener: (added: SliceReducers) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+addSlices(firstSlices as SliceReducers);
+
+/** Hands each slice added so far its own part. */
+export const appReducer = ((state: Partial<RootState> | undefined, action: AppAction) => combined(state, action)) as (
+  state: Partial<RootState> | undefined,
+  action: AppAction,
+) => RootState;

@@ -1,15 +1,48 @@
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
-import type { RootState } from './appReducer';
+import { allSlicesAdded, combineSlices, onSlicesAdded, type RootState, type SliceName } from './appReducer';
 import { storeMiddleware } from './middleware';
-import { rootReducer } from './rootReducer';
+import { rootReducer, withSessionRules } from './rootReducer';
 import { startBrowserTracking } from './slices/browser';
 import type { AppAction, AppDispatch } from './types';
 
 export type AppStore = Omit<Store<RootState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };
 
-/** A store like the app's, from every slice's initial record or the slices given (tests make their own). */
+/**
+ * A store like the app's, from every slice's initial record or the slices given (tests make their
+ * own). Slices added later start as if they had been there from the start: the actions the store
+ * has seen until then are played through them alone.
+ */
 export function createAppStore(preloaded?: Partial<RootState>): AppStore {
-  return legacy_createStore(rootReducer, preloaded as RootState | undefined, applyMiddleware(...storeMiddleware));
+  let seen: AppAction[] | null = allSlicesAdded() ? null : [];
+  let arrived: Partial<RootState> | null = null;
+
+  const reduce = (state: RootState | undefined, action: AppAction): RootState => {
+    let current = state;
+    if (arrived && current) {
+      current = { ...current, ...arrived };
+      arrived = null;
+    }
+    seen?.push(action);
+    return rootReducer(current, action);
+  };
+
+  const store = legacy_createStore(reduce, preloaded as RootState | undefined, applyMiddleware(...storeMiddleware)) as AppStore;
+  if (seen) {
+    const stop = onSlicesAdded((added) => {
+      const names = Object.keys(added) as SliceName[];
+      const start: Partial<RootState> = {};
+      for (const name of names) if (preloaded?.[name] !== undefined) Object.assign(start, { [name]: preloaded[name] });
+      const reduceAdded = withSessionRules(combineSlices(added));
+      arrived = (seen ?? []).reduce<Partial<RootState>>((state, action) => reduceAdded(state, action), start);
+      if (allSlicesAdded()) {
+        seen = null;
+        stop();
+      }
+      // The store's own replace notice runs the reducer once, which lays the caught-up slices in.
+      store.replaceReducer(reduce);
+    });
+  }
+  return store;
 }
 
 /** The app's one store, made when the code loads and kept for the life of the app. */

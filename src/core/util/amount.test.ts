@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { parseAmount, parseAmountBig } from './amount';
+import { amountAsNumber } from './amountNumber';
 
 describe('parseAmount', () => {
   it.each([
@@ -13,14 +14,16 @@ describe('parseAmount', () => {
     ['+3', 3],
     ['.5', 0.5],
     [250, 250],
-  ])('reads %o as %d', (value, expected) => {
+  ])('reads %o as %d, with and without the decimal library', (value, expected) => {
     expect(parseAmount(value)).toBe(expected);
+    expect(amountAsNumber(value)).toBe(expected);
   });
 
   it.each([[''], ['abc'], ['1,5'], ['5,0000'], ['£5'], ['1e3'], [null], [undefined], [Number.NaN], [Infinity], [{}]])(
     'reads %o as no amount',
     (value) => {
       expect(parseAmount(value)).toBeNaN();
+      expect(amountAsNumber(value)).toBeNaN();
       expect(parseAmountBig(value)).toBeNull();
     },
   );

@@ -1,10 +1,9 @@
 import type { MouseEvent } from 'react';
-import Nav from 'react-bootstrap/Nav';
-import Navbar from 'react-bootstrap/Navbar';
 import { useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
 import type { RootState } from '../../core/store/appReducer';
+import { BarLink, BarNav, FixedBar } from './barParts';
 import { ExternalNavItem } from './ExternalNavItem';
 import { openMessenger } from './SupportMessenger';
 import { isActivePath, useAppLocation } from './useAppLocation';
@@ -41,14 +40,14 @@ export function BottomNav({ authenticated = true }: BottomNavProps) {
   return (
     <>
       <div className="wxf-bottom-nav-spacer" aria-hidden="true" />
-      <Navbar fixed="bottom" bg="light" className="wxf-bottom-nav border-top" aria-label="More">
-        <Nav className="mx-auto flex-row">
+      <FixedBar fixed="bottom" className="wxf-bottom-nav border-top" aria-label="More">
+        <BarNav className="mx-auto flex-row">
           <ExternalNavItem url={typeof supportLink === 'string' ? supportLink : null} className="px-3">
             <i className="bi bi-question-circle me-1" aria-hidden="true" />
             Support
           </ExternalNavItem>
           {authenticated && (
-            <Nav.Link
+            <BarLink
               href={`#${Config.ROUTES.LEGAL}`}
               active={legalActive}
               aria-current={legalActive ? 'page' : undefined}
@@ -57,16 +56,16 @@ export function BottomNav({ authenticated = true }: BottomNavProps) {
             >
               <i className="bi bi-bank me-1" aria-hidden="true" />
               Legal
-            </Nav.Link>
+            </BarLink>
           )}
           {authenticated && (
-            <Nav.Link href="#" title="Support" onClick={contactUs} className="px-3">
+            <BarLink href="#" title="Support" onClick={contactUs} className="px-3">
               <i className="bi bi-chat-dots me-1" aria-hidden="true" />
               Contact us
-            </Nav.Link>
+            </BarLink>
           )}
-        </Nav>
-      </Navbar>
+        </BarNav>
+      </FixedBar>
     </>
   );
 }

@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
-import Nav from 'react-bootstrap/Nav';
 import { handleExternalLinkClick } from '../../core/lifecycle/externalLinks';
 import { addressOf, externalHref } from '../legal/externalHref';
+import { BarLink } from './barParts';
 
 export interface ExternalNavItemProps {
   url?: string | null;
@@ -23,7 +23,7 @@ export function ExternalNavItem({
 }: ExternalNavItemProps) {
   const onClick = (event: MouseEvent<HTMLElement>) => handleExternalLinkClick(event, addressOf(url), useInAppBrowser);
   return (
-    <Nav.Link
+    <BarLink
       href={externalHref(url)}
       target={target}
       rel="noopener noreferrer"
@@ -31,6 +31,6 @@ export function ExternalNavItem({
       className={className}
     >
       {children ?? link_text}
-    </Nav.Link>
+    </BarLink>
   );
 }

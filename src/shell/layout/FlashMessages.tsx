@@ -1,9 +1,9 @@
 import { isValidElement, useEffect, type ReactNode } from 'react';
-import Alert from 'react-bootstrap/Alert';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import { uxClearFlash } from '../../core/ux/uxActions';
+import { StaticAlert } from './StaticAlert';
 
 const selectFlashes = (state: RootState) => state.Ux.flashes;
 
@@ -34,9 +34,9 @@ export function FlashMessages() {
   return (
     <div className="wxf-flashes" aria-live="polite">
       {shown.map((item, at) => (
-        <Alert key={at} variant={item.bs_style || 'info'}>
+        <StaticAlert key={at} variant={item.bs_style || 'info'}>
           {contentOf(item.message)}
-        </Alert>
+        </StaticAlert>
       ))}
     </div>
   );

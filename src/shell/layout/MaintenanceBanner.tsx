@@ -1,6 +1,6 @@
-import Alert from 'react-bootstrap/Alert';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/appReducer';
+import { StaticAlert } from './StaticAlert';
 
 const selectDisplay = (state: RootState) => state.System.maintenance_mode.display;
 const selectMessage = (state: RootState) => state.System.maintenance_mode.message;
@@ -13,9 +13,9 @@ export function MaintenanceBanner() {
   const text = typeof message === 'string' ? message.trim() : '';
   if (!display || !text) return null;
   return (
-    <Alert variant="warning" className="wxf-maintenance-banner" role="status">
+    <StaticAlert variant="warning" className="wxf-maintenance-banner" role="status">
       <i className="bi bi-exclamation-triangle-fill me-2" aria-hidden="true" />
       {text}
-    </Alert>
+    </StaticAlert>
   );
 }

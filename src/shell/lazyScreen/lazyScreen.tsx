@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type Attributes, type ComponentType, type FunctionComponent } from 'react';
+import { withLaterSlices } from '../../core/store/loadLaterSlices';
 import { ScreenLoadBoundary, ScreenLoadError } from './ScreenLoadBoundary';
 import { ScreenLoading } from './ScreenLoading';
 
@@ -17,8 +18,9 @@ export interface LazyScreenOptions {
  * so with "Try again"; React keeps a failed lazy import for good, so a retry starts a new one.
  */
 export function lazyScreen<P>(loader: Loader<P>, { inline = false }: LazyScreenOptions = {}): FunctionComponent<P> {
+  const loadWithSlices = withLaterSlices(loader);
   const load = () =>
-    loader().catch((reason: unknown) => {
+    loadWithSlices().catch((reason: unknown) => {
       failed = true;
       throw new ScreenLoadError(reason);
     });

@@ -7,11 +7,12 @@ import type { AppDispatch } from '../../core/store/types';
 import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
 import { PageColumn } from '../layout/PageColumn';
 import { PageLayout } from '../layout/PageLayout';
+import { withLaterSlices } from '../../core/store/loadLaterSlices';
 import { ExternalLink } from './ExternalLink';
 import { addressOf } from './externalHref';
 
 // Loaded when first opened, so the sanitiser stays out of the first screens.
-const RegistrationTermsModal = lazy(() => import('./RegistrationTermsModal'));
+const RegistrationTermsModal = lazy(withLaterSlices(() => import('./RegistrationTermsModal')));
 
 const selectLegal = (state: RootState) => state.Settings.settings.help_links.legal;
 

@@ -1,10 +1,9 @@
 import type { MouseEvent } from 'react';
-import Nav from 'react-bootstrap/Nav';
-import Navbar from 'react-bootstrap/Navbar';
 import { useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
 import type { RootState } from '../../core/store/appReducer';
+import { BarLink, BarNav, FixedBar } from '../layout/barParts';
 import { ExternalNavItem } from '../layout/ExternalNavItem';
 import { isActivePath, useAppLocation } from '../layout/useAppLocation';
 import type { MenuEntry } from './menuEntries';
@@ -32,9 +31,9 @@ function RouteItem({ link, active, onClick, children }: RouteItemProps) {
     appHistory.push(link);
   };
   return (
-    <Nav.Link href={`#${link}`} active={active} aria-current={active ? 'page' : undefined} onClick={press}>
+    <BarLink href={`#${link}`} active={active} aria-current={active ? 'page' : undefined} onClick={press}>
       {children}
-    </Nav.Link>
+    </BarLink>
   );
 }
 
@@ -79,32 +78,32 @@ export function NavigationBar({ menu_items, logged_in, logOut, showHelp }: Navig
 
   return (
     <>
-      <Navbar fixed="top" bg="light" expand className="wxf-app-header border-bottom" as="header" role="banner">
+      <FixedBar fixed="top" className="wxf-app-header border-bottom" as="header" role="banner">
         <div className="container-fluid">
-          <Navbar.Brand as="span">
+          <span className="navbar-brand">
             <img className="wxf-header-logo" src={logo} alt="logo" />
-          </Navbar.Brand>
-          <Nav className="me-auto" as="nav" aria-label="Main menu">
+          </span>
+          <BarNav className="me-auto" as="nav" aria-label="Main menu">
             {renderMenu()}
-          </Nav>
-          <Nav>
+          </BarNav>
+          <BarNav>
             {help_on && (
-              <Nav.Link href="#" onClick={help}>
+              <BarLink href="#" onClick={help}>
                 <i className="bi bi-question-circle" aria-hidden="true" /> Help
-              </Nav.Link>
+              </BarLink>
             )}
             {logged_in ? (
-              <Nav.Link href="#" onClick={signOut}>
+              <BarLink href="#" onClick={signOut}>
                 Sign out
-              </Nav.Link>
+              </BarLink>
             ) : (
               <RouteItem link={Config.ROUTES.SIGN_IN} active={isActive(Config.ROUTES.SIGN_IN, true)}>
                 Sign in
               </RouteItem>
             )}
-          </Nav>
+          </BarNav>
         </div>
-      </Navbar>
+      </FixedBar>
       <div className="wxf-header-spacer" aria-hidden="true" />
     </>
   );

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState, type MouseEvent } from 'react';
-import Navbar from 'react-bootstrap/Navbar';
 import { useDispatch, useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import { uxFilterShow } from '../../core/ux/uxActions';
+import { FixedBar } from '../layout/barParts';
 import { externalHref } from '../legal/externalHref';
 import { Deferred, lazyWithPreload, usePreloadAfterPaint } from '../startup/deferred';
 import type { MenuEntry } from './menuEntries';
@@ -139,7 +139,7 @@ export function SlideMenuHeaderView({
 
   return (
     <>
-      <Navbar fixed="top" bg="light" className="wxf-app-header wxf-slide-header border-bottom px-2" as="header" role="banner">
+      <FixedBar fixed="top" className="wxf-app-header wxf-slide-header border-bottom px-2" as="header" role="banner">
         <div className="d-flex align-items-center w-100 gap-1">
           {showBack && (
             <button
@@ -173,7 +173,7 @@ export function SlideMenuHeaderView({
             </button>
           )}
         </div>
-      </Navbar>
+      </FixedBar>
       <div className="wxf-header-spacer" aria-hidden="true" />
       <Deferred show={open}>
         <SlideMenuPanel id={MENU_ID} show={open} onHide={() => isMenuOpen(false)} onShow={() => isMenuOpen(true)}>

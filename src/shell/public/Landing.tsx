@@ -4,9 +4,11 @@ import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
 import { localStore } from '../../platform/storage';
 import BottomButtons from '../fields/BottomButtons';
-import { WelcomeSlider } from '../marketing/WelcomeSlider';
+import { lazyScreen } from '../lazyScreen/lazyScreen';
 import { useFeatureSlot } from '../slots';
 
+// The slides and their carousel come after the first screen's code, as the returning device's rates do.
+const WelcomeSlider = lazyScreen(() => import('../marketing/WelcomeSlider'), { inline: true });
 
 /** Set by the member home once a member has signed in on this device. */
 export const SIGNED_IN_KEY = 'signed_in';
@@ -38,7 +40,9 @@ export default function Landing({ force_view_currency_converter = false }: Landi
         </div>
       ) : (
         <div className="landing-welcome">
-          <WelcomeSlider />
+          <Suspense fallback={null}>
+            <WelcomeSlider />
+          </Suspense>
         </div>
       )}
       <BottomButtons footer>

@@ -1,6 +1,6 @@
-import Alert from 'react-bootstrap/Alert';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/appReducer';
+import { StaticAlert } from '../layout/StaticAlert';
 
 const selectLoggedOutReason = (state: RootState) => state.Auth.LoggedOutReason;
 
@@ -10,10 +10,10 @@ export function SignInError({ error }: { error?: string | null }) {
   const text = error || reason;
   if (!text) return null;
   return (
-    <Alert variant="danger" id="sign_in_error">
+    <StaticAlert variant="danger" id="sign_in_error">
       <p id="sign_in_error_message" className="mb-0">
         {String(text)}
       </p>
-    </Alert>
+    </StaticAlert>
   );
 }

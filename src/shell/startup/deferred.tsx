@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { logError } from '../../core/config/Config';
+import { withLaterSlices } from '../../core/store/loadLaterSlices';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -8,7 +9,8 @@ export type PreloadableComponent<P> = ComponentType<P> & { preload: () => Promis
 /** A component whose code is fetched apart from the first screen's; `preload` starts that before it is first drawn. */
 export function lazyWithPreload<P extends object>(load: Loader<P>): PreloadableComponent<P> {
   let loading: ReturnType<Loader<P>> | null = null;
-  const preload = () => (loading ??= load());
+  const loadWithSlices = withLaterSlices(load);
+  const preload = () => (loading ??= loadWithSlices());
   const Lazy = lazy(preload) as unknown as ComponentType<P>;
   return Object.assign(Lazy, { preload });
 }

@@ -1,0 +1,14 @@
+import { addSlices, type SliceReducers } from './appReducer';
+
+let loading: Promise<void> | null = null;
+
+/** Fetches the slices the first screen does not read and adds them to the store; once. */
+export function loadLaterSlices(): Promise<void> {
+  loading ??= import('./laterSlices').then(({ laterSlices }) => addSlices(laterSlices as SliceReducers));
+  return loading;
+}
+
+/** A code loader that also waits for the later slices, so what it loads never reads a missing one. */
+export function withLaterSlices<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), loadLaterSlices()]).then(([loaded]) => loaded);
+}

@@ -1,15 +1,10 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { resetStandInAroundEach, signIn } from './helpers';
+import { resetStandInAroundEach, signIn, untilNotBusy } from './helpers';
 
 // Keyboard users: a dialog keeps focus inside while it is open, and gives it back to the control
 // that opened it when it closes, however it closes.
 
 resetStandInAroundEach();
-
-// The busy spinner holds focus while it is up: the screen's controls take it once it has gone.
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('#loading_modal')).toHaveCount(0);
-}
 
 const focusIsIn = (dialog: Locator) => dialog.evaluate((element) => element.contains(document.activeElement));
 
@@ -28,7 +23,7 @@ test('the order filter holds focus and returns it to its button, closed by Escap
   const opener = page.locator('.order-list').getByRole('button', { name: 'filter' });
   const filter = page.getByRole('dialog', { name: 'Filter' });
   await expect(page.locator('.order-list-item').first()).toBeVisible();
-  await settled(page);
+  await untilNotBusy(page);
 
   await opener.focus();
   await expect(opener).toBeFocused();
@@ -46,7 +41,7 @@ test('the order filter holds focus and returns it to its button, closed by Escap
   await filter.getByText('All time').click();
   await filter.getByRole('button', { name: 'apply' }).click();
   await expect(filter).toBeHidden();
-  await expect(page.locator('#loading_modal')).toHaveCount(0);
+  await untilNotBusy(page);
   await expect(opener).toBeFocused();
 });
 
@@ -58,7 +53,7 @@ test('the cancel-order dialog returns focus to its button when closed', async ({
   const opener = page.getByRole('button', { name: 'Cancel order' });
   const dialog = page.getByRole('dialog', { name: 'Cancel order' });
   await expect(page.locator('.order-status-block')).toContainText('Order instruction');
-  await settled(page);
+  await untilNotBusy(page);
 
   await opener.focus();
   await expect(opener).toBeFocused();

@@ -34,6 +34,9 @@ export default defineConfig({
     baseURL: `http://localhost:${previewPort}`,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
+    // The accessibility scans look at still screens: the rates' rise and fall flashes pass through
+    // light greens and reds that a scan would catch mid-way.
+    reducedMotion: 'reduce',
     launchOptions: {
       executablePath: findChromium(),
       args: [

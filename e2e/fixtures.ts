@@ -1,4 +1,5 @@
 import { test as base } from '@playwright/test';
+import { describeFindings, ScreenScanner, type AxeFinding } from './accessibility';
 
 export * from '@playwright/test';
 
@@ -14,7 +15,7 @@ export interface PolicyViolation {
 // Every browser test runs under the app's content policy and fails on any refusal: a road that
 // needs something the policy does not allow is a road that breaks in production. A test that
 // provokes a refusal on purpose takes it out of `policyViolations` itself.
-export const test = base.extend<{ policyViolations: PolicyViolation[] }>({
+export const test = base.extend<{ policyViolations: PolicyViolation[]; axeFindings: AxeFinding[] }>({
   policyViolations: [
     async ({ page }, use) => {
       const violations: PolicyViolation[] = [];
@@ -29,6 +30,18 @@ export const test = base.extend<{ policyViolations: PolicyViolation[] }>({
       });
       await use(violations);
       base.expect(violations, 'content-policy refusals during the test').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every screen a test visits is checked for serious and critical WCAG 2.2 A/AA findings, at the
+  // size of the project it runs in. A test that fails on its own is not scanned at its end.
+  axeFindings: [
+    async ({ page, baseURL }, use, testInfo) => {
+      const scanner = await ScreenScanner.attach(page, new URL(baseURL!).origin);
+      await use(scanner.findings);
+      if (testInfo.status === testInfo.expectedStatus) await scanner.finish();
+      testInfo.annotations.push({ type: 'axe scans', description: `${scanner.scans} in ${Math.round(scanner.scanMs)} ms` });
+      base.expect(scanner.findings, `accessibility findings:\n${describeFindings(scanner.findings)}`).toEqual([]);
     },
     { auto: true },
   ],

@@ -118,7 +118,7 @@ export function phoneWithKeychain() {
   document.addEventListener('DOMContentLoaded', () => document.dispatchEvent(new Event('deviceready')));
 }
 
-/** Waits until the busy spinner is gone: while it shows it holds the focus, so typing would go nowhere. */
+/** Waits until the busy spinner is gone: the screen's data is in and the spinner's backdrop no longer covers it. */
 export async function untilNotBusy(page: Page): Promise<void> {
   await expect(page.locator('#loading_modal')).toHaveCount(0);
 }

@@ -131,7 +131,9 @@ test('a guest upgrading from the checkout\u2019s billing address lands on Order 
   await page.getByRole('button', { name: 'continue' }).click();
   await expect.poll(() => hashPath(page)).toBe('/member/orders/confirmation');
 
-  // Only the home address may pay: changing it offers the membership instead.
+  // Only the home address may pay: changing it offers the membership instead. The card's security
+  // code form grows as it loads, moving the address down; it is tapped once the form is in.
+  await expect(page.frameLocator(`iframe[src^="${GATEWAY_ORIGIN}"]`).getByLabel(/CVC|Security code/i)).toBeVisible();
   await page.getByRole('button', { name: /^Billing address: .*\. Change$/ }).click();
   await page.getByRole('dialog', { name: 'Membership offer' }).frameLocator('iframe').getByRole('button', { name: 'upgrade' }).click();
   await expect(page.getByRole('button', { name: /Continue order without premium/ })).toBeVisible();

@@ -17,7 +17,8 @@ export function deliveryEnquiriesMessage(inputs: Pick<OrderViewInputs, 'order_co
 function MoreHelp({ url, text }: { url: string | null; text: string }) {
   return (
     <>
-      <em>More help at</em> <ExternalLink url={url} link_text={text} />
+      {/* The alert's own link colour: the plain link blue is too light on the alert's tint. */}
+      <em>More help at</em> <ExternalLink url={url} link_text={text} className="alert-link" />
     </>
   );
 }

@@ -69,9 +69,8 @@ function replay(element: HTMLElement | null, className: string): void {
   element.classList.add(className);
 }
 
-const Wait = ({ label }: { label: string }) => (
-  <i className="bi bi-arrow-repeat live-rate-wait" role="status" aria-label={label} />
-);
+// Read where it stands, not announced: a list of rates would otherwise announce each row's wait.
+const Wait = ({ label }: { label: string }) => <i className="bi bi-arrow-repeat live-rate-wait" role="img" aria-label={label} />;
 
 /** One current rate, kept live by the store: it flashes on each move and shows which way it went. */
 export function LiveRate({

@@ -4,7 +4,8 @@ export type ValidationState = 'error' | 'warning' | 'success' | null;
 
 /** The colour of a warning message (and of a field group in the warning state). */
 export const WARNING_COLOUR = '#8a6d3b';
-export const ERROR_COLOUR = 'red';
+// The app's danger red: plain red reads at 4.0:1 on white, below the 4.5:1 a message needs.
+export const ERROR_COLOUR = '#b02a37';
 
 /** One field as the rules see it: its own flags, or the `meta` a renderer is given. */
 export interface FieldStateRecord {

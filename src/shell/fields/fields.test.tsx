@@ -146,7 +146,7 @@ describe('validation state and messages', () => {
 
     act(() => void store.dispatch(touch('Test', 'email')));
     expect(byId('email_error')).toHaveTextContent('Email is required');
-    expect(byId('email_error')).toHaveStyle({ color: 'rgb(255, 0, 0)' });
+    expect(byId('email_error')).toHaveStyle({ color: 'rgb(176, 42, 55)' });
     expect(byId('email_form_group')).toHaveClass('has-error');
     expect(screen.getByLabelText('Email')).toHaveAttribute('aria-describedby', 'email_error');
 

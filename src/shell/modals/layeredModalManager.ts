@@ -19,6 +19,11 @@ function topOf(modals: readonly ModalInstance[]): ModalInstance | undefined {
   return top;
 }
 
+/** The class of a dialog that never takes focus (the busy spinner): focus goes on to the one under it. */
+export const FOCUS_FREE_MODAL_CLASS = 'wxf-focus-free-modal';
+
+const takesFocus = (modal: ModalInstance) => !(modal.dialog instanceof HTMLElement && modal.dialog.classList.contains(FOCUS_FREE_MODAL_CLASS));
+
 function focusWithin(modal: ModalInstance): void {
   const dialog = modal.dialog;
   if (dialog instanceof HTMLElement && dialog.isConnected && !dialog.contains(document.activeElement)) dialog.focus();
@@ -36,7 +41,7 @@ function makeLayeredManager(): ModalManager {
     remove: (modal: ModalInstance) => {
       shared.remove(modal);
       // The closed dialog hands focus back to where it was before; under it may lie one still open.
-      const top = topOf(shared.modals);
+      const top = topOf(shared.modals.filter(takesFocus));
       if (top) queueMicrotask(() => focusWithin(top));
     },
     getScrollbarWidth: () => shared.getScrollbarWidth(),

@@ -5,7 +5,7 @@ import { displayAlert, displayConfirm } from '../../core/ux/uxActions';
 import { renderWithStore } from '../layout/renderWithStore';
 import { GlobalModals } from './GlobalModals';
 import { MODAL_LAYERS } from './layers';
-import { LOADING_HIDE_DELAY_MS, LoadingModal } from './LoadingModal';
+import { LOADING_ANNOUNCE_DELAY_MS, LOADING_HIDE_DELAY_MS, LOADING_TEXT, LoadingModal } from './LoadingModal';
 
 const dialogOf = (id: string) => document.getElementById(id)?.closest<HTMLElement>('.modal') ?? null;
 
@@ -128,6 +128,38 @@ describe('LoadingModal', () => {
     act(() => void vi.advanceTimersByTime(1));
     expect(spinner()).toBeNull();
 
+    unmount();
+  });
+
+  it('announces one status a moment after it shows, in a region that was there before the text', () => {
+    const { rerender, unmount } = render(<LoadingModal show={false} />);
+    rerender(<LoadingModal show />);
+    const status = screen.getByRole('status');
+    expect(status).toBeEmptyDOMElement();
+    act(() => void vi.advanceTimersByTime(LOADING_ANNOUNCE_DELAY_MS));
+    expect(screen.getByRole('status')).toBe(status);
+    expect(status).toHaveTextContent(LOADING_TEXT);
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    unmount();
+  });
+
+  it('leaves focus where it is while it shows and after it goes', () => {
+    const Page = ({ busy }: { busy: boolean }) => (
+      <>
+        <button type="button">opener</button>
+        <LoadingModal show={busy} />
+      </>
+    );
+    const { rerender, unmount } = render(<Page busy={false} />);
+    const opener = screen.getByRole('button', { name: 'opener' });
+    opener.focus();
+    rerender(<Page busy />);
+    expect(spinner()).not.toBeNull();
+    expect(opener).toHaveFocus();
+    rerender(<Page busy={false} />);
+    act(() => void vi.advanceTimersByTime(LOADING_HIDE_DELAY_MS));
+    expect(spinner()).toBeNull();
+    expect(opener).toHaveFocus();
     unmount();
   });
 });

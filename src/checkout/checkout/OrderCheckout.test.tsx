@@ -9,6 +9,7 @@ import { DUNDEE, HOME, LINE, WORK, orderStore, orderValues, stubOrderNetwork, ty
 import { renderWithApp } from '../../test/renderWithApp';
 import { OrderCheckout } from './OrderCheckout';
 import { CVC_REQUIRED_MESSAGE } from './orderSubmission';
+import { storedCard } from '../../test/fixtures/cards';
 
 // The gateway's hosted code form: here a stand-in whose answer the test gives, as the gateway would.
 const gateway = vi.hoisted(() => ({
@@ -32,23 +33,8 @@ vi.mock('../gateway/PaymentGatewayCvcForm', async () => {
 });
 vi.mock('../paymentSources/AddPaymentForm', () => ({ AddPaymentForm: () => <div>add card form</div> }));
 
-const card = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  card_holder_name: 'A MEMBER',
-  bank_name: 'Northgate Bank',
-  card_number: `************${id}`,
-  card_expiry_month: 9,
-  card_expiry_year: 2030,
-  card_type: 'V0',
-  card_type_display: 'Visa Debit',
-  accepted: true,
-  expired: false,
-  is_primary: 0,
-  card_token: `token-${id}`,
-  payment_charge_percentage: '0.00',
-  billing_address: { data: { ...HOME } },
-  ...fields,
-});
+const card = (id: number, fields: Record<string, unknown> = {}) =>
+  storedCard(id, { card_token: `token-${id}`, payment_charge_percentage: '0.00', billing_address: { data: { ...HOME } }, ...fields });
 const VISA = card(801, { is_primary: 1 });
 const CORPORATE = card(802, { bank_name: 'unknown', payment_charge_percentage: '1.833', billing_address: { data: { ...DUNDEE } } });
 const CARDS = [VISA, CORPORATE];

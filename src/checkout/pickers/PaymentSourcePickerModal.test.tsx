@@ -13,6 +13,7 @@ import {
   PaymentSourcePickerModal,
   SET_PRIMARY_PAYMENT_SOURCE_MESSAGE,
 } from './PaymentSourcePickerModal';
+import { storedCard } from '../../test/fixtures/cards';
 
 // The card form belongs to the gateway: here it only stores a card as the service would answer.
 vi.mock('../paymentSources/AddPaymentForm', async () => {
@@ -36,23 +37,8 @@ vi.mock('../paymentSources/AddPaymentForm', async () => {
 
 const TEXTS = MEMBER_TEXTS.PAYMENT_SOURCES.DELETE;
 
-const card = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  card_holder_name: 'A MEMBER',
-  bank_name: 'Northgate Bank',
-  card_number: `************${id}`,
-  card_expiry_month: 9,
-  card_expiry_year: 2030,
-  card_type: 'V0',
-  card_type_display: 'Visa Debit',
-  accepted: true,
-  expired: false,
-  is_primary: 0,
-  card_token: `token-${id}`,
-  payment_charge_percentage: '0.00',
-  billing_address: { data: { ...WORK } },
-  ...fields,
-});
+const card = (id: number, fields: Record<string, unknown> = {}) =>
+  storedCard(id, { card_token: `token-${id}`, payment_charge_percentage: '0.00', billing_address: { data: { ...WORK } }, ...fields });
 const VISA = card(801, { is_primary: 1 });
 const MASTER = card(802, { bank_name: 'unknown', billing_address: { data: { ...DUNDEE } } });
 const AMEX = card(803, { accepted: false, expired: true });

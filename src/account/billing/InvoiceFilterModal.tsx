@@ -1,8 +1,5 @@
-import { useId, useState } from 'react';
-import Button from 'react-bootstrap/Button';
-import ListGroup from 'react-bootstrap/ListGroup';
-import Modal from 'react-bootstrap/Modal';
-import { layeredModalManager } from '../../shell/modals/layeredModalManager';
+import { useState } from 'react';
+import { FilterChoiceGroup, FilterDialog } from '../../shell/modals/FilterDialog';
 import {
   INVOICE_TYPE_OPTIONS,
   PAYMENT_STATUS_OPTIONS,
@@ -21,41 +18,6 @@ export interface InvoiceFilterModalProps {
   handleApplyFilter: (choice: InvoiceFilterChoice) => void;
 }
 
-interface ChoiceGroupProps {
-  title: string;
-  name: keyof InvoiceFilterChoice;
-  options: readonly InvoiceFilterOption[];
-  value: string;
-  onChoose: (name: keyof InvoiceFilterChoice, value: string) => void;
-}
-
-/** One single-choice group; the whole row (a label around its radio) chooses. */
-function ChoiceGroup({ title, name, options, value, onChoose }: ChoiceGroupProps) {
-  const titleId = `${useId()}-title`;
-  return (
-    <div className="invoice-filter-group mb-3" role="radiogroup" aria-labelledby={titleId}>
-      <h3 className="h6" id={titleId}>
-        {title}
-      </h3>
-      <ListGroup>
-        {options.map((choice) => (
-          <ListGroup.Item as="label" key={choice.value || 'all'} active={choice.value === value} className="d-flex align-items-center gap-2">
-            <input
-              type="radio"
-              className="form-check-input m-0"
-              name={`invoice_filter_${name}`}
-              value={choice.value}
-              checked={choice.value === value}
-              onChange={() => onChoose(name, choice.value)}
-            />
-            {choice.label}
-          </ListGroup.Item>
-        ))}
-      </ListGroup>
-    </div>
-  );
-}
-
 /**
  * The billing filter. Its choices start from the route's filter when the screen opens and then stay
  * the dialog's own, through later applies, until the screen leaves.
@@ -63,44 +25,31 @@ function ChoiceGroup({ title, name, options, value, onChoose }: ChoiceGroupProps
 export function InvoiceFilterModal({ filters, showSearchFilterModal, handleSearchFilterToggle, handleApplyFilter }: InvoiceFilterModalProps) {
   const [choice, setChoice] = useState(() => initialChoice(filters));
   const choose = (name: keyof InvoiceFilterChoice, value: string) => setChoice((before) => ({ ...before, [name]: value }));
-  const titleId = `${useId()}-filter-title`;
+  const group = (title: string, name: keyof InvoiceFilterChoice, options: readonly InvoiceFilterOption[]) => (
+    <FilterChoiceGroup
+      title={title}
+      name={`invoice_filter_${name}`}
+      options={options}
+      value={choice[name]}
+      onChoose={(value) => choose(name, value)}
+      className="invoice-filter-group"
+    />
+  );
 
   return (
-    <Modal
+    <FilterDialog
+      id="invoice_filter_modal"
       show={showSearchFilterModal}
       onHide={handleSearchFilterToggle}
-      manager={layeredModalManager()}
-      aria-labelledby={titleId}
-      id="invoice_filter_modal"
+      onApply={() => handleApplyFilter({ ...choice })}
     >
-      <Modal.Header closeButton closeLabel="Close">
-        <Modal.Title as="h2" className="h5" id={titleId}>
-          Filter
-        </Modal.Title>
-      </Modal.Header>
-      <Modal.Body>
-        <div className="row">
-          <div className="col-12 col-md-6">
-            <ChoiceGroup title="Type" name="invoice_type" options={INVOICE_TYPE_OPTIONS} value={choice.invoice_type} onChoose={choose} />
-          </div>
-          <div className="col-12 col-md-6">
-            <ChoiceGroup title="Payment date" name="within" options={WITHIN_OPTIONS} value={choice.within} onChoose={choose} />
-          </div>
-          <div className="col-12 col-md-6">
-            <ChoiceGroup title="Payment status" name="payment_status" options={PAYMENT_STATUS_OPTIONS} value={choice.payment_status} onChoose={choose} />
-          </div>
-          <div className="col-12 col-md-6">
-            <ChoiceGroup title="Payment type" name="payment_type" options={PAYMENT_TYPE_OPTIONS} value={choice.payment_type} onChoose={choose} />
-          </div>
-        </div>
-      </Modal.Body>
-      <Modal.Footer>
-        <Button variant="primary" onClick={() => handleApplyFilter({ ...choice })}>
-          <i className="bi bi-search" aria-hidden="true" />
-          {'\u00a0apply'}
-        </Button>
-      </Modal.Footer>
-    </Modal>
+      <div className="row">
+        <div className="col-12 col-md-6">{group('Type', 'invoice_type', INVOICE_TYPE_OPTIONS)}</div>
+        <div className="col-12 col-md-6">{group('Payment date', 'within', WITHIN_OPTIONS)}</div>
+        <div className="col-12 col-md-6">{group('Payment status', 'payment_status', PAYMENT_STATUS_OPTIONS)}</div>
+        <div className="col-12 col-md-6">{group('Payment type', 'payment_type', PAYMENT_TYPE_OPTIONS)}</div>
+      </div>
+    </FilterDialog>
   );
 }
 

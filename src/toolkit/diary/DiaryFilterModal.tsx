@@ -1,11 +1,10 @@
-import { useId, useMemo } from 'react';
+import { useMemo } from 'react';
 import Button from 'react-bootstrap/Button';
-import Modal from 'react-bootstrap/Modal';
 import { Form } from '../../core/form/Form';
 import type { Validator } from '../../core/form/submit';
 import { useForm } from '../../core/form/useForm';
 import DateField, { displayDateValue } from '../../shell/fields/DateField';
-import { layeredModalManager } from '../../shell/modals/layeredModalManager';
+import { FilterDialog } from '../../shell/modals/FilterDialog';
 import { tripDay } from './tripRules';
 
 export const DIARY_FILTER_FORM = 'DiaryFilterForm';
@@ -56,24 +55,10 @@ export interface DiaryFilterModalProps extends DiaryFilterFormProps {
 }
 
 export function DiaryFilterModal({ showSearchFilterModal = false, handleSearchFilterToggle, ...form }: DiaryFilterModalProps) {
-  const titleId = `${useId()}-filter-title`;
   return (
-    <Modal
-      show={showSearchFilterModal}
-      onHide={handleSearchFilterToggle}
-      manager={layeredModalManager()}
-      aria-labelledby={titleId}
-      id="diary_filter_modal"
-    >
-      <Modal.Header closeButton closeLabel="Close">
-        <Modal.Title as="h2" className="h5" id={titleId}>
-          Filter
-        </Modal.Title>
-      </Modal.Header>
-      <Modal.Body>
-        <DiaryFilterForm {...form} />
-      </Modal.Body>
-    </Modal>
+    <FilterDialog id="diary_filter_modal" show={showSearchFilterModal} onHide={handleSearchFilterToggle}>
+      <DiaryFilterForm {...form} />
+    </FilterDialog>
   );
 }
 

@@ -1,8 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { API_AS_APP, hashPath, resetStandInAroundEach, setSwitch, signIn, watchConsole } from './helpers';
 
-// Cancelling the subscription on the built app. Your details is not built yet: the roads that end
-// there check the route and what the stand-in holds.
+// Cancelling the subscription on the built app. The roads that end on Your details check the
+// route and what the stand-in holds.
 
 const PASSWORD = 'Password1!';
 

@@ -169,7 +169,7 @@ test('a member moves the subscription to a new card, then to a direct debit; a m
   await expect.poll(() => hashPath(page)).toBe('/member/account/subscription/payment/card');
   await expect(page.getByText(/one off payment of 1p/)).toBeVisible();
   await payByNewCard(page, '4444 3333 2222 1111', 'Ana Marsh');
-  // Your details is not built yet: the route and the stand-in's log tell the change.
+  // Back on Your details; the stand-in's log tells the change.
   await expect.poll(() => hashPath(page), { timeout: 15_000 }).toBe('/member/account/membership');
   const changes = (await sentRequests(request)).filter((r) => r.method === 'POST' && r.path === 'account/subscription/payment/cc');
   expect(changes).toHaveLength(1);

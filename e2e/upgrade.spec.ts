@@ -121,6 +121,36 @@ test('a guest upgrading from the order screen\u2019s up-sell carries on with the
   await expect(page.getByRole('button', { name: 'upgrade now' })).toHaveCount(0);
 });
 
+test('a code claimed on the upgrade page, left and opened again in the order, is the one the upgrade sends', async ({ page, request }) => {
+  await signInAs(page, 'guest@wexfold.test');
+  await page.goto('/#/member/upgrade');
+  await page.getByText('Premium monthly').click();
+  await page.getByRole('textbox', { name: 'Code' }).fill('SAVE5');
+  await page.getByRole('button', { name: 'claim' }).click();
+  await expect(page.getByText('Discount code applied: £4.99 for the first payment')).toBeVisible();
+  await expect(page.getByText('£4.99 for the first payment, then £9.99 a month')).toBeVisible();
+  await page.getByRole('button', { name: 'cancel' }).click();
+  await expect.poll(() => hashPath(page)).toBe('/member');
+
+  // The same session, the order screen's offer: its upgrade opens without the code box being used.
+  await startDollarOrder(page);
+  await page.getByRole('dialog', { name: 'Membership offer' }).frameLocator('iframe').getByRole('button', { name: 'upgrade' }).click();
+  await expect(page.getByRole('button', { name: /Continue order without premium/ })).toBeVisible();
+  await expect(page.getByText('£4.99 for the first payment, then £9.99 a month')).toBeVisible();
+  await page.getByText('Premium monthly').click();
+  await page.getByRole('button', { name: 'continue', exact: true }).click();
+  await expect(page.locator('.upgrade-first-payment')).toHaveText(/1st payment of :\s*£4\.99/);
+  await expect(page.locator('.upgrade-payments')).toHaveText(/Followed by 11 payment\(s\):\s*£9\.99/);
+  await page.getByRole('button', { name: 'Pay by card' }).click();
+  await payByNewCard(page, '4444 3333 2222 1111', 'Gil Porter');
+  await expect(page.getByLabel('Select currency:')).toBeVisible({ timeout: 15_000 });
+
+  const sent = await sentRequests(request);
+  expect(sent.filter((r) => r.method === 'GET' && r.path.startsWith('account/discount/')).map((r) => r.path)).toEqual(['account/discount/SAVE5']);
+  const upgrades = sent.filter((r) => r.method === 'PUT' && r.path === 'account/upgrade');
+  expect(upgrades.map((r) => r.body)).toEqual([expect.objectContaining({ subscription_id: '32', discount_code: 'SAVE5', direct_debit: false })]);
+});
+
 test('a guest upgrading from the checkout\u2019s billing address lands on Order Details with the same order, then pays it', async ({ page, request }) => {
   await signInAs(page, 'homebilling@wexfold.test');
   await startDollarOrder(page);
@@ -200,6 +230,19 @@ test('a member moves the subscription to a new card, then to a direct debit; a m
   await mandate.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => hashPath(page), { timeout: 15_000 }).toBe('/member/account/membership');
   await mandate.close();
+});
+
+test('a card the gateway declines is told in its frame alone, and the next card is taken', async ({ page, request }) => {
+  await signInAs(page, 'member@wexfold.test');
+  await page.goto('/#/member/account/subscription/payment/card');
+  await payByNewCard(page, '4000 0000 0000 0002', 'Ana Marsh');
+  await expect(cardFrame(page).getByRole('alert')).toHaveText('Your card was declined. Please try another card.');
+  await expect(page.getByText('Worldpay: Unable to recognise the token')).toHaveCount(0);
+  await expect(page.locator('.subscription-card-payment .alert-danger')).toHaveCount(0);
+
+  await payByNewCard(page, '4444 3333 2222 1111', 'Ana Marsh');
+  await expect.poll(() => hashPath(page), { timeout: 15_000 }).toBe('/member/account/membership');
+  expect((await sentRequests(request)).filter((r) => r.method === 'POST' && r.path === 'account/subscription/payment/cc')).toHaveLength(1);
 });
 
 test('a suspended member pays the overdue balance with a 3-D Secure card, and billing shows it paid', async ({ page }) => {

@@ -98,6 +98,7 @@ describe('the discount code box', () => {
     await user.keyboard('{Enter}');
     await waitFor(() => expect(store.getState().DiscountScheme.data).toEqual(FIXED.data));
     expect(store.getState().form[PARENT].values.discount_code).toBe('SAVE5');
+    expect(store.getState().DiscountScheme.code).toBe('SAVE5');
     expect(net.paths()).toEqual(['GET account/discount/P', 'GET account/discount/PERCENT20', 'GET account/discount/SAVE5']);
   });
 
@@ -123,7 +124,7 @@ describe('the discount code box', () => {
     await user.click(screen.getByRole('button', { name: 'claim' }));
     expect(await screen.findByText('This code has expired.')).toBeInTheDocument();
     expect(net.paths()).toEqual(['GET account/discount/SAVE5', 'GET account/discount/SPRING%2F24']);
-    expect(store.getState().DiscountScheme.data).toEqual(FIXED.data);
+    expect(store.getState().DiscountScheme).toEqual({ data: FIXED.data, code: 'SAVE5' });
     expect(box()).toHaveValue('SPRING/24');
     expect(store.getState().form[PARENT].values.discount_code).toBe('SAVE5');
   });

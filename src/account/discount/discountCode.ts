@@ -38,11 +38,15 @@ export function shouldSelfSubmit(state: { submitted: boolean; discount_code: unk
   return !state.submitted && !state.submitting && typeof state.discount_code === 'string' && state.discount_code !== '' && state.valid;
 }
 
-/** Claims the code: its discounts go to the store, the code to the parent form, and the box empties. */
+/**
+ * Claims the code: its discounts and the code go to the store, the code to the parent form, and the
+ * box empties.
+ */
 export const claimDiscountCode: SubmitHandler<DiscountCodeValues, DiscountCodeProps> = async (values, dispatch, props) => {
   const code = values.discount_code ?? '';
   await submitRequest(dispatch, ApiClient.make('GET', `account/discount/${encodePathSegment(code)}`), {
     types: { success: REQUEST_DISCOUNT_SCHEME_SUCCESS },
+    extra: { discount_code: code },
   });
   dispatch(change(props.form_name, 'discount_code', code));
   dispatch(change(DISCOUNT_SCHEME_FORM, 'discount_code', ''));

@@ -9,7 +9,7 @@ import { campaignPackageId } from '../../shell/public/campaignKeys';
 import RadioOption from '../fields/RadioOption';
 import { formValue, touchedFieldError } from './formFieldState';
 import { loadSubscriptions, offeredPackages } from './loadSubscriptions';
-import { discountLabel, priceLabel, type DiscountSchemeEntry } from './priceLabels';
+import { discountLabel, priceLabel, priceText, type DiscountSchemeEntry } from './priceLabels';
 import { SubscriptionSummary } from './SubscriptionSummary';
 import './SubscriptionSelector.css';
 
@@ -39,7 +39,8 @@ const selectPackages = (state: RootState) => state.Subscriptions.data as Subscri
 const selectDiscounts = (state: RootState) => state.DiscountScheme.data as DiscountSchemeEntry[];
 
 function PackageLabel({ item, list, is_referred, discounts }: { item: SubscriptionPackage; list: SubscriptionPackage[]; is_referred: boolean; discounts: DiscountSchemeEntry[] }) {
-  const { price, was, period } = priceLabel(item, is_referred, discounts);
+  const label = priceLabel(item, is_referred, discounts);
+  const { was } = label;
   const discount = discountLabel(item, discounts);
   return (
     <span className="wxf-package-label">
@@ -50,8 +51,7 @@ function PackageLabel({ item, list, is_referred, discounts }: { item: Subscripti
             <s aria-label={`was ${was}`}>{was}</s>{' '}
           </>
         )}
-        {price}
-        {period && ` ${period}`}
+        {priceText(label)}
       </span>
       {discount && <span className="d-block small text-success">{discount}</span>}
       <SubscriptionSummary subscription={item} subscriptions={list} />

@@ -5,7 +5,7 @@ import { findSubscription, selectGuestSubscriptionId } from './subscriptionSelec
 import { summaryParts } from './summaryParts';
 
 const guest = { id: 30, name: 'Guest', access_type: 'guest', free_deliveries: 0, free_deliveries_limit_type: 'fixed', annual_order_value_limit: '2,500', single_order_value_limit: '1000.00', max_currencies_per_order: 1, wait_days_between_orders: 7, payment_cost: '0.00', payment_frequency_months: 12 };
-const monthly = { id: 32, name: 'Premium monthly', access_type: 'member', free_deliveries: 5, free_deliveries_limit_type: 'fixed', annual_order_value_limit: '5,000', single_order_value_limit: '2500.00', max_currencies_per_order: 3, wait_days_between_orders: 0, payment_cost: '9.99', payment_frequency_months: 1, referral: { referee_offer: '£10 off', referee_discount_percentage: 10 } };
+const monthly = { id: 32, name: 'Premium monthly', access_type: 'member', free_deliveries: 5, free_deliveries_limit_type: 'fixed', annual_order_value_limit: '5,000', single_order_value_limit: '2500.00', max_currencies_per_order: 3, wait_days_between_orders: 0, payment_cost: '9.99', duration_months: 12, payment_frequency_months: 1, referral: { referee_offer: '£10 off', referee_discount_percentage: 10 } };
 const yearly = { ...monthly, id: 31, name: 'Premium annual', free_deliveries: 1, payment_cost: '99.00', payment_frequency_months: 12, referral: null };
 
 describe('the package chosen by default', () => {
@@ -43,14 +43,14 @@ describe('price and discount labels', () => {
     ['a guest package is free', guest, false, [], { price: 'Free', was: null, period: '' }],
     ['the full monthly price', monthly, false, [], { price: '£9.99', was: null, period: 'a month' }],
     ['a referred member gets the package\'s percentage off', monthly, true, [], { price: '£8.99', was: '£9.99', period: 'a month' }],
-    ['a claimed code wins, its first entry for the package', monthly, true, codeDiscounts, { price: '£4.99', was: '£9.99', period: 'a month' }],
+    ['a claimed code wins, its first entry for the package', monthly, true, codeDiscounts, { price: '£9.99', was: null, period: 'a month', first: '£4.99' }],
     ['a yearly package without referral terms', yearly, true, codeDiscounts, { price: '£99.00', was: null, period: 'a year' }],
   ])('%s', (_case, item, referred, discounts, label) => {
     expect(priceLabel(item, referred, discounts)).toEqual(label);
   });
 
   it('the discount line names only a discounted package', () => {
-    expect(discountLabel(monthly, codeDiscounts)).toBe('Discount code applied: £4.99 a month');
+    expect(discountLabel(monthly, codeDiscounts)).toBe('Discount code applied: £4.99 for the first payment');
     expect(discountLabel(yearly, codeDiscounts)).toBe('');
   });
 });

@@ -23,6 +23,17 @@ export function paymentPeriod(subscription: SubscriptionPackage): string {
   return months > 1 ? `every ${months} months` : '';
 }
 
+/** Payments in one term: `duration_months` over `payment_frequency_months` (none without a frequency). */
+export function paymentCount(subscription: SubscriptionPackage): number {
+  const frequency = parseAmountBig(subscription.payment_frequency_months) ?? new Big(0);
+  if (frequency.eq(0)) return 0;
+  return (parseAmountBig(subscription.duration_months) ?? new Big(0)).div(frequency).toNumber();
+}
+
+/** A fixed code on a twelve-payment package lowers the first payment only; the others stay full. */
+export const lowersFirstPaymentOnly = (discount: DiscountSchemeEntry, payments: number): boolean =>
+  discount.discount_type === 'fixed' && payments === 12;
+
 /** The first discount of the claimed code for this package, if any. */
 export function discountFor(subscription: SubscriptionPackage, discounts: readonly DiscountSchemeEntry[] | null | undefined): DiscountSchemeEntry | undefined {
   if (!discounts || !Array.isArray(discounts)) return undefined;
@@ -36,6 +47,8 @@ export interface PriceLabel {
   /** The full price, shown struck through beside a lower one. */
   was: string | null;
   period: string;
+  /** A lower first payment before the regular ones, when the code lowers only that one. */
+  first?: string;
 }
 
 const referralPercentage = (subscription: SubscriptionPackage): Big | null => {
@@ -45,7 +58,8 @@ const referralPercentage = (subscription: SubscriptionPackage): Big | null => {
 
 /**
  * The price of one payment: a guest package is free; a claimed code's cost wins, then a referred
- * member's percentage off; the full price is kept beside a lower one.
+ * member's percentage off; the full price is kept beside a lower one. A code that lowers only the
+ * first payment is named as that, before the regular price.
  */
 export function priceLabel(
   subscription: SubscriptionPackage,
@@ -55,7 +69,11 @@ export function priceLabel(
   const full = parseAmountBig(subscription.payment_cost) ?? new Big(0);
   if (subscription.access_type === Config.ACCESS_TYPES.GUEST || full.eq(0)) return { price: 'Free', was: null, period: '' };
   const period = paymentPeriod(subscription);
-  const coded = parseAmountBig(discountFor(subscription, discounts)?.discounted_cost);
+  const discount = discountFor(subscription, discounts);
+  const coded = parseAmountBig(discount?.discounted_cost);
+  if (discount && coded !== null && lowersFirstPaymentOnly(discount, paymentCount(subscription))) {
+    return { price: money(full), was: null, period, first: money(coded) };
+  }
   const percentage = is_referred ? referralPercentage(subscription) : null;
   let now = full;
   if (coded !== null) now = coded;
@@ -63,11 +81,17 @@ export function priceLabel(
   return { price: money(now), was: now.eq(full) ? null : money(full), period };
 }
 
+/** What a price label reads after the full price struck through beside it. */
+export function priceText({ price, period, first }: PriceLabel): string {
+  const regular = period ? `${price} ${period}` : price;
+  return first === undefined ? regular : `${first} for the first payment, then ${regular}`;
+}
+
 /** The line under a package that a claimed code discounts; empty otherwise. */
 export function discountLabel(subscription: SubscriptionPackage, discounts: readonly DiscountSchemeEntry[] | null | undefined): string {
   const entry = discountFor(subscription, discounts);
   const cost = parseAmountBig(entry?.discounted_cost);
   if (!entry || cost === null) return '';
-  const period = paymentPeriod(subscription);
+  const period = lowersFirstPaymentOnly(entry, paymentCount(subscription)) ? 'for the first payment' : paymentPeriod(subscription);
   return `Discount code applied: ${money(cost)}${period ? ` ${period}` : ''}`;
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeGateway, type FakeGateway } from '../../checkout/gateway/fakeGateway';
 import { MEMBER_TEXTS } from '../../core/config/memberTexts';
+import { change } from '../../core/form/actions';
 import type { AppStore } from '../../core/store/appStore';
 import { SET_THREE_D_SECURE_REQUIRED } from '../../core/store/slices/ThreeDSecure';
 import { setThreeDSecureOrderStatus } from '../../core/threeDSecure/actions';
@@ -98,11 +99,13 @@ describe('the subscription card screen', () => {
     expect(store.getState().InvoicesOverdue.data).toEqual([]);
   });
 
-  it('an empty token shows its message and sends nothing', async () => {
-    const { sent } = renderCard();
+  it('a gateway error empties the token, with no message of ours beside the frame\u2019s, and sends nothing', async () => {
+    const { sent, store } = renderCard();
     fake.scriptLoaded();
+    act(() => void store.dispatch(change('SubscriptionWorldPay', 'token', 'TKN-OLD')));
     act(() => fake.last().validationError({ fields: ['cardNumber'] }));
-    expect(await screen.findByText(TOKEN_UNRECOGNISED)).toBeInTheDocument();
+    expect(store.getState().form.SubscriptionWorldPay?.values.token).toBe('');
+    expect(screen.queryByText(TOKEN_UNRECOGNISED)).toBeNull();
     expect(sent()).toEqual([]);
   });
 

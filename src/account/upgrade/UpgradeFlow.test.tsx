@@ -51,6 +51,7 @@ afterEach(() => {
 function renderFlow({ upgrade = { body: { data: null } }, account = {}, parent = false }: { upgrade?: Answer; account?: Record<string, unknown>; parent?: boolean } = {}) {
   const net = stubNetwork({
     'GET subscriptions': { body: PACKAGES },
+    'GET account/discount/SAVE5': { body: { data: [{ subscription_id: 32, discount_type: 'fixed', discounted_cost: '4.99' }] } },
     'PUT account/upgrade': upgrade,
     'GET account/': { body: { data: { ...GUEST, subscription: { access_type: 'member' } }, meta: {} } },
     'GET account/rates/exchange/current': { body: { data: [] } },
@@ -152,6 +153,35 @@ describe('upgrade flow pages', () => {
     renderWithApp(<UpgradePage />, { path: '/member/upgrade', store: accountStore({ status: 'ACTIVE', subscription: { access_type: 'member' } }) });
     expect(screen.getByText(MEMBERSHIP_ACTIVE_NOTE)).toBeInTheDocument();
     expect(screen.queryByText('Premium monthly')).toBeNull();
+  });
+});
+
+describe('a code claimed on an earlier visit', () => {
+  it.each([
+    ['on its route', false],
+    ['in the order flow\u2019s panel', true],
+  ])('is shown and sent when the flow opens again %s', async (_case, parent) => {
+    const { store, sent, net, callbacks, unmount } = renderFlow({ parent });
+    await screen.findByText('Premium monthly');
+    await userEvent.click(screen.getByLabelText('Code'));
+    await userEvent.paste('SAVE5');
+    await screen.findByText('Discount code applied: £4.99 for the first payment');
+    // Left by its cancel (the panel closes) or by going elsewhere (the route's page goes).
+    if (parent) {
+      await userEvent.click(screen.getByRole('button', { name: 'cancel' }));
+      expect(callbacks.onCancelCallback).toHaveBeenCalledTimes(1);
+    }
+    unmount();
+    expect(store.getState().form.UpgradeForm).toBeUndefined();
+
+    renderWithApp(parent ? <UpgradeFlow {...callbacks} /> : <UpgradeFlow />, { path: '/member/upgrade', store });
+    expect(await screen.findByText('£4.99 for the first payment, then £9.99 a month')).toBeInTheDocument();
+    await toConfirmation();
+    expect(screen.getByText('1st payment of :').nextSibling).toHaveTextContent('£4.99');
+    await userEvent.click(screen.getByRole('button', { name: 'Pay by card' }));
+    await cardTokenArrives();
+    await waitFor(() => expect(sent()).toEqual([{ subscription_id: '32', discount_code: 'SAVE5', direct_debit: false, token: 'TKN-1' }]));
+    expect(net.paths().filter((path) => path.startsWith('GET account/discount/'))).toEqual(['GET account/discount/SAVE5']);
   });
 });
 

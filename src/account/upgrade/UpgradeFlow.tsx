@@ -17,6 +17,7 @@ import { submitUpgrade } from './submitUpgrade';
 import { UpgradeConfirmation } from './UpgradeConfirmation';
 import { mapUpgradeFormState } from './upgradeFormState';
 import { UpgradePackageStep } from './UpgradePackageStep';
+import { useUpgradeInitialValues } from './upgradeInitialValues';
 import { UpgradePayment } from './UpgradePayment';
 import { UPGRADE_FORM_NAME, validateUpgradePage, type UpgradePageName } from './validateUpgradeForm';
 
@@ -26,7 +27,6 @@ interface FlowProps {
   page: UpgradePageName;
 }
 
-const NO_VALUES = {};
 const validateFlowPage: Validator<FormValues, FlowProps> = (values, { page }) => validateUpgradePage(page, values);
 
 /**
@@ -66,9 +66,10 @@ export function UpgradeFlow({ onUpgradedCallback, onCancelCallback }: UpgradeFlo
     [upgraded],
   );
   const props = useMemo(() => ({ page }), [page]);
+  const initialValues = useUpgradeInitialValues();
   const form = useForm<FormValues, FlowProps>({
     form: UPGRADE_FORM_NAME,
-    initialValues: NO_VALUES,
+    initialValues,
     validate: validateFlowPage,
     onSubmit,
     props,

@@ -11,6 +11,7 @@ import BottomButtons from '../../shell/fields/BottomButtons';
 import { DiscountCodeForm } from '../discount/DiscountCodeForm';
 import { formValue } from '../packages/formFieldState';
 import { SubscriptionSelector } from '../packages/SubscriptionSelector';
+import { useUpgradeInitialValues } from './upgradeInitialValues';
 import { validateUpgradePage } from './validateUpgradeForm';
 
 export interface UpgradePackageStepProps {
@@ -21,9 +22,6 @@ export interface UpgradePackageStepProps {
   onCancelCallback: () => unknown;
 }
 
-// The form's entry exists from the start, so a refusal of the page has somewhere to stand.
-const NO_VALUES = {};
-
 const validatePackagePage = (values: FormValues) => validateUpgradePage('subscriptions', values);
 
 /**
@@ -32,7 +30,10 @@ const validatePackagePage = (values: FormValues) => validateUpgradePage('subscri
  */
 export function UpgradePackageStep({ FORM_NAME, subscription_error, handleSubmit, onCancelCallback }: UpgradePackageStepProps) {
   const onSubmit = useCallback(() => handleSubmit(), [handleSubmit]);
-  const form = useForm({ form: FORM_NAME, initialValues: NO_VALUES, validate: validatePackagePage, onSubmit, destroyOnUnmount: false });
+  // The form's entry exists from the start, so a refusal of the page has somewhere to stand; it
+  // starts as the flow's does, whichever binding comes first.
+  const initialValues = useUpgradeInitialValues();
+  const form = useForm({ form: FORM_NAME, initialValues, validate: validatePackagePage, onSubmit, destroyOnUnmount: false });
   // The choice draws the message itself while it shows a package; without one, the page says it.
   const chosen = useSelector((state: RootState) => isPresent(formValue(state, FORM_NAME, 'subscription_id')));
   const unshown = useSelector((state: RootState) => {

@@ -5,6 +5,7 @@ import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { appHistory } from '../../core/history/AppHistory';
 import { formatNumber } from '../../core/rates/formatNumber';
 import { recordingStore, stubNetwork } from '../../test/testSupport';
+import { discountLabel, priceLabel, priceText } from '../packages/priceLabels';
 import { completeUpgrade } from './completeUpgrade';
 import { upgradePlan } from './upgradePlan';
 import { validateUpgradePage } from './validateUpgradeForm';
@@ -33,6 +34,21 @@ describe('upgrade plan', () => {
     ['no package', undefined, discount('fixed', '4.99'), { number_of_payments: 0, first_payment: undefined, standard_payment: '0.00', annual_payment: '0.00' }],
   ])('%s', (_case, pkg, discounts, plan) => {
     expect(shown(upgradePlan(pkg, discounts))).toEqual(plan);
+  });
+
+  // The package's labels say what its plan charges.
+  it.each([
+    ['monthly, fixed', monthly, discount('fixed', '4.99'), '£4.99 for the first payment, then £9.99 a month', 'Discount code applied: £4.99 for the first payment', ['4.99', 11, '9.99']],
+    ['monthly, percentage', monthly, discount('percentage', '7.99'), '£7.99 a month', 'Discount code applied: £7.99 a month', [undefined, 12, '7.99']],
+    ['monthly, no discount', monthly, [], '£9.99 a month', '', [undefined, 12, '9.99']],
+    ['yearly, fixed', yearly, discount('fixed', '79.00', 31), '£79.00 a year', 'Discount code applied: £79.00 a year', [undefined, 1, '79.00']],
+    ['a discount for another package', monthly, discount('fixed', '4.99', 31), '£9.99 a month', '', [undefined, 12, '9.99']],
+  ])('labels beside the plan: %s', (_case, pkg, discounts, price, line, [first, payments, standard]) => {
+    const member = { ...pkg, access_type: 'member' };
+    expect(priceText(priceLabel(member, false, discounts))).toBe(price);
+    expect(discountLabel(member, discounts)).toBe(line);
+    const plan = shown(upgradePlan(member, discounts));
+    expect([plan.first_payment, plan.number_of_payments, plan.standard_payment]).toEqual([first, payments, standard]);
   });
 
   it('works exactly: eleven payments of 0.10 and a first of 0.20 make 1.30', () => {

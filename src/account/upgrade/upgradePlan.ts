@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import type { SubscriptionPackage } from '../../core/subscriptions/packageFigures';
 import { parseAmountBig } from '../../core/util/amount';
-import { discountFor, type DiscountSchemeEntry } from '../packages/priceLabels';
+import { discountFor, lowersFirstPaymentOnly, paymentCount, type DiscountSchemeEntry } from '../packages/priceLabels';
 
 /** The payment plan of a package under the last claimed discount, in pounds. */
 export interface UpgradePlan {
@@ -23,17 +23,16 @@ const amount = (value: unknown): Big => parseAmountBig(value) ?? ZERO;
  */
 export function upgradePlan(pkg: SubscriptionPackage | null | undefined, discounts: readonly DiscountSchemeEntry[] | null | undefined): UpgradePlan {
   if (!pkg) return NO_PLAN;
-  const frequency = amount(pkg.payment_frequency_months);
-  const n = frequency.eq(0) ? 0 : amount(pkg.duration_months).div(frequency).toNumber();
+  const n = paymentCount(pkg);
   const cost = amount(pkg.payment_cost);
   const discount = discountFor(pkg, discounts);
   if (!discount) return { number_of_payments: n, standard_payment: cost.toNumber(), annual_payment: cost.times(n).toNumber() };
 
   const discounted = amount(discount.discounted_cost);
+  if (lowersFirstPaymentOnly(discount, n)) {
+    return { number_of_payments: 11, first_payment: discounted.toNumber(), standard_payment: cost.toNumber(), annual_payment: discounted.plus(cost.times(11)).toNumber() };
+  }
   if (discount.discount_type === 'fixed') {
-    if (n === 12) {
-      return { number_of_payments: 11, first_payment: discounted.toNumber(), standard_payment: cost.toNumber(), annual_payment: discounted.plus(cost.times(11)).toNumber() };
-    }
     return { number_of_payments: n, standard_payment: discounted.toNumber(), annual_payment: discounted.toNumber() };
   }
   if (discount.discount_type === 'percentage') {

@@ -31,13 +31,16 @@ export function shownMessage(value: unknown): ReactNode | null {
   return null;
 }
 
-/** The owner form's token: carried in a hidden input, its message shown once the field is touched. */
-export function TokenField({ input, meta }: FieldRenderProps) {
+/**
+ * The owner form's token: carried in a hidden input, its message shown once the field is touched,
+ * unless the gateway's frame shows its own refusal of the card.
+ */
+export function TokenField({ input, meta, messageHidden = false }: FieldRenderProps & { messageHidden?: boolean }) {
   const value = typeof input.value === 'string' ? input.value : '';
   return (
     <>
       <input type="hidden" name={input.name} value={value} readOnly />
-      {meta.touched && meta.error ? (
+      {meta.touched && meta.error && !messageHidden ? (
         <small className="text-danger d-block" role="alert">
           {meta.error}
         </small>

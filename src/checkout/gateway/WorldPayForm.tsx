@@ -15,6 +15,7 @@ import Button from 'react-bootstrap/Button';
 import { useDispatch, useSelector } from 'react-redux';
 import { showCardCharges } from './showCardCharges';
 import { MEMBER_TEXTS } from '../../core/config/memberTexts';
+import { clearSubmitErrors, untouch } from '../../core/form/actions';
 import { FormContext } from '../../core/form/context';
 import { Field } from '../../core/form/Field';
 import type { RootState } from '../../core/store/appReducer';
@@ -112,6 +113,9 @@ function WorldPayFormView(props: BoundProps) {
   const narrowest = useSelector(selectNarrowest);
   const formContext = useContext(FormContext);
   const [submit_error, setSubmitError] = useState<string | null>(null);
+  // The gateway refused this attempt in its own frame, which shows why: our token text would only
+  // repeat it.
+  const [gatewayRefused, setGatewayRefused] = useState(false);
   const sectionRef = useRef<HTMLDivElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -144,6 +148,7 @@ function WorldPayFormView(props: BoundProps) {
   );
 
   const submitWorldPayFormError = useCallback(() => {
+    setGatewayRefused(true);
     latest.current.worldPayErrorCallBack();
   }, []);
 
@@ -169,7 +174,22 @@ function WorldPayFormView(props: BoundProps) {
   mountedRef.current = hosted.mounted;
   const { form_status } = hosted;
 
-  useImperativeHandle(handleRef, () => ({ submitWorldPayForm: hosted.submit }), [hosted.submit]);
+  // A new attempt starts without the last one's messages: ours, the owner's refusal and its token text.
+  const owner = formContext?.form;
+  const { submit } = hosted;
+  const attempt = useCallback((): unknown => {
+    const started = submit();
+    if (!started) return started;
+    setGatewayRefused(false);
+    if (submitErrorNow.current !== null) changeSubmitError(null);
+    if (owner) {
+      dispatch(clearSubmitErrors(owner));
+      dispatch(untouch(owner, 'token'));
+    }
+    return started;
+  }, [submit, changeSubmitError, dispatch, owner]);
+
+  useImperativeHandle(handleRef, () => ({ submitWorldPayForm: attempt }), [attempt]);
 
   // After each fresh drawing: new keys start a new load with a fresh script; otherwise a form
   // that is still loading is started again (its deadline stays).
@@ -207,7 +227,7 @@ function WorldPayFormView(props: BoundProps) {
         ) : null}
       </div>
       <form id={PAYMENT_FORM_ID} noValidate onSubmit={(event) => event.preventDefault()}>
-        {formContext ? <Field name="token" component={TokenField} /> : null}
+        {formContext ? <Field name="token" component={TokenField} messageHidden={gatewayRefused} /> : null}
       </form>
       {logoAtBottom ? null : <GatewayLogo />}
       {pre_form_component}
@@ -248,7 +268,7 @@ function WorldPayFormView(props: BoundProps) {
           </Button>
         ) : null}
         {submit_button_hidden ? null : (
-          <Button variant="primary" disabled={submitting || !loaded} onClick={() => void hosted.submit()}>
+          <Button variant="primary" disabled={submitting || !loaded} onClick={() => void attempt()}>
             {submit_button_text}
           </Button>
         )}

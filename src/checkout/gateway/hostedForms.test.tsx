@@ -199,6 +199,17 @@ describe('hosted card form: the gateway answer', () => {
     expect(success).toHaveBeenCalledWith(answer);
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it('a new attempt clears its message of the last one', () => {
+    renderWithStore(cardForm());
+    fake.scriptLoaded();
+    fake.post(fake.visible);
+    act(() => fake.last().callback({ token: 't', paymentMethod: { name: 'Ben Jones' } }));
+    expect(screen.getByRole('alert')).toHaveTextContent(MEMBER_TEXTS.PAYMENT_SOURCES.CARD_HOLDER_NAME);
+    act(() => submitButton().click());
+    expect(fake.gateway.submitTemplateForm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });
 
 describe('hosted security-code form', () => {

@@ -7,6 +7,7 @@ import { rootReducer } from './rootReducer';
 import { REQUEST_ACCOUNT_SUCCESS, initialState as accountInitial } from './slices/Account';
 import { REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS, initialState as ratesInitial } from './slices/ExchangeRatesCurrent';
 import { REQUEST_REWARDS_SUCCESS, SET_RR_CONVERSION_DATA } from './slices/Rewards';
+import { REQUEST_DISCOUNT_SCHEME_SUCCESS } from './slices/DiscountScheme';
 import { REQUEST_CLIENT_SETTINGS_SUCCESS } from './slices/Settings';
 import { SET_UPDATE_REQUIRED } from './slices/System';
 import type { AppAction } from './types';
@@ -83,6 +84,12 @@ describe('rootReducer', () => {
     for (const name of SLICES.filter((slice) => !kept.includes(slice))) {
       expect((after as any)[name], name).toEqual((fresh as any)[name]);
     }
+  });
+
+  it('LOGGED_OUT with reset forgets a claimed code with its entries', () => {
+    const claimed = rootReducer(SIGNED_IN, { type: REQUEST_DISCOUNT_SCHEME_SUCCESS, payload: { data: [{ subscription_id: 32 }] }, discount_code: 'SAVE5' });
+    expect(claimed.DiscountScheme.code).toBe('SAVE5');
+    expect(rootReducer(claimed, { type: LOGGED_OUT, payload: { reset: true, _error: REASON } }).DiscountScheme).toEqual({ data: [] });
   });
 
   it('LOGGED_OUT with reset while no sign-in form exists leaves no form', () => {

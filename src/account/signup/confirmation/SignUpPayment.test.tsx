@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeGateway, type FakeGateway } from '../../../checkout/gateway/fakeGateway';
 import { ThreeDSecureEventManager } from '../../../core/realtime/handlers';
 import { REALTIME_EVENTS } from '../../../core/realtime/events';
+import { change } from '../../../core/form/actions';
 import { stubNetwork } from '../../../test/testSupport';
 import type { AppStore } from '../../../core/store/appStore';
 import { SET_THREE_D_SECURE_REQUIRED } from '../../../core/store/slices/ThreeDSecure';
@@ -83,11 +84,13 @@ describe('the sign-up card page', () => {
     expect(store.getState().Ux.welcome_show).toBe(true);
   });
 
-  it('a gateway error empties the token, whose message then shows; nothing is sent', async () => {
-    const { sent } = renderCardPage();
+  it('a gateway error empties the token, with no message of ours beside the frame\u2019s; nothing is sent', async () => {
+    const { sent, store } = renderCardPage();
     fake.scriptLoaded();
+    act(() => void store.dispatch(change('SignUpWorldPayContainer', 'token', 'TKN-OLD')));
     act(() => fake.last().validationError({ fields: ['cardNumber'] }));
-    expect(await screen.findByText(TOKEN_UNRECOGNISED)).toBeInTheDocument();
+    expect(store.getState().form.SignUpWorldPayContainer?.values.token).toBe('');
+    expect(screen.queryByText(TOKEN_UNRECOGNISED)).toBeNull();
     expect(sent()).toEqual([]);
   });
 

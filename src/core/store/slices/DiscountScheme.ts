@@ -5,6 +5,8 @@ export const REQUEST_DISCOUNT_SCHEME_SUCCESS = 'REQUEST_DISCOUNT_SCHEME_SUCCESS'
 export interface DiscountSchemeState {
   /** The discount entries of the code claimed last. */
   data: Record<string, any>[];
+  /** That code, so that a form opened later sends the code whose discounts it shows. */
+  code?: string;
 }
 
 export const initialState: DiscountSchemeState = {
@@ -16,9 +18,11 @@ export default function DiscountScheme(
   action: AppAction,
 ): DiscountSchemeState {
   switch (action.type) {
-    case REQUEST_DISCOUNT_SCHEME_SUCCESS:
-      // A second code claimed replaces the first one's entries.
-      return { data: action.payload?.data };
+    case REQUEST_DISCOUNT_SCHEME_SUCCESS: {
+      // A second code claimed replaces the first one's entries and the code itself.
+      const code = typeof action.discount_code === 'string' && action.discount_code !== '' ? action.discount_code : undefined;
+      return { data: action.payload?.data, code };
+    }
     default:
       return state;
   }

@@ -46,6 +46,7 @@ describe('payloads read as the answers come', () => {
     ['terms take the body itself', Terms, [{ type: T.REQUEST_REGISTRATION_TERMS_SUCCESS, payload: { document: '<p>Terms</p>', name: 'Member terms', updated_at: '01/02/2026' } }], { data: { document: '<p>Terms</p>', name: 'Member terms', updated_at: '01/02/2026' } }],
     ['terms failures end in FAILED', Terms, [{ type: T.REQUEST_REGISTRATION_TERMS }, { type: T.REQUEST_REGISTRATION_TERMS_FAILED, payload: { _error: 'Not found' } }], { fetching: false, error: 'Not found' }],
     ['a second discount code keeps only its own entries', DiscountScheme, [{ type: DS.REQUEST_DISCOUNT_SCHEME_SUCCESS, payload: { data: [{ id: 1 }, { id: 2 }] } }, { type: DS.REQUEST_DISCOUNT_SCHEME_SUCCESS, payload: { data: [{ id: 3 }] } }], { data: [{ id: 3 }] }],
+    ['a claimed code stays beside its entries, and the next claim replaces both', DiscountScheme, [{ type: DS.REQUEST_DISCOUNT_SCHEME_SUCCESS, payload: { data: [{ id: 1 }] }, discount_code: 'SAVE5' }, { type: DS.REQUEST_DISCOUNT_SCHEME_SUCCESS, payload: { data: [{ id: 3 }] }, discount_code: 'PERCENT20' }], { data: [{ id: 3 }], code: 'PERCENT20' }],
     ['a rewards reset drops the conversion data too', Rewards, [{ type: RW.SET_RR_CONVERSION_DATA, payload: { referral_rock_conversion_id: 'c1', referral_rock_referral_code: 'FRIEND', referral_rock_external_id: 'x1' } }, { type: RW.RESET_REWARDS }], RW.initialState as never],
   ])('%s', (_case, reducer, actions, expected) => {
     expect(run(reducer, actions)).toMatchObject(expected);

@@ -76,6 +76,16 @@ export async function checkOutDollarOrder(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'checkout' }).click();
 }
 
+/** On the checkout, the stored card ending in these digits is chosen through the payment source picker. */
+export async function chooseCheckoutCard(page: Page, lastDigits: string): Promise<void> {
+  await page.getByRole('button', { name: /^Payment source: .* Change$/ }).click();
+  const picker = page.getByRole('dialog', { name: 'Please select a payment source:' });
+  await picker.getByRole('button', { name: new RegExp(lastDigits) }).click();
+  await picker.getByRole('button', { name: 'use this payment source' }).click();
+  await expect(picker).toBeHidden();
+  await expect(page.getByRole('button', { name: new RegExp(`^Payment source: .*${lastDigits}\\. Change$`) })).toBeVisible();
+}
+
 /** Collects console errors and page errors so a test can assert there were none. */
 export function watchConsole(page: Page): string[] {
   const errors: string[] = [];

@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from './fixtures';
-import { chooseLiveRatesFirst, API_AS_APP, hashPath, resetStandInAroundEach, signIn, STAND_IN, watchConsole } from './helpers';
+import { chooseCheckoutCard, chooseLiveRatesFirst, API_AS_APP, hashPath, resetStandInAroundEach, signIn, STAND_IN, watchConsole } from './helpers';
 
 // The main road in the built app, end to end against the stand-ins: sign in, live rates moving
 // over the realtime channel, an instant order built to its checkout, paid with the card whose
@@ -102,12 +102,7 @@ test('a member signs in, watches the rates, orders dollars and pays with 3-D Sec
 
   await test.step('checkout with the card whose issuer asks for 3-D Secure, its code in the hosted form', async () => {
     await expect(page.getByRole('heading', { name: 'Order Checkout' })).toBeVisible();
-    await page.getByRole('button', { name: /^Payment source: .* Change$/ }).click();
-    const picker = page.getByRole('dialog', { name: 'Please select a payment source:' });
-    await picker.getByRole('button', { name: /3220/ }).click();
-    await picker.getByRole('button', { name: 'use this payment source' }).click();
-    await expect(picker).toBeHidden();
-    await expect(page.getByRole('button', { name: /^Payment source: .*3220\. Change$/ })).toBeVisible();
+    await chooseCheckoutCard(page, '3220');
 
     // The security code goes into the gateway's own page, never into the app.
     const cvcFrame = page.frameLocator(`iframe[src^="${GATEWAY_ORIGIN}"]`);

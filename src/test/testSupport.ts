@@ -86,6 +86,8 @@ export interface HeldRequest {
   path: string;
   /** The JSON body sent, if any. */
   body: unknown;
+  /** Whether the app has ended the request. */
+  aborted(): boolean;
   answer(status: number, body?: unknown): void;
   fail(): void;
 }
@@ -101,6 +103,7 @@ export function heldNetwork() {
           held.push({
             path: input.toString().slice(Config.API_BASE_URI.length),
             body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+            aborted: () => init.signal?.aborted === true,
             answer: (status, body) => resolve(jsonResponse(status, body ?? {})),
             fail: () => reject(new TypeError('Failed to fetch')),
           });

@@ -6,6 +6,7 @@ import { shownMessage } from '../../checkout/gateway/GatewayParts';
 import { WorldPayForm } from '../../checkout/gateway/WorldPayForm';
 import { PaymentConfirmationWaitMessage } from '../../checkout/payment/PaymentConfirmationWaitMessage';
 import { ThreeDSecureForm } from '../../checkout/payment/ThreeDSecureForm';
+import { usePaymentHold } from '../../core/threeDSecure/usePaymentHold';
 import type { ChallengeValues } from './useCardPaymentOutcome';
 import './payment.css';
 
@@ -34,6 +35,7 @@ export interface CardPaymentBodyProps {
 
 /** The issuer's challenge in place of the card form, with the warning to wait for the confirmation. */
 export function CardChallengeView({ challenge, waitSentence }: { challenge: ChallengeValues; waitSentence?: ReactNode }) {
+  usePaymentHold('membership');
   return (
     <div className="card-payment-challenge">
       <Alert variant="danger" aria-live="polite">

@@ -46,6 +46,7 @@ export async function payMembership(
     request: ApiClient.make(method, path, body, { timeout: PAYMENT_REQUEST_TIMEOUT_MS }),
     // The refusals a card payment meets itself are told apart first; the rest take the common path.
     direct: true,
+    payment: 'membership',
   });
   if (outcome.status === 'success') return true;
   if (outcome.status === 'dropped') throw new SubmissionError({});

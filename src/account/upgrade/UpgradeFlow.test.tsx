@@ -15,6 +15,7 @@ import { CARD_PAYMENT_DECLINED } from '../payment/cardPaymentOutcome';
 import { DIRECT_DEBIT_FIRST_PAYMENT_NOTICE } from '../payment/CardPaymentBody';
 import { UpgradeFlow } from './UpgradeFlow';
 import UpgradePage, { MEMBERSHIP_ACTIVE_NOTE } from './UpgradePage';
+import { CHALLENGE } from '../../test/fixtures/challenge';
 
 const PACKAGES = {
   data: [
@@ -22,13 +23,6 @@ const PACKAGES = {
     { id: 32, name: 'Premium monthly', access_type: 'member', package_cost: '119.88', payment_cost: '9.99', duration_months: 12, payment_frequency_months: 1 },
   ],
   meta: {},
-};
-const CHALLENGE = {
-  prerequisite: 'THREE_D_SECURE_REQUIRED',
-  PaReq: 'pa-req-1',
-  redirect: 'http://127.0.0.1:4014/acs/challenge',
-  callback: 'http://localhost:4010/api/account/orders/three_d_secure/callback',
-  MD: 'md-1',
 };
 const GUEST = { status: 'ACTIVE', subscription: { access_type: 'guest', id: 30 } };
 

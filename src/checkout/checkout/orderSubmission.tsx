@@ -71,6 +71,7 @@ export async function submitOrder(values: OrderCreateValues, dispatch: AppDispat
     }),
     // The refusals this screen meets itself are told apart first; the rest take the common path below.
     direct: true,
+    payment: 'order',
     onSuccess: (answer) => {
       // A reply without the new order's id changes nothing.
       const id = optionalId(answer?.data?.id);

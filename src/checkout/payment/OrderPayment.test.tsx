@@ -8,18 +8,10 @@ import { stubNetwork } from '../../test/sessionTestSupport';
 import type { AppStore } from '../../core/store/appStore';
 import { SET_THREE_D_SECURE_REQUIRED } from '../../core/store/slices/ThreeDSecure';
 import { orderStore, orderValues } from '../../test/deliveryTestStore';
+import { ORDER_CHALLENGE as CHALLENGE } from '../../test/fixtures/challenge';
 import { renderWithApp } from '../../test/renderWithApp';
 import { ORDER_POLL_INTERVAL_MS, OrderPayment, PAYMENT_DECLINED_MESSAGE } from './OrderPayment';
 
-const CHALLENGE = {
-  prerequisite: 'THREE_D_SECURE_REQUIRED',
-  PaReq: 'pa-req-1',
-  redirect: 'http://127.0.0.1:4014/acs/challenge',
-  callback: 'http://localhost:4010/api/account/orders/three_d_secure/callback',
-  MD: 'md-1',
-  id: 77,
-  payment_source_id: 9,
-};
 
 const orderAnswer = (status: string) => ({
   body: { data: { id: 77, updated_at: '01/06/2030 10:00:00', debitInvoice: { data: { status } } }, meta: {} },

@@ -16,6 +16,7 @@ import { selectBaseCurrency, selectOrderTargetCurrency } from '../../core/rates/
 import type { RootState } from '../../core/store/appReducer';
 import { CLEAR_THREE_D_SECURE_STATUS_AND_ID } from '../../core/store/slices/ThreeDSecure';
 import type { AppDispatch } from '../../core/store/types';
+import { usePaymentHold } from '../../core/threeDSecure/usePaymentHold';
 import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
 import { OrderCreateHiddenFields } from '../../ordering/session/OrderCreateHiddenFields';
 import { NO_ADDED_CARD } from '../../ordering/model/cardChoice';
@@ -69,6 +70,9 @@ const orderIdOf = (formOrderId: Id | undefined, pageOrderId: Id | undefined): Id
 const reportNothing = (): FormErrors => ({});
 const submitNothing = (): void => undefined;
 
+/** The history's own location: the router's may not have caught up with a move yet. */
+const isPaymentRouteShown = (): boolean => appHistory.getHistory().location.pathname.startsWith(`${Config.ROUTES.ORDER_PAYMENT_ROUTE}/`);
+
 export interface OrderPaymentProps {
   order_id?: Id;
 }
@@ -85,6 +89,8 @@ export function OrderPayment({ order_id: pageOrderId }: OrderPaymentProps) {
   const payment = useSelector(selectPaymentState, shallowEqual);
   const currenciesKnown = useSelector(selectCurrenciesKnown);
   const redirecting = useRef(false);
+  const challengeShown = currenciesKnown && payment.ThreeDSecureRequired;
+  usePaymentHold('order', challengeShown);
 
   const pageOrderIdRef = useRef(pageOrderId);
   useLayoutEffect(() => {
@@ -99,6 +105,8 @@ export function OrderPayment({ order_id: pageOrderId }: OrderPaymentProps) {
 
   const restartAtSelector = useCallback(() => {
     redirecting.current = true;
+    // The flow guard throws the order away as the member leaves: they land where they asked.
+    if (!isPaymentRouteShown()) return;
     dispatch(destroy(ORDER_FORM_NAME));
     restartOrder();
   }, [dispatch]);
@@ -172,7 +180,7 @@ export function OrderPayment({ order_id: pageOrderId }: OrderPaymentProps) {
             <Alert variant="danger" className="order-payment-alert" aria-live="polite">
               {form.error ? form.error : <PaymentInProgressMessage />}
             </Alert>
-            {payment.ThreeDSecureRequired ? (
+            {challengeShown ? (
               <ThreeDSecureForm
                 ThreeDSecurePaReq={payment.ThreeDSecurePaReq}
                 ThreeDSecureRedirectURL={payment.ThreeDSecureRedirectURL}

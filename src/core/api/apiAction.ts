@@ -2,6 +2,7 @@ import type { AppDispatch } from '../store/types';
 import { sessionNumber, sessionSignal } from './answerSession';
 import type { ApiBody, CallOptions } from './ApiRequest';
 import { handleApiError, type HandledFailure } from './handleApiError';
+import { holdPayment, markPaymentFailure, type PaymentKind } from './paymentsInDoubt';
 
 export interface ApiActionTypes {
   request?: string;
@@ -30,6 +31,11 @@ export interface ApiActionOptions<B> {
   direct?: boolean;
   /** False for answers that hold whoever is signed in (client settings): kept across sign-in and out. */
   bound?: boolean;
+  /**
+   * The request takes a payment: while it is in flight a lost answer of any request is reported as
+   * a payment not confirmed, and a log-out does not end it (its answer is still dropped).
+   */
+  payment?: PaymentKind;
 }
 
 export type ApiOutcome<B> =
@@ -72,7 +78,7 @@ export async function runApiAction<B = ApiBody>(options: ApiActionOptions<B>): P
 
   if (types.request) dispatch({ ...extra, type: types.request });
   try {
-    const body = (await request.call(bound ? { signal: sessionSignal() } : {})) as B;
+    const body = (await call(request, bound, options.payment)) as B;
     if (dropped()) return { status: 'dropped' };
     if (types.success) dispatch({ ...extra, type: types.success, payload: body });
     options.onSuccess?.(body);
@@ -80,6 +86,20 @@ export async function runApiAction<B = ApiBody>(options: ApiActionOptions<B>): P
   } catch (error) {
     if (dropped()) return { status: 'dropped' };
     return fail(options, error, { always, scrollTop });
+  }
+}
+
+// The service may be charging the card: a payment runs to its answer whatever the session does.
+async function call(request: ApiActionOptions<unknown>['request'], bound: boolean, payment?: PaymentKind): Promise<unknown> {
+  if (!payment) return request.call(bound ? { signal: sessionSignal() } : {});
+  const release = holdPayment(payment);
+  try {
+    return await request.call({});
+  } catch (error) {
+    markPaymentFailure(error, payment);
+    throw error;
+  } finally {
+    release();
   }
 }
 

@@ -1,6 +1,7 @@
 import { SET_UPDATE_REQUIRED } from '../store/slices/System';
 import type { AppDispatch } from '../store/types';
 import { RequestError, UnauthorisedException } from './errors';
+import { unconfirmedPaymentText } from './paymentsInDoubt';
 import { sessionSeams } from './sessionSeams';
 
 export const COMMUNICATION_ERROR = 'A communication error occurred, please try again';
@@ -61,7 +62,12 @@ export function handleApiError(error: unknown, dispatch: AppDispatch, options: H
   if (error instanceof UnauthorisedException) {
     const seams = sessionSeams();
     const signedIn = seams.isLoggedIn();
-    if (signedIn) dispatch(seams.logout(error));
+    if (signedIn) {
+      // The card may have been charged: the member is told to check before paying again, not to try again.
+      const unconfirmed = unconfirmedPaymentText(error);
+      if (unconfirmed !== null) error._error = unconfirmed;
+      dispatch(seams.logout(error));
+    }
     if (error.status_code === 503) {
       dispatch(seams.fetchMaintenanceModeStatus());
     } else if (error._meta?.UPDATE_REQUIRED) {

@@ -14,14 +14,7 @@ import { DIRECT_DEBIT_FIRST_PAYMENT_NOTICE } from '../../payment/CardPaymentBody
 import { accountStore } from '../../../test/accountTestStore';
 import { signUpCardBody, TOKEN_UNRECOGNISED } from './signUpCardPayment';
 import SignUpConfirmationCardPage from './SignUpConfirmationCardPage';
-
-const CHALLENGE = {
-  prerequisite: 'THREE_D_SECURE_REQUIRED',
-  PaReq: 'pa-req-1',
-  redirect: 'http://127.0.0.1:4014/acs/challenge',
-  callback: 'http://localhost:4010/api/account/orders/three_d_secure/callback',
-  MD: 'md-1',
-};
+import { CHALLENGE } from '../../../test/fixtures/challenge';
 
 let fake: FakeGateway;
 beforeEach(() => {

@@ -10,6 +10,13 @@ const OWN_FILES = ['flag-icons', '-store-badge.svg', '/shell/signin/img/', '/she
 const appPort = Number(process.env.WXF_APP_PORT ?? 5173);
 const previewPort = Number(process.env.WXF_PREVIEW_PORT ?? 4173);
 
+// Who may frame the app's page: a page policy cannot say so, so the host sends it (as a real
+// deployment's host must; see the README).
+export const FRAMING_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+};
+
 export default defineConfig({
   // Relative asset paths: the same bundle runs from a web server and from the phone's file system.
   base: './',
@@ -21,7 +28,7 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1', port: appPort, strictPort: true },
-  preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
+  preview: { host: '127.0.0.1', port: previewPort, strictPort: true, headers: FRAMING_HEADERS },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -50,9 +50,11 @@ export const test = base.extend<{ policyViolations: PolicyViolation[]; axeFindin
 /**
  * Takes out the refusals that reading the terms document gives: its markup carries an inline
  * handler, and the browser reports the policy's refusal of it as the sanitiser parses the markup
- * (in a document of its own, where nothing would run anyway). Any other refusal stays.
+ * (in a document of its own, where nothing would run anyway). Only inline-handler refusals
+ * reported since `from` (the count taken just before the press that opens the terms) go; any
+ * refusal before it, or of another kind, stays and fails the test.
  */
-export function takeSanitiserReports(violations: PolicyViolation[]): void {
-  const others = violations.filter((v) => !(v.directive === 'script-src-attr' && v.blocked === 'inline'));
-  violations.splice(0, violations.length, ...others);
+export function takeSanitiserReports(violations: PolicyViolation[], from: number): void {
+  const later = violations.slice(from).filter((v) => !(v.directive === 'script-src-attr' && v.blocked === 'inline'));
+  violations.splice(from, violations.length - from, ...later);
 }

@@ -79,12 +79,13 @@ test('a registering guest changes to the member package and returns to the confi
 test('the legal page shows the member their own terms', async ({ page, policyViolations }) => {
   await signIn(page);
   await page.goto('/#/member/legal');
+  const beforeTerms = policyViolations.length;
   await page.getByRole('link', { name: 'Your Terms and Conditions' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.locator('#wxf-terms-title')).toHaveText('Your Terms and Conditions');
   await expect(dialog.getByText('These are the terms you accepted when you joined Wexfold.')).toBeVisible();
   await expect(dialog.locator('script, [onerror]')).toHaveCount(0);
-  takeSanitiserReports(policyViolations);
+  takeSanitiserReports(policyViolations, beforeTerms);
   await dialog.getByRole('button', { name: 'close' }).click();
   await expect(dialog).toHaveCount(0);
 });

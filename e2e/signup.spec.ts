@@ -24,13 +24,14 @@ test('a referred visitor signs up and reaches the confirmation of the member pac
   await expect(page.getByText('£10 off your first year of membership')).toBeVisible();
 
   // The terms open in their dialog, without a script of theirs running, and close again.
+  const beforeTerms = policyViolations.length;
   await page.getByRole('link', { name: 'terms and conditions' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.locator('#wxf-terms-title')).toHaveText('Membership Terms and Conditions');
   await expect(dialog.getByText('(Last Updated:01/12/2026)')).toBeVisible();
   await expect(dialog.locator('script, [onerror]')).toHaveCount(0);
   expect(await page.evaluate(() => Object.hasOwn(window, '__termsScriptRan') || Object.hasOwn(window, '__termsHandlerRan'))).toBe(false);
-  takeSanitiserReports(policyViolations);
+  takeSanitiserReports(policyViolations, beforeTerms);
   await dialog.getByRole('button', { name: 'close' }).click();
   await expect(dialog).toHaveCount(0);
 

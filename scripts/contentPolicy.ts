@@ -19,22 +19,26 @@ const origins = (...addresses: string[]): string[] =>
 
 const list = (value: string): string[] => value.split(/[\s,]+/).filter(Boolean);
 
-// A host the chat widget uses, as a policy source: https or wss, a wildcard sub-domain at most.
+// A host an outside widget uses, as a policy source: https or wss, a wildcard sub-domain at most.
 const HOST_SOURCE = /^(?:https|wss):\/\/(?:\*\.)?[a-z0-9-]+(?:\.[a-z0-9-]+)*(?::\d{1,5})?$/i;
+
+const hostSources = (env: Env, name: string): string[] => list(given(env, name)).filter((host) => HOST_SOURCE.test(host));
 
 /**
  * The page's content policy, written from the build settings: scripts, connections and frames only
  * from the app and the outside services the build is pointed at.
  *
- * - scripts: the app, the card gateway's script, the support-chat widget, the share widget and the
- *   identity capture;
+ * - scripts: the app, the card gateway's script, the support-chat widget and its further https hosts,
+ *   the share widget and the identity capture;
  * - connections: the app, the API and the realtime host (the cluster's own when the build names none),
- *   the chat and share widgets' own hosts and the further hosts the real widget talks to (`VITE_CSP_CHAT_HOSTS`,
- *   which the stand-in cannot show);
- * - frames: the gateway's hosted pages, the outside pages (`VITE_FRAME_ORIGINS`), the identity capture,
- *   and any https page, for the card issuers' 3-D Secure pages; forms post only over https (and to
- *   the listed frame origins, where the stand-in issuer lives);
- * - styles from the app alone: the app sets styles through the DOM, never inline markup.
+ *   the chat and share widgets' own hosts, and the further hosts the real chat widget and identity
+ *   capture talk to (`VITE_CSP_CHAT_HOSTS`, `VITE_CSP_CAPTURE_HOSTS`, which the stand-ins cannot show);
+ * - frames: the gateway's hosted pages, the outside pages (`VITE_FRAME_ORIGINS`), the identity capture
+ *   and its hosts, and any https page, for the card issuers' 3-D Secure pages; forms post only over
+ *   https (and to the listed frame origins, where the stand-in issuer lives);
+ * - styles from the app and the capture's hosts' style sheets: inline styles stay refused.
+ *
+ * Who may frame the app is no part of it: a `<meta>` policy cannot say so, the page's host does.
  */
 export function contentPolicy(env: Env, mode: string): string {
   const base = given(env, 'VITE_BASE_URI') || SETTING_DEFAULTS.VITE_BASE_URI;
@@ -44,7 +48,9 @@ export function contentPolicy(env: Env, mode: string): string {
   const chatWidget = given(env, 'VITE_SUPPORT_CHAT_WIDGET_URL') || SETTING_DEFAULTS.VITE_SUPPORT_CHAT_WIDGET_URL;
   const shareWidget = given(env, 'VITE_SHARE_WIDGET_HOST') || SETTING_DEFAULTS.VITE_SHARE_WIDGET_HOST;
   const identityCapture = given(env, 'VITE_IDENTITY_CAPTURE_SCRIPT_URL');
-  const chatHosts = list(given(env, 'VITE_CSP_CHAT_HOSTS')).filter((host) => HOST_SOURCE.test(host));
+  const chatHosts = hostSources(env, 'VITE_CSP_CHAT_HOSTS');
+  const chatScripts = chatHosts.filter((host) => host.startsWith('https://'));
+  const captureHosts = hostSources(env, 'VITE_CSP_CAPTURE_HOSTS');
   const frameOrigins = origins(...list(given(env, 'VITE_FRAME_ORIGINS')));
 
   const realtime = realtimeAddress(env, mode);
@@ -54,13 +60,13 @@ export function contentPolicy(env: Env, mode: string): string {
 
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...origins(gatewayScript, chatWidget, shareWidget, identityCapture)]],
-    ['connect-src', ["'self'", ...origins(base, api), socket, ...origins(chatWidget, shareWidget), ...chatHosts]],
-    ['frame-src', ["'self'", ...origins(gatewayPages, identityCapture), ...frameOrigins, ...chatHosts, 'https:']],
+    ['script-src', ["'self'", ...origins(gatewayScript, chatWidget, shareWidget, identityCapture), ...chatScripts]],
+    ['connect-src', ["'self'", ...origins(base, api), socket, ...origins(chatWidget, shareWidget), ...chatHosts, ...captureHosts]],
+    ['frame-src', ["'self'", ...origins(gatewayPages, identityCapture), ...frameOrigins, ...chatHosts, ...captureHosts, 'https:']],
     ['form-action', ["'self'", ...frameOrigins, 'https:']],
-    ['img-src', ["'self'", 'data:', ...chatHosts]],
+    ['img-src', ["'self'", 'data:', ...chatHosts, ...captureHosts]],
     ['font-src', ["'self'", ...chatHosts]],
-    ['style-src', ["'self'"]],
+    ['style-src', ["'self'", ...captureHosts]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
   ];

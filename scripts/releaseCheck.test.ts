@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SETTING_DEFAULTS } from '../src/core/config/settingDefaults.ts';
-import { releaseProblems } from './releaseCheck.ts';
+import { checkRelease, releaseProblems } from './releaseCheck.ts';
 
 // A deployment's full set: every setting the web build needs, none of them a placeholder.
 const RELEASE = {
@@ -23,6 +23,7 @@ const RELEASE = {
   VITE_DEFAULT_SHARE_URL: 'https://service.example/',
   VITE_SHARE_WIDGET_HOST: 'https://share.example',
   VITE_SHARE_WIDGET_PROPERTY_ID: '0123456789abcdef01234567',
+  VITE_DIRECT_DEBIT_ORIGINS: 'https://pay.dd-provider.example',
 };
 
 describe('the release build check', () => {
@@ -49,8 +50,22 @@ describe('the release build check', () => {
     [{ VITE_API_BASE_URI: 'http://service.example/api/' }, 'VITE_API_BASE_URI must be an https address, not "http://service.example/api/"'],
     [{ VITE_BASE_URI: 'service.example' }, 'VITE_BASE_URI must be an https address, not "service.example"'],
     [{ VITE_REALTIME_TLS: 'false' }, 'VITE_REALTIME_TLS is off: realtime must use TLS'],
+    [{ VITE_FRAME_ORIGINS: 'https://offers.example http://perks.example' }, 'VITE_FRAME_ORIGINS must list https origins only, not "http://perks.example"'],
+    [{ VITE_DIRECT_DEBIT_ORIGINS: 'https://pay.dd-provider.example http://127.0.0.1:4012' }, 'VITE_DIRECT_DEBIT_ORIGINS must list https origins only, not "http://127.0.0.1:4012"'],
     [{ VITE_ALLOW_LOOPBACK_FRAMES: 'true' }, 'VITE_ALLOW_LOOPBACK_FRAMES is on: that switch is for the stand-in builds only'],
   ])('refuses %o', (change, problem) => {
     expect(releaseProblems({ ...RELEASE, ...change })).toEqual([problem]);
+  });
+
+  it.each(['production', 'staging', 'qa-eu-2'])('checks a build of the mode "%s", which is no local one', (mode) => {
+    expect(() => checkRelease(mode, {})).toThrow(/VITE_BASE_URI is not set/);
+    expect(() => checkRelease(mode, { ...RELEASE, VITE_FRAME_ORIGINS: 'http://offers.example' })).toThrow(
+      /VITE_FRAME_ORIGINS must list https origins only/,
+    );
+    expect(() => checkRelease(mode, RELEASE)).not.toThrow();
+  });
+
+  it.each(['standin', 'test', 'development'])('lets a local build of the mode "%s" keep the stand-in defaults', (mode) => {
+    expect(() => checkRelease(mode, {})).not.toThrow();
   });
 });

@@ -1,5 +1,5 @@
 import { loadEnv, type Plugin } from 'vite';
-import { SETTING_DEFAULTS, type SettingName } from '../src/core/config/settingDefaults.ts';
+import { LOCAL_MODES, SETTING_DEFAULTS, isLocalMode, type SettingName } from '../src/core/config/settingDefaults.ts';
 
 /** Build mode of the browser tests, the bench and `npm run e2e`: the release build pointed at the stand-ins. */
 export const STAND_IN_MODE = 'standin';
@@ -27,6 +27,7 @@ const REQUIRED: SettingName[] = [
   'VITE_DEFAULT_SHARE_URL',
   'VITE_SHARE_WIDGET_HOST',
   'VITE_SHARE_WIDGET_PROPERTY_ID',
+  'VITE_DIRECT_DEBIT_ORIGINS',
 ];
 
 // Addresses the release loads or calls: each must be https.
@@ -50,6 +51,11 @@ function isHttps(value: string): boolean {
   }
 }
 
+const list = (value: string): string[] => value.split(/[\s,]+/).filter(Boolean);
+
+// Lists of origins the page frames, posts to or opens: each entry an https origin.
+const SECURE_ORIGIN_LISTS = ['VITE_FRAME_ORIGINS', 'VITE_DIRECT_DEBIT_ORIGINS'];
+
 const isOn = (value: string) => ['true', '1', 'on'].includes(value.toLowerCase());
 const isOff = (value: string) => ['false', '0', 'off'].includes(value.toLowerCase());
 
@@ -65,6 +71,11 @@ export function releaseProblems(env: Env): string[] {
     const value = given(env, name);
     if (value && !isHttps(value)) problems.push(`${name} must be an https address, not "${value}"`);
   }
+  for (const name of SECURE_ORIGIN_LISTS) {
+    for (const entry of list(given(env, name))) {
+      if (!isHttps(entry)) problems.push(`${name} must list https origins only, not "${entry}"`);
+    }
+  }
   if (isOff(given(env, 'VITE_REALTIME_TLS'))) problems.push('VITE_REALTIME_TLS is off: realtime must use TLS');
   if (isOn(given(env, 'VITE_ALLOW_LOOPBACK_FRAMES'))) {
     problems.push('VITE_ALLOW_LOOPBACK_FRAMES is on: that switch is for the stand-in builds only');
@@ -72,23 +83,29 @@ export function releaseProblems(env: Env): string[] {
   return problems;
 }
 
-/** Stops a production build whose settings are missing, placeholders or test switches. */
+/**
+ * Stops a release build (any mode but the local ones, an unknown one included) whose settings are
+ * missing, placeholders or test switches.
+ */
 export function releaseCheck(): Plugin {
   return {
     name: 'wxf-release-check',
     apply: 'build',
     configResolved(config) {
-      if (config.mode !== 'production') return;
-      const env = { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ...pick(process.env) };
-      const problems = releaseProblems(env);
-      if (problems.length > 0) {
-        throw new Error(
-          `The release build needs its deployment settings (see .env.example; the browser tests build with --mode ${STAND_IN_MODE}):\n` +
-            problems.map((line) => `  - ${line}`).join('\n'),
-        );
-      }
+      checkRelease(config.mode, { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ...pick(process.env) });
     },
   };
+}
+
+/** Throws, one line per problem, when a build of this mode may not ship with these settings. */
+export function checkRelease(mode: string, env: Env): void {
+  if (isLocalMode(mode)) return;
+  const problems = releaseProblems(env);
+  if (problems.length === 0) return;
+  throw new Error(
+    `The release build (mode "${mode}") needs its deployment settings (see .env.example; only the modes ${LOCAL_MODES.join(', ')} go unchecked, and the browser tests build with --mode ${STAND_IN_MODE}):\n` +
+      problems.map((line) => `  - ${line}`).join('\n'),
+  );
 }
 
 function pick(env: NodeJS.ProcessEnv): Env {

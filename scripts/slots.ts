@@ -45,6 +45,8 @@ export function slotEnv(slot: number, base: NodeJS.ProcessEnv = process.env): No
   ].join(' ');
   // The card gateway's script and hosted pages come from this slot's gateway stand-in.
   env.VITE_WORLDPAY_SCRIPT_URL = `http://127.0.0.1:${ports.WXF_GATEWAY_PORT}/v1/template-form.js`;
+  // The direct-debit provider's mandate page is this slot's outside stand-in.
+  env.VITE_DIRECT_DEBIT_ORIGINS = `http://127.0.0.1:${ports.WXF_OUTSIDE_PORT}`;
   // The identity capture's script comes from this slot's outside stand-in.
   env.VITE_IDENTITY_CAPTURE_SCRIPT_URL = `http://127.0.0.1:${ports.WXF_OUTSIDE_PORT}/capture/sdk.js`;
   if (slot !== 0) {

@@ -2,7 +2,7 @@
 
 // Deployment settings read at build time; each one left out falls back to the local stand-in or a placeholder.
 interface ImportMetaEnv {
-  /** "true" or "false": framed pages and the chat widget may come over plain http from a loopback address (blank: on in dev and test builds, off in production). */
+  /** "true" or "false": framed pages and the chat widget may come over plain http from a loopback address (blank: on in the local build modes, off in any release mode). */
   readonly VITE_ALLOW_LOOPBACK_FRAMES?: string;
   /** The support-chat provider's widget script address, ending in "/widget/". */
   readonly VITE_SUPPORT_CHAT_WIDGET_URL?: string;
@@ -35,6 +35,8 @@ interface ImportMetaEnv {
   readonly VITE_REALTIME_PORT?: string;
   readonly VITE_REALTIME_TLS?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
+  /** The direct-debit provider's mandate page origins, space-separated (blank: the local stand-in's). */
+  readonly VITE_DIRECT_DEBIT_ORIGINS?: string;
   readonly VITE_IDENTITY_GUIDELINES_URL?: string;
 }
 

@@ -97,11 +97,13 @@ describe('startApp', () => {
     restoreStorage = null;
     vi.doUnmock('../shell/startup/isUnsupportedBrowser');
     vi.doUnmock('react-dom/client');
+    vi.doUnmock('./frameGuard');
     document.body.innerHTML = '';
   });
 
-  async function start({ unsupported }: { unsupported: boolean }) {
+  async function start({ unsupported, framed = false }: { unsupported: boolean; framed?: boolean }) {
     vi.doMock('../shell/startup/isUnsupportedBrowser', () => ({ isUnsupportedBrowser: unsupported, browserIsUnsupported: () => unsupported }));
+    vi.doMock('./frameGuard', async (original) => ({ ...(await original<typeof import('./frameGuard')>()), framedByOtherOrigin: () => framed }));
     const { appHistory } = await import('../core/history/AppHistory');
     const push = vi.spyOn(appHistory, 'push');
     // Kept, so that each test's tree is taken down after it.
@@ -147,5 +149,16 @@ describe('startApp', () => {
     expect(await screen.findByText('Sorry we do not support the browser you are using.')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Oops! We have a problem' })).toBeInTheDocument();
     expect(window.location.hash).toMatch(/^#\/browser\?_k=\d+$/);
+  });
+
+  it('framed by another origin, mounts nothing, asks nothing of the service and shows only the link to its own window', async () => {
+    const { push } = await start({ unsupported: false, framed: true });
+    expect(roots).toHaveLength(0);
+    expect(net.paths()).toEqual([]);
+    expect(push).not.toHaveBeenCalled();
+    const root = document.getElementById('root')!;
+    expect(root.querySelectorAll('a')).toHaveLength(1);
+    expect(screen.getByRole('link', { name: 'Open Wexfold in its own window' })).toHaveAttribute('target', '_blank');
+    expect(root.textContent).toBe('Open Wexfold in its own window');
   });
 });

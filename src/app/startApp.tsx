@@ -10,11 +10,18 @@ import { loadScreenLoaders } from './registry';
 import { isLocalStorageUnavailable } from '../shell/startup/isLocalStorageUnavailable';
 import { isUnsupportedBrowser } from '../shell/startup/isUnsupportedBrowser';
 import { afterNextPaint } from '../shell/startup/deferred';
+import { framedByOtherOrigin, showOwnWindowLink } from './frameGuard';
 
 export const ROOT_ELEMENT_ID = 'root';
 
 /** The start callback, run once the app's code is up to date. */
 export function startApp(): void {
+  // Framed by another site: nothing starts, nothing is asked of the service.
+  if (framedByOtherOrigin()) {
+    const element = document.getElementById(ROOT_ELEMENT_ID);
+    if (element) showOwnWindowLink(element);
+    return;
+  }
   captureReferralCode();
   void appStore.dispatch(fetchClientSettingsIfNeeded());
 

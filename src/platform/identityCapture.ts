@@ -12,6 +12,9 @@ interface CaptureService {
 
 export const IDENTITY_CAPTURE_SCRIPT_ID = 'identity_capture_script';
 
+/** How long the service's script may take before the member is told the capture could not be loaded. */
+export const CAPTURE_LOAD_TIME_LIMIT_MS = 30_000;
+
 const captureService = (): CaptureService | null => {
   const service = (window as unknown as { IdentityCapture?: CaptureService }).IdentityCapture;
   return service && typeof service.init === 'function' ? service : null;
@@ -19,9 +22,12 @@ const captureService = (): CaptureService | null => {
 
 let loading: { src: string; promise: Promise<void> } | null = null;
 
-/** The service's script, loaded once per address; a failed load is tried again on the next start. */
-function loadCaptureScript(src: string): Promise<void> {
-  if (loading?.src === src) return loading.promise;
+/**
+ * The service's script, loaded once per address; a failed load is tried again on the next start,
+ * and `fresh` drops an earlier one (still loading or loaded) for a new fetch.
+ */
+function loadCaptureScript(src: string, fresh = false): Promise<void> {
+  if (loading?.src === src && !fresh) return loading.promise;
   document.getElementById(IDENTITY_CAPTURE_SCRIPT_ID)?.remove();
   const promise = new Promise<void>((resolve, reject) => {
     const script = document.createElement('script');
@@ -76,23 +82,36 @@ function startInBrowser(options: IdentityCaptureOptions): IdentityCaptureSession
   let ended = false;
   let handle: CaptureServiceHandle | null = null;
   const onComplete = completionOnce(options, () => ended);
-  loadCaptureScript(options.scriptUrl).then(
+  const fail = () => {
+    if (!ended) options.onFailure?.();
+  };
+  // A script still loading at the limit is reported, and may yet start the capture when it comes.
+  const slow = setTimeout(fail, CAPTURE_LOAD_TIME_LIMIT_MS);
+  loadCaptureScript(options.scriptUrl, options.reload).then(
     () => {
+      clearTimeout(slow);
+      if (ended) return;
       const service = captureService();
-      if (ended || !service) return;
       try {
-        handle = service.init({ token: options.token, containerId: options.containerId, steps: options.steps, onComplete }) ?? null;
+        handle = service?.init({ token: options.token, containerId: options.containerId, steps: options.steps, onComplete }) ?? null;
       } catch {
-        // A capture that cannot start leaves its element empty; the member may come back to it.
         handle = null;
       }
+      // No service, an init that throws or gives nothing: the element stays empty, so say so.
+      if (handle) options.onStarted?.();
+      else fail();
     },
-    () => undefined,
+    () => {
+      // A failed or refused script (the content policy's refusal fires the same event).
+      clearTimeout(slow);
+      fail();
+    },
   );
   return {
     tearDown() {
       if (ended) return;
       ended = true;
+      clearTimeout(slow);
       try {
         handle?.tearDown?.();
       } catch {

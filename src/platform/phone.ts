@@ -82,10 +82,14 @@ function captureOnPhone(options: IdentityCaptureOptions): IdentityCaptureSession
   return exclusive(() => {
     let ended = false;
     const onComplete = completionOnce(options, () => ended);
+    const fail = () => {
+      if (!ended) options.onFailure?.();
+    };
     try {
-      plugin.start({ token: options.token, steps: options.steps }, () => onComplete(), () => undefined);
+      plugin.start({ token: options.token, steps: options.steps }, () => onComplete(), fail);
     } catch {
-      // The plugin refused to start; nothing is shown.
+      // The plugin refused to start; the step says so.
+      fail();
     }
     return {
       tearDown() {

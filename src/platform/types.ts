@@ -68,6 +68,15 @@ export interface IdentityCaptureOptions {
   steps: IdentityCaptureStep[];
   /** Called once, when the capture is complete. */
   onComplete: () => void;
+  /**
+   * The capture could not be shown: its script failed or was refused, would not start, or is still
+   * loading at the time limit (it may yet start: then `onStarted` follows).
+   */
+  onFailure?: () => void;
+  /** The capture is drawn in its element. */
+  onStarted?: () => void;
+  /** The service's script is fetched afresh, not taken from an earlier load. */
+  reload?: boolean;
 }
 
 export interface IdentityCaptureSession {

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { useForm } from '../../core/form/useForm';
 import type { RootState } from '../../core/store/appReducer';
 import { AccountPanel } from '../settings/AccountPanel';
+import { CaptureArea, useCaptureReports, type CaptureReports } from '../identity/CaptureArea';
 import { ADDRESS_CHANGE_DOCUMENT_FORM, submitAddressChangeDocument } from './addressChangeSubmits';
 import { captureSteps, type CaptureInputs } from './addressChangeRules';
 
@@ -18,7 +19,7 @@ export interface CaptureStartOptions {
 }
 
 /** Starts the outside identity-document capture in its element; the session is torn down when done with. */
-export type StartCapture = (options: CaptureStartOptions) => { tearDown(): void };
+export type StartCapture = (options: CaptureStartOptions & Partial<CaptureReports>) => { tearDown(): void };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const selectToken = (state: RootState) => text(state.Account.identity?.id_sdk_token);
@@ -30,7 +31,9 @@ export interface AddressChangeDocumentStepProps {
 }
 
 /** The identity document for the new address, captured by the outside service in "onfido-mount". */
-export function AddressChangeDocumentStep({ startCapture }: AddressChangeDocumentStepProps) {
+export function AddressChangeDocumentStep({ startCapture: startPlain }: AddressChangeDocumentStepProps) {
+  const capture = useCaptureReports<CaptureStartOptions>(startPlain);
+  const startCapture = capture.start;
   const id_sdk_token = useSelector(selectToken);
   const record = useSelector(selectRecord) as { summaryline?: unknown; message?: unknown } | null;
   const form = useForm({ form: ADDRESS_CHANGE_DOCUMENT_FORM, onSubmit: submitAddressChangeDocument });
@@ -93,7 +96,7 @@ export function AddressChangeDocumentStep({ startCapture }: AddressChangeDocumen
           <strong>New address:</strong> {summaryline}
         </p>
         <p>In order to complete your address change, please upload one of the following documents.</p>
-        <div id={CAPTURE_CONTAINER_ID} />
+        <CaptureArea containerId={CAPTURE_CONTAINER_ID} failed={capture.failed} onRetry={capture.retry} />
       </AccountPanel>
     </div>
   );

@@ -13,12 +13,13 @@ import { recordingStore, stubNetwork } from '../../test/testSupport';
 import { accountStore } from '../../test/accountTestStore';
 import { requestGoCardlessRedirect } from './directDebitActions';
 import { DirectDebitSetup } from './DirectDebitSetup';
-import { MANDATE_CREATED, MANDATE_DECLINED, mandateAddress, mandateOutcome } from './mandateOutcome';
+import { MANDATE_CREATED, MANDATE_DECLINED, mandateAddress, mandateOutcome, readMandateOrigins } from './mandateOutcome';
 import { MANDATE_REDIRECT_FAILED, SignUpDirectDebitContainer } from './SignUpDirectDebitContainer';
 import { DirectDebitContainer } from './DirectDebitContainer';
 import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 
-const REDIRECT = { redirect: 'https://mandate.example/flow/1', callback: 'https://service.example/cb', prerequisite: 'DIRECT_DEBIT_MANDATE' };
+// On the provider's origin, which a build without settings takes to be the outside stand-in.
+const REDIRECT = { redirect: 'http://127.0.0.1:4012/mandate/flow-1', callback: 'https://service.example/cb', prerequisite: 'DIRECT_DEBIT_MANDATE' };
 
 interface FakePage extends BrowserWindow {
   exit(): void;
@@ -61,6 +62,16 @@ describe('the mandate redirect request', () => {
     expect(store.getState().GoCardless).toMatchObject({ required: true, fetching: false, ...REDIRECT });
   });
 
+  it.each([
+    ['a success', 200],
+    ['a 428 refusal', 428],
+  ])('%s carrying an outcome of its own sets no outcome', async (_case, status) => {
+    stubNetwork({ 'GET account/register/dd': { status, body: { message: '', data: { ...REDIRECT, status: 'success', error: 'x' } } } });
+    const { store, dispatch } = recordingStore();
+    await dispatch(requestGoCardlessRedirect());
+    expect(store.getState().GoCardless).toEqual({ required: true, fetching: false, ...REDIRECT });
+  });
+
   it('keeps another failure as the error, with no redirect', async () => {
     stubNetwork({ 'GET account/register/dd': { status: 422, body: { message: 'No mandate for you.' } } });
     const { store, dispatch } = recordingStore();
@@ -78,13 +89,25 @@ describe('the outcome rule and the address check', () => {
     ['a move already started', 'success', true, null],
   ])('%s', (_case, status, moving, step) => expect(mandateOutcome(status, moving)).toEqual(step));
 
+  const PROVIDER = ['https://mandate.example', 'http://127.0.0.1:4012'];
   it.each([
-    ['https', 'https://mandate.example/x', 'https://mandate.example/x'],
+    ['the provider\u2019s https origin', 'https://mandate.example/x', 'https://mandate.example/x'],
     ['loopback http (the stand-ins)', 'http://127.0.0.1:4012/mandate/a', 'http://127.0.0.1:4012/mandate/a'],
-    ['plain http elsewhere', 'http://mandate.example/x', null],
+    ['another https origin', 'https://mandate.example.evil.example/x', null],
+    ['another port of the provider\u2019s host', 'https://mandate.example:8443/x', null],
+    ['another loopback port', 'http://127.0.0.1:4013/mandate/a', null],
+    ['plain http on the provider\u2019s host', 'http://mandate.example/x', null],
     ['script', 'javascript:alert(1)', null],
     ['nothing', undefined, null],
-  ])('%s', (_case, value, address) => expect(mandateAddress(value)).toBe(address));
+  ])('%s', (_case, value, address) => expect(mandateAddress(value, PROVIDER)).toBe(address));
+
+  it('reads the provider\u2019s origins from the setting, leaving out what may not be opened', () => {
+    expect(readMandateOrigins(' https://pay.example/flows https://eu.pay.example:8443, http://pay.example javascript:x ')).toEqual([
+      'https://pay.example',
+      'https://eu.pay.example:8443',
+    ]);
+    expect(readMandateOrigins(undefined)).toEqual(['http://127.0.0.1:4012']);
+  });
 });
 
 /** The set-up given the slice's status, drawn again on every change of the slice. */
@@ -113,8 +136,11 @@ describe('the direct-debit set-up', () => {
     expect(pages).toHaveLength(2);
   });
 
-  it('an address that is not https is never opened and the failure shows', async () => {
-    renderSetup('http://mandate.example/flow/1');
+  it.each([
+    ['not https', 'http://mandate.example/flow/1'],
+    ['https on another origin than the provider\u2019s', 'https://mandate.example/flow/1'],
+  ])('an address %s is never opened and the failure shows', async (_case, address) => {
+    renderSetup(address);
     await userEvent.click(screen.getByRole('button', { name: 'continue' }));
     expect(platform.appBrowser.openTracked).not.toHaveBeenCalled();
     expect(screen.getByRole('alert')).toBeInTheDocument();

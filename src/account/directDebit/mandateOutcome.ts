@@ -1,6 +1,7 @@
 import type { FlashStyle } from '../../core/store/slices/Ux';
 import { Config } from '../../core/config/Config';
 import { MEMBER_TEXTS } from '../../core/config/memberTexts';
+import { SETTING_DEFAULTS, setting } from '../../core/config/settingDefaults';
 import { outsideAddress } from '../../shell/services/frames/outsideAddress';
 
 export const MANDATE_CREATED =
@@ -30,10 +31,22 @@ export function mandateOutcome(status: unknown, moving: boolean, routes: Mandate
   return null;
 }
 
+/** The origins of the provider's mandate page, from the build setting; an entry we may not open is left out. */
+export function readMandateOrigins(value: string | undefined): string[] {
+  return setting(value, SETTING_DEFAULTS.VITE_DIRECT_DEBIT_ORIGINS)
+    .split(/[\s,]+/)
+    .map((entry) => outsideAddress(entry)?.origin)
+    .filter((origin): origin is string => typeof origin === 'string');
+}
+
+const MANDATE_ORIGINS = readMandateOrigins(import.meta.env.VITE_DIRECT_DEBIT_ORIGINS);
+
 /**
- * The provider's page opens only at an https address (loopback http where the build allows the
- * local stand-ins); anything else the server sends is never opened.
+ * The provider's page opens only on the provider's own origins, over https (loopback http where the
+ * build allows the local stand-ins): the page has no address bar, so any other address the server
+ * sends is never opened.
  */
-export function mandateAddress(value: unknown): string | null {
-  return outsideAddress(value)?.href ?? null;
+export function mandateAddress(value: unknown, origins: readonly string[] = MANDATE_ORIGINS): string | null {
+  const url = outsideAddress(value);
+  return url && origins.includes(url.origin) ? url.href : null;
 }

@@ -44,6 +44,8 @@ describe('the identity document step', () => {
       containerId: 'onfido-mount',
       steps: [{ type: 'document', options: { useWebcam: false } }],
       onComplete: expect.any(Function),
+      onFailure: expect.any(Function),
+      onStarted: expect.any(Function),
     });
     expect(document.getElementById('onfido-mount')).not.toBeNull();
     expect(screen.getByRole('heading', { name: 'Identity document' })).toBeInTheDocument();

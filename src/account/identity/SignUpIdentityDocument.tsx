@@ -4,7 +4,8 @@ import Card from 'react-bootstrap/Card';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { useForm } from '../../core/form/useForm';
 import type { RootState } from '../../core/store/appReducer';
-import { platform } from '../../platform';
+import { platform, type IdentityCaptureOptions } from '../../platform';
+import { CaptureArea, useCaptureReports, type CaptureReports } from './CaptureArea';
 import { IDENTITY_CAPTURE_SCRIPT_URL } from './captureConfig';
 import { CAPTURE_CONTAINER_ID, CAPTURE_STEPS, SIGN_UP_DOCUMENT_FORM, submitIdentityDocument } from './identityDocument';
 
@@ -18,6 +19,8 @@ const NO_FIELDS = {};
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
+const platformCapture = (options: IdentityCaptureOptions) => platform.identityCapture.start(options);
+
 export interface SignUpIdentityDocumentProps {
   /** The capture service's script, checked; the build setting by default. */
   scriptUrl?: string;
@@ -30,13 +33,15 @@ export function SignUpIdentityDocument({ scriptUrl = IDENTITY_CAPTURE_SCRIPT_URL
   const form = useForm({ form: SIGN_UP_DOCUMENT_FORM, initialValues: NO_FIELDS, onSubmit: submitIdentityDocument });
   const submit = useRef(form.handleSubmit);
   submit.current = form.handleSubmit;
+  const capture = useCaptureReports<Omit<IdentityCaptureOptions, keyof CaptureReports>>(platformCapture);
+  const startCapture = capture.start;
 
   // Started with the token the account holds on arriving; a token that comes later starts nothing.
   useEffect(() => {
     const token = text(selectIdentity(store.getState()).id_sdk_token);
-    if (!token || !scriptUrl) return undefined;
+    if (!token || !scriptUrl || !startCapture) return undefined;
     let completed = false;
-    const session = platform.identityCapture.start({
+    const session = startCapture({
       scriptUrl,
       token,
       containerId: CAPTURE_CONTAINER_ID,
@@ -48,7 +53,7 @@ export function SignUpIdentityDocument({ scriptUrl = IDENTITY_CAPTURE_SCRIPT_URL
       },
     });
     return () => session.tearDown();
-  }, [store, scriptUrl]);
+  }, [store, scriptUrl, startCapture]);
 
   const message = text(identity_message);
   const error = text(form.error);
@@ -71,7 +76,7 @@ export function SignUpIdentityDocument({ scriptUrl = IDENTITY_CAPTURE_SCRIPT_URL
           Identity document
         </Card.Header>
         <Card.Body>
-          <div id={CAPTURE_CONTAINER_ID} />
+          <CaptureArea containerId={CAPTURE_CONTAINER_ID} failed={capture.failed} onRetry={capture.retry} />
           {form.submitting ? <p role="status">Please wait while we record your document.</p> : null}
         </Card.Body>
       </Card>

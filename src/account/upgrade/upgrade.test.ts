@@ -6,6 +6,7 @@ import { appHistory } from '../../core/history/AppHistory';
 import { formatNumber } from '../../core/rates/formatNumber';
 import { recordingStore, stubNetwork } from '../../test/testSupport';
 import { discountLabel, priceLabel, priceText } from '../packages/priceLabels';
+import { advanceSession } from '../../core/api/answerSession';
 import { completeUpgrade } from './completeUpgrade';
 import { upgradePlan } from './upgradePlan';
 import { validateUpgradePage } from './validateUpgradeForm';
@@ -98,5 +99,26 @@ describe('upgrade completion', () => {
     expect(carryOn).toHaveBeenCalledTimes(1);
     expect(store.getState().Ux.flashes.items).toEqual([]);
     expect(appHistory.getHistory().location.pathname).toBe('/member/orders/create');
+  });
+
+  it.each([
+    ['greeting', undefined],
+    ['handing over', vi.fn()],
+  ])('instead of %s, stops after the account read when a sign-out came in between', async (_case, carryOn) => {
+    const net = stubNetwork({
+      'GET account/': () => {
+        advanceSession(true);
+        return { body: { data: {}, meta: {} } };
+      },
+      'GET account/rates/exchange/current': { body: { data: [] } },
+    });
+    appHistory.getHistory().replace('/member/upgrade');
+    const store = recordingStore();
+    await store.dispatch(completeUpgrade(carryOn));
+    expect(net.paths()).toEqual(['GET account/']);
+    if (carryOn) expect(carryOn).not.toHaveBeenCalled();
+    expect(store.getState().Ux.flashes.items).toEqual([]);
+    expect(appHistory.getHistory().location.pathname).toBe('/member/upgrade');
+    expect(store.types().at(-1)).toBe('DISABLE_LOADING_STATE');
   });
 });

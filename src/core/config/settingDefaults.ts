@@ -25,17 +25,26 @@ export const SETTING_DEFAULTS = {
   VITE_DEFAULT_SHARE_URL: 'https://www.wexfold.test/',
   VITE_SHARE_WIDGET_HOST: 'http://127.0.0.1:4012',
   VITE_SHARE_WIDGET_PROPERTY_ID: '000000000000000000000000',
+  VITE_DIRECT_DEBIT_ORIGINS: 'http://127.0.0.1:4012',
 } as const;
 
-/** The realtime service's cluster, reached over TLS by a production build that names no host. */
+/**
+ * The build modes that run against the local stand-ins: the dev server, the unit tests and the
+ * browser tests' build. Every other mode is a release and is checked as one.
+ */
+export const LOCAL_MODES: readonly string[] = ['standin', 'test', 'development'];
+
+export const isLocalMode = (mode: string | undefined): boolean => LOCAL_MODES.includes(mode ?? '');
+
+/** The realtime service's cluster, reached over TLS by a release build that names no host. */
 export const REALTIME_CLUSTER = 'eu';
 
-/** Where a build talks realtime: the cluster over TLS in production, the local stand-in elsewhere. */
+/** Where a build talks realtime: the local stand-in in the local modes, the cluster over TLS in any other. */
 export function realtimeAddress(
   env: Record<string, string | undefined>,
   mode: string,
 ): { host: string | null; port: number | null; tls: boolean } {
-  const local = mode !== 'production';
+  const local = isLocalMode(mode);
   const given = (value: string | undefined) => value?.trim() || null;
   const port = Number(given(env.VITE_REALTIME_PORT));
   const tlsText = given(env.VITE_REALTIME_TLS)?.toLowerCase();

@@ -45,6 +45,12 @@ describe('logout: where it goes and what it resets', () => {
     ['/signin/password/email', false, null, false, '/signin/password/email'],
     ['/signin/password/email', true, null, false, '/signin/password/email'],
     ['/signin/password/email', true, '/signup', true, '/signup'],
+    ['/signin', false, null, false, '/signin'],
+    ['/signin?next=%2Fmember%2Fhome', false, null, false, '/signin'],
+    // "/signin" elsewhere than the shown path does not count.
+    ['/member/home?x=/signin', false, null, true, '/signin'],
+    ['/member/signin', false, null, true, '/signin'],
+    ['/signinfo', false, null, true, '/signin'],
   ] as const)('on %s with redirect %s to %s: reset %s, shows %s', async (path, redirect, redirectTo, reset, shownAfter) => {
     appHistory.replace(path);
     const entries = window.history.length;

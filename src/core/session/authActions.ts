@@ -68,6 +68,12 @@ async function sendLogoutRequest(dispatch: AppDispatch): Promise<void> {
 
 let running: Promise<void> | null = null;
 
+// The shown path, the fragment before any query, is the sign-in screen or one below it.
+function onSignInPath(path: string): boolean {
+  const shown = path.split('?')[0];
+  return shown === SIGN_IN || shown.startsWith(`${SIGN_IN}/`);
+}
+
 /**
  * Signs the member out: forgets the device's signed-in flag, tells the service, and unless a
  * sign-in path is already shown (and no explicit redirect was asked for) resets the store and
@@ -82,7 +88,7 @@ export function logout(reason: unknown = null, redirect = false, redirectTo: str
     advanceSession(true);
     // Decided now: while the service is awaited the member may already be moved to the sign-in screen.
     const path = appHistory.getWindowLocationPath();
-    const reset = !(path.includes(SIGN_IN) && !(redirect && redirectTo));
+    const reset = !(onSignInPath(path) && !(redirect && redirectTo));
     const signInState: SignInState = { nextPathname: path, lastUserEmail: accountEmailAddress(getState().Account) };
     running = (async () => {
       try {

@@ -4,6 +4,7 @@ import { resetSessionSeams } from '../../core/api/sessionSeams';
 import { installSessionSeams } from '../../core/session/installSessionSeams';
 import { renderWithApp } from '../../test/renderWithApp';
 import { stubNetwork } from '../../test/testSupport';
+import { platform } from '../../platform';
 import { RegistrationTermsModal } from './RegistrationTermsModal';
 
 const DOCUMENT = {
@@ -81,5 +82,24 @@ describe('the terms dialog', () => {
     expect(await screen.findByText('Clause one.')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('Terms not found')).toBeNull());
     expect(screen.getByRole('button', { name: 'print' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a web page, in the in-app browser', 'https://www.example.com/fees', ['https://www.example.com/fees', '_blank', expect.stringContaining('location=no')]],
+    ['mail, in the system\u2019s own handler', 'mailto:help@example.com', ['mailto:help@example.com', '_system']],
+  ])('a press on the formatting inside a link opens %s, and the page stays', async (_case, href, call) => {
+    const linked = { ...DOCUMENT, document: `<p>See <a href="${href}">our <strong>fees</strong></a>.</p><p><a href="#/member/home"><em>home</em></a></p>` };
+    stubNetwork({ 'GET account/register/terms_document': { body: linked } });
+    const open = vi.spyOn(platform.appBrowser, 'open').mockReturnValue({ onLoadStart: () => () => undefined, onExit: () => () => undefined, close: () => undefined });
+    const user = userEvent.setup();
+    const { currentPath } = renderWithApp(<RegistrationTermsModal onClose={() => {}} />, { path: '/signup' });
+    await user.click(await screen.findByText('fees'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(...call);
+    // A link into the app itself carries no address and leads nowhere.
+    await user.click(screen.getByText('home'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(currentPath()).toBe('/signup');
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 });

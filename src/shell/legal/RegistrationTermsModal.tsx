@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import Button from 'react-bootstrap/Button';
 import Modal from 'react-bootstrap/Modal';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
+import { handleExternalLinkClick } from '../../core/lifecycle/externalLinks';
 import { sanitizeTerms } from './sanitizeTerms';
 import { fetchMemberTerms, fetchRegistrationTerms } from './termsActions';
 import './RegistrationTermsModal.css';
@@ -39,6 +40,16 @@ export function printRegistrationTermDocument(frame: HTMLIFrameElement | null, m
   page.body.innerHTML = markup;
   view.focus();
   view.print();
+}
+
+/**
+ * A press anywhere on a link of the document, its own formatting included: the page never follows
+ * it; web pages open in the in-app browser, mail and phone in the system's own handler.
+ */
+function onDocumentClick(event: MouseEvent<HTMLElement>): void {
+  const link = event.target instanceof Element ? event.target.closest('a') : null;
+  if (!link || !event.currentTarget.contains(link)) return;
+  handleExternalLinkClick(event, link.getAttribute('href'));
 }
 
 /** The terms dialog: the registration terms at sign-up, the member's own on the legal page. */
@@ -78,8 +89,8 @@ export function RegistrationTermsModal({ onClose, member = false }: Registration
           <p role="alert">{error}</p>
         ) : (
           <>
-            {/* Sanitised above: no script, handler or frame of the document reaches the page. */}
-            <div className="wxf-terms-document" dangerouslySetInnerHTML={{ __html: markup }} />
+            {/* Sanitised above: no script, handler, style or frame of the document reaches the page. */}
+            <div className="wxf-terms-document" onClick={onDocumentClick} dangerouslySetInnerHTML={{ __html: markup }} />
             {updated_at !== '' && <small className="text-muted">(Last Updated:{updated_at})</small>}
           </>
         )}

@@ -26,6 +26,12 @@ describe('GoCardless', () => {
     expect(received).toEqual({ ...redirect, required: true, fetching: false });
   });
 
+  it.each([G.REQUEST_GOCARDLESS_REDIRECT_SUCCESS, G.SET_GOCARDLESS_REQUIRED])('%s takes only the page, its requirement and its return address', (type) => {
+    const from = { ...received, status: '' };
+    const forged = { ...redirect, status: 'success', required: false, fetching: true, error: 'x', extra: 1 };
+    expect(run([{ type, payload: forged }], from)).toEqual({ ...redirect, required: true, fetching: false, status: '' });
+  });
+
   it('stores the failure payload as it came, not its text', () => {
     expect(run([{ type: G.REQUEST_GOCARDLESS_REDIRECT_FAILED, payload: failure }]).error).toBe(failure);
   });

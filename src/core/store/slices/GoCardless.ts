@@ -36,6 +36,16 @@ export const initialState: GoCardlessState = {
   status: '',
 };
 
+// What a redirect record may set: the page, its requirement and its return address. The outcome
+// comes only from the realtime event, never from an answer.
+function redirectFields(payload: unknown): Pick<GoCardlessState, 'redirect' | 'prerequisite' | 'callback'> {
+  if (typeof payload !== 'object' || payload === null) return {};
+  const { redirect, prerequisite, callback } = payload as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries({ redirect, prerequisite, callback }).filter(([, value]) => value !== undefined),
+  );
+}
+
 export default function GoCardless(state: GoCardlessState = initialState, action: AppAction): GoCardlessState {
   switch (action.type) {
     case REQUEST_GOCARDLESS_REDIRECT:
@@ -43,7 +53,7 @@ export default function GoCardless(state: GoCardlessState = initialState, action
     case REQUEST_GOCARDLESS_REDIRECT_SUCCESS:
     case SET_GOCARDLESS_REQUIRED:
       // The payload is the redirect record: the answer's `data`, or a refusal's response record.
-      return { ...state, required: true, fetching: false, ...action.payload };
+      return { ...state, required: true, fetching: false, ...redirectFields(action.payload) };
     case REQUEST_GOCARDLESS_REDIRECT_FAILED:
       return { required: true, fetching: false, error: action.payload };
     case CLEAR_GOCARDLESS_REQUIRED:

@@ -1,3 +1,5 @@
+import { isLocalMode } from '../../../core/config/settingDefaults';
+
 const env = import.meta.env;
 
 function readFlag(value: string | undefined): boolean | null {
@@ -8,11 +10,11 @@ function readFlag(value: string | undefined): boolean | null {
 }
 
 /**
- * Plain http from this machine is for the local stand-ins only: on by default in development, test
- * and stand-in builds (the browser tests'), off in production builds, which refuse the switch.
+ * Plain http from this machine is for the local stand-ins only: on by default in the local build
+ * modes (development, test and the browser tests' stand-in build), off in any release mode, which
+ * refuses the switch.
  */
-export const ALLOW_LOOPBACK_FRAMES: boolean =
-  readFlag(env.VITE_ALLOW_LOOPBACK_FRAMES) ?? (env.DEV === true || env.MODE === 'test' || env.MODE === 'standin');
+export const ALLOW_LOOPBACK_FRAMES: boolean = readFlag(env.VITE_ALLOW_LOOPBACK_FRAMES) ?? isLocalMode(env.MODE);
 
 function isLoopbackHost(hostname: string): boolean {
   if (hostname === 'localhost' || hostname === '[::1]') return true;

@@ -80,7 +80,7 @@ export function useCardPaymentOutcome(input: CardPaymentOutcomeInput): { challen
     setSettled(true);
     if (step === 'AUTHORISED') latest.current.onAuthorised();
     else latest.current.onDeclined();
-  });
+  }, [ready, challenge.ThreeDSecureRequired, challenge.ThreeDSecureOrderStatus, challenge.ThreeDSecureOrderId]);
 
   const challengeShown = ready && challenge.ThreeDSecureRequired;
   const { timedOut } = useOutcomePoll({

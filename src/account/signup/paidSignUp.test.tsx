@@ -1,15 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeGateway, type FakeGateway } from '../../checkout/gateway/fakeGateway';
 import { REALTIME_EVENTS } from '../../core/realtime/events';
 import { installSessionSeams } from '../../core/session/installSessionSeams';
 import { ThreeDSecureEventManager } from '../../core/realtime/handlers';
+import type { RootState } from '../../core/store/appReducer';
 import type { AppStore } from '../../core/store/appStore';
 import { registeringAccount } from '../../test/accountTestStore';
 import { renderRoute } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
+import { OUTCOME_POLL_MS } from '../payment/paymentMade';
 import { PAYMENT_TAKEN_UNREAD } from './PaymentTakenNotice';
 import SignUpConfirmationTokenPage from './storedCard/SignUpConfirmationTokenPage';
 
@@ -24,9 +27,17 @@ const CHALLENGE = {
   MD: 'md-3',
 };
 
-const mounts = { summary: 0, token: 0 };
+const mounts = { summary: 0, token: 0, welcomedAtHome: [] as unknown[] };
 const PROBES = {
-  HomeScreen: () => <p>Member home</p>,
+  HomeScreen: function HomeProbe() {
+    const welcome = useSelector((state: RootState) => state.Ux.welcome_show);
+    useEffect(() => {
+      mounts.welcomedAtHome.push(welcome);
+      // What the home screen finds as it arrives.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return <p>Member home</p>;
+  },
   SignUpConfirmationPage: function SummaryProbe() {
     useEffect(() => {
       mounts.summary += 1;
@@ -46,6 +57,7 @@ beforeEach(() => {
   fake = installFakeGateway();
   mounts.summary = 0;
   mounts.token = 0;
+  mounts.welcomedAtHome = [];
   vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
 });
@@ -117,7 +129,7 @@ describe('a paid sign-up', () => {
 
     expect(await screen.findByText('Member home')).toBeInTheDocument();
     expect(currentPath()).toBe('/member');
-    expect(store.getState().Ux.welcome_show).toBe(true);
+    expect(mounts.welcomedAtHome).toEqual([true]);
     expect(store.getState().Account.status).toBe('MEMBER');
     expect(mounts.summary).toBe(0);
     expect(mounts.token).toBe(tokenMounts);
@@ -145,6 +157,25 @@ describe('a paid sign-up', () => {
     expect(await screen.findByText('Member home')).toBeInTheDocument();
     expect(store.getState().Ux.welcome_show).toBe(true);
     expect(mounts.summary).toBe(0);
+  });
+
+  it.each(['card', 'token'] as const)('%s page, with no push: the look that finds the member greets them before the status routing moves', async (page) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { state, currentPath } = await openPage(page, true);
+      const tokenMounts = mounts.token;
+      await pay(page);
+      await screen.findByTitle('3D Secure frame');
+      state.paid = true;
+      await act(() => vi.advanceTimersByTimeAsync(OUTCOME_POLL_MS));
+      expect(await screen.findByText('Member home')).toBeInTheDocument();
+      expect(currentPath()).toBe('/member');
+      expect(mounts.welcomedAtHome).toEqual([true]);
+      expect(mounts.summary).toBe(0);
+      expect(mounts.token).toBe(tokenMounts);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a read whose failure signs the member out does nothing more', async () => {

@@ -74,9 +74,9 @@ test('a new address signs up and pays with 3-D Secure, and lands home with no pa
 test('with the realtime channel refused, the authorised challenge still ends home, by the look at the account', async ({ page }) => {
   const sockets: string[] = [];
   // The network lets no WebSocket through: the page's sockets are closed at once.
-  await page.routeWebSocket(/.*/, (socket) => {
+  await page.routeWebSocket(/.*/, async (socket) => {
     sockets.push(socket.url());
-    socket.close({ code: 1008, reason: 'refused' });
+    await socket.close({ code: 1008, reason: 'refused' });
   });
   await page.clock.install();
   await page.goto('/#/signin');

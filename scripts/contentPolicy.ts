@@ -28,7 +28,8 @@ const HOST_SOURCE = /^(?:https|wss):\/\/(?:\*\.)?[a-z0-9-]+(?:\.[a-z0-9-]+)*(?::
  *
  * - scripts: the app, the card gateway's script, the support-chat widget, the share widget and the
  *   identity capture;
- * - connections: the app, the API and the realtime host (the cluster's own when the build names none),
+ * - connections: the app, the API and the realtime hosts, WebSocket and HTTP (the cluster's own when
+ *   the build names none),
  *   the chat and share widgets' own hosts and the further hosts the real widget talks to (`VITE_CSP_CHAT_HOSTS`,
  *   which the stand-in cannot show);
  * - frames: the gateway's hosted pages, the outside pages (`VITE_FRAME_ORIGINS`), the identity capture,
@@ -47,15 +48,17 @@ export function contentPolicy(env: Env, mode: string): string {
   const chatHosts = list(given(env, 'VITE_CSP_CHAT_HOSTS')).filter((host) => HOST_SOURCE.test(host));
   const frameOrigins = origins(...list(given(env, 'VITE_FRAME_ORIGINS')));
 
+  // The realtime client's WebSocket host, and its HTTP transports' host (a script-free fallback).
   const realtime = realtimeAddress(env, mode);
-  const socket = realtime.host
-    ? `${realtime.tls ? 'wss' : 'ws'}://${realtime.host}${realtime.port ? `:${realtime.port}` : ''}`
-    : `wss://ws-${REALTIME_CLUSTER}.pusher.com`;
+  const realtimeAt = (scheme: string) => `${scheme}${realtime.tls ? 's' : ''}://${realtime.host}${realtime.port ? `:${realtime.port}` : ''}`;
+  const realtimeHosts = realtime.host
+    ? [realtimeAt('ws'), realtimeAt('http')]
+    : [`wss://ws-${REALTIME_CLUSTER}.pusher.com`, `https://sockjs-${REALTIME_CLUSTER}.pusher.com`];
 
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...origins(gatewayScript, chatWidget, shareWidget, identityCapture)]],
-    ['connect-src', ["'self'", ...origins(base, api), socket, ...origins(chatWidget, shareWidget), ...chatHosts]],
+    ['connect-src', ["'self'", ...origins(base, api), ...realtimeHosts, ...origins(chatWidget, shareWidget), ...chatHosts]],
     ['frame-src', ["'self'", ...origins(gatewayPages, identityCapture), ...frameOrigins, ...chatHosts, 'https:']],
     ['form-action', ["'self'", ...frameOrigins, 'https:']],
     ['img-src', ["'self'", 'data:', ...chatHosts]],

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useSelector } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeGateway, type FakeGateway } from '../../checkout/gateway/fakeGateway';
@@ -31,7 +31,7 @@ const mounts = { summary: 0, token: 0, welcomedAtHome: [] as unknown[] };
 const PROBES = {
   HomeScreen: function HomeProbe() {
     const welcome = useSelector((state: RootState) => state.Ux.welcome_show);
-    useEffect(() => {
+    useLayoutEffect(() => {
       mounts.welcomedAtHome.push(welcome);
       // What the home screen finds as it arrives.
       // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -8,7 +8,7 @@ const directives = (policy: string) =>
   }));
 
 describe('the content policy', () => {
-  it('names what a release build is pointed at, and the cluster host the realtime library derives', () => {
+  it('names what a release build is pointed at, and the cluster hosts the realtime library derives', () => {
     const policy = directives(
       contentPolicy(
         {
@@ -30,7 +30,7 @@ describe('the content policy', () => {
       'default-src': ["'self'"],
       // The chat widget's https hosts serve its further scripts; its socket host does not.
       'script-src': ["'self'", 'https://gateway.example', 'https://widget.chat.example', 'https://share.example', 'https://capture.example', 'https://api.chat.example'],
-      'connect-src': ["'self'", 'https://service.example', 'https://api.service.example', 'wss://ws-eu.pusher.com', 'https://widget.chat.example', 'https://share.example', 'https://api.chat.example', 'wss://live.chat.example', 'https://api.capture.example', 'https://*.assets.capture.example'],
+      'connect-src': ["'self'", 'https://service.example', 'https://api.service.example', 'wss://ws-eu.pusher.com', 'https://sockjs-eu.pusher.com', 'https://widget.chat.example', 'https://share.example', 'https://api.chat.example', 'wss://live.chat.example', 'https://api.capture.example', 'https://*.assets.capture.example'],
       'frame-src': ["'self'", 'https://secure.gateway.example', 'https://capture.example', 'https://offers.example', 'https://api.chat.example', 'wss://live.chat.example', 'https://api.capture.example', 'https://*.assets.capture.example', 'https:'],
       'form-action': ["'self'", 'https://offers.example', 'https:'],
       'img-src': ["'self'", 'data:', 'https://api.chat.example', 'wss://live.chat.example', 'https://api.capture.example', 'https://*.assets.capture.example'],
@@ -55,7 +55,7 @@ describe('the content policy', () => {
 
   it('points a stand-in build at the local stand-ins, the realtime one without TLS', () => {
     const policy = directives(contentPolicy({ VITE_FRAME_ORIGINS: 'http://127.0.0.1:4012 http://127.0.0.1:4014' }, 'standin'));
-    expect(policy['connect-src']).toEqual(["'self'", 'http://localhost:4010', 'ws://127.0.0.1:4011', 'http://127.0.0.1:4012']);
+    expect(policy['connect-src']).toEqual(["'self'", 'http://localhost:4010', 'ws://127.0.0.1:4011', 'http://127.0.0.1:4011', 'http://127.0.0.1:4012']);
     expect(policy['script-src']).toEqual(["'self'", 'http://127.0.0.1:4013', 'http://127.0.0.1:4012']);
     expect(policy['frame-src']).toEqual(["'self'", 'http://127.0.0.1:4013', 'http://127.0.0.1:4012', 'http://127.0.0.1:4014', 'https:']);
   });

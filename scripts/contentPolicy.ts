@@ -30,9 +30,10 @@ const hostSources = (env: Env, name: string): string[] => list(given(env, name))
  *
  * - scripts: the app, the card gateway's script, the support-chat widget and its further https hosts,
  *   the share widget and the identity capture;
- * - connections: the app, the API and the realtime host (the cluster's own when the build names none),
- *   the chat and share widgets' own hosts, and the further hosts the real chat widget and identity
- *   capture talk to (`VITE_CSP_CHAT_HOSTS`, `VITE_CSP_CAPTURE_HOSTS`, which the stand-ins cannot show);
+ * - connections: the app, the API and the realtime hosts, WebSocket and HTTP (the cluster's own when
+ *   the build names none), the chat and share widgets' own hosts, and the further hosts the real chat
+ *   widget and identity capture talk to (`VITE_CSP_CHAT_HOSTS`, `VITE_CSP_CAPTURE_HOSTS`, which the
+ *   stand-ins cannot show);
  * - frames: the gateway's hosted pages, the outside pages (`VITE_FRAME_ORIGINS`), the identity capture
  *   and its hosts, and any https page, for the card issuers' 3-D Secure pages; forms post only over
  *   https (and to the listed frame origins, where the stand-in issuer lives);
@@ -53,15 +54,17 @@ export function contentPolicy(env: Env, mode: string): string {
   const captureHosts = hostSources(env, 'VITE_CSP_CAPTURE_HOSTS');
   const frameOrigins = origins(...list(given(env, 'VITE_FRAME_ORIGINS')));
 
+  // The realtime client's WebSocket host, and its HTTP transports' host (a script-free fallback).
   const realtime = realtimeAddress(env, mode);
-  const socket = realtime.host
-    ? `${realtime.tls ? 'wss' : 'ws'}://${realtime.host}${realtime.port ? `:${realtime.port}` : ''}`
-    : `wss://ws-${REALTIME_CLUSTER}.pusher.com`;
+  const realtimeAt = (scheme: string) => `${scheme}${realtime.tls ? 's' : ''}://${realtime.host}${realtime.port ? `:${realtime.port}` : ''}`;
+  const realtimeHosts = realtime.host
+    ? [realtimeAt('ws'), realtimeAt('http')]
+    : [`wss://ws-${REALTIME_CLUSTER}.pusher.com`, `https://sockjs-${REALTIME_CLUSTER}.pusher.com`];
 
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...origins(gatewayScript, chatWidget, shareWidget, identityCapture), ...chatScripts]],
-    ['connect-src', ["'self'", ...origins(base, api), socket, ...origins(chatWidget, shareWidget), ...chatHosts, ...captureHosts]],
+    ['connect-src', ["'self'", ...origins(base, api), ...realtimeHosts, ...origins(chatWidget, shareWidget), ...chatHosts, ...captureHosts]],
     ['frame-src', ["'self'", ...origins(gatewayPages, identityCapture), ...frameOrigins, ...chatHosts, ...captureHosts, 'https:']],
     ['form-action', ["'self'", ...frameOrigins, 'https:']],
     ['img-src', ["'self'", 'data:', ...chatHosts, ...captureHosts]],

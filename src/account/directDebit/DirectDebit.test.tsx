@@ -10,7 +10,9 @@ import type { RootState } from '../../core/store/appReducer';
 import { platform, type BrowserWindow } from '../../platform';
 import { renderWithApp } from '../../test/renderWithApp';
 import { recordingStore, stubNetwork } from '../../test/testSupport';
-import { accountStore } from '../../test/accountTestStore';
+import { accountStore, registeringAccount } from '../../test/accountTestStore';
+import { OUTCOME_DEADLINE_MS, OUTCOME_POLL_MS } from '../payment/paymentMade';
+import { PAYMENT_NOT_HEARD } from '../payment/PaymentNotHeard';
 import { requestGoCardlessRedirect } from './directDebitActions';
 import { DirectDebitSetup } from './DirectDebitSetup';
 import { MANDATE_CREATED, MANDATE_DECLINED, mandateAddress, mandateOutcome, readMandateOrigins } from './mandateOutcome';
@@ -234,5 +236,60 @@ describe('the account direct-debit container', () => {
     renderWithApp(<DirectDebitContainer />, { path: '/member/account/subscription/payment/debit', store: member() });
     expect(await screen.findByRole('alert')).toHaveTextContent('Direct debit is not offered on your package.');
     expect(screen.queryByRole('button', { name: 'continue' })).toBeNull();
+  });
+});
+
+describe('the set-up with no push', () => {
+  const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  let user: ReturnType<typeof userEvent.setup>;
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** The set-up with its provider page opened; the account answers with `status` as its pending payment's. */
+  async function opened() {
+    const service = { status: null as string | null };
+    const net = stubNetwork({ 'GET account/': () => ({ body: { data: registeringAccount({ pending_dd_payment: { status: service.status } }) } }) });
+    const setup = renderSetup();
+    await user.click(screen.getByRole('button', { name: 'continue' }));
+    const reads = () => net.paths().filter((path) => path === 'GET account/').length;
+    return { ...setup, service, reads };
+  }
+
+  it('reads nothing until the provider page is opened; a new pending payment then ends it as a success, once', async () => {
+    const net = stubNetwork({});
+    const first = renderSetup();
+    await tick(2 * OUTCOME_POLL_MS);
+    expect(net.paths()).toEqual([]);
+    first.unmount();
+
+    const { flash, service, currentPath } = await opened();
+    // The member may close the provider page before the outcome: the look goes on.
+    act(() => pages[0].exit());
+    service.status = 'PENDING';
+    await tick(OUTCOME_POLL_MS);
+    await vi.waitFor(() => expect(currentPath()).toBe('/member/account/membership'));
+    await tick(OUTCOME_POLL_MS);
+    expect(flash.mock.calls).toEqual([[MANDATE_CREATED, 'success']]);
+  });
+
+  it('with no new pending payment it waits; after 5 minutes, whom to ask, and "back" to the first view', async () => {
+    const { flash, reads, currentPath } = await opened();
+    await tick(OUTCOME_DEADLINE_MS - 1000);
+    expect(reads()).toBe(14);
+    expect(flash).not.toHaveBeenCalled();
+    expect(screen.getByText('The Payment provider has opened in a new window', { exact: false })).toBeInTheDocument();
+
+    await tick(1000);
+    expect(screen.getByText(PAYMENT_NOT_HEARD)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'back' }));
+    expect(pages[0].closed).toBe(1);
+    expect(screen.getByRole('button', { name: 'continue' })).toBeInTheDocument();
+    expect(currentPath()).toBe('/member/account/subscription/payment/debit');
+    const looked = reads();
+    await tick(2 * OUTCOME_POLL_MS);
+    expect(reads()).toBe(looked);
   });
 });

@@ -7,6 +7,8 @@ import type { RootState } from '../../core/store/appReducer';
 import type { FlashStyle } from '../../core/store/slices/Ux';
 import { platform, type BrowserWindow } from '../../platform';
 import { ExternalLink } from '../../shell/legal/ExternalLink';
+import { PaymentNotHeard } from '../payment/PaymentNotHeard';
+import { useOutcomePoll } from '../payment/useOutcomePoll';
 import logo from './directDebitLogo.svg';
 import { ACCOUNT_MANDATE_ROUTES, mandateAddress, mandateOutcome, type MandateRoutes } from './mandateOutcome';
 
@@ -43,6 +45,8 @@ export function DirectDebitSetup({ GoCardlessRedirectUrl, GoCardlessStatus, next
   const help_link = useSelector(selectHelpLink);
   const [open, setOpen] = useState<OpenPage | null>(null);
   const [notOpened, setNotOpened] = useState(false);
+  // From the first opening of the provider's page until an outcome, the deadline or "back".
+  const [waiting, setWaiting] = useState(false);
   const openRef = useRef<OpenPage | null>(null);
   const moving = useRef(false);
   const latest = useRef({ flash, routes });
@@ -70,7 +74,15 @@ export function DirectDebitSetup({ GoCardlessRedirectUrl, GoCardlessStatus, next
     const entry = { page, release };
     openRef.current = entry;
     setOpen(entry);
+    setWaiting(true);
   };
+
+  const closeProviderPage = useCallback(() => {
+    const entry = openRef.current;
+    if (!entry) return;
+    forget();
+    entry.page.close();
+  }, [forget]);
 
   // The page belongs to this screen: it goes when the screen does.
   useEffect(
@@ -83,18 +95,34 @@ export function DirectDebitSetup({ GoCardlessRedirectUrl, GoCardlessStatus, next
     [],
   );
 
-  useEffect(() => {
-    const step = mandateOutcome(GoCardlessStatus, moving.current, latest.current.routes);
-    if (!step) return;
-    const entry = openRef.current;
-    if (entry) {
-      forget();
-      entry.page.close();
-    }
-    moving.current = true;
-    latest.current.flash(step.flash.message, step.flash.style);
-    appHistory.push(step.route);
-  }, [GoCardlessStatus, forget]);
+  const actOn = useCallback(
+    (status: unknown) => {
+      const step = mandateOutcome(status, moving.current, latest.current.routes);
+      if (!step) return;
+      closeProviderPage();
+      moving.current = true;
+      latest.current.flash(step.flash.message, step.flash.style);
+      appHistory.push(step.route);
+    },
+    [closeProviderPage],
+  );
+  useEffect(() => actOn(GoCardlessStatus), [GoCardlessStatus, actOn]);
+
+  // Without the pushed outcome, a new pending payment in the account tells of the mandate's success.
+  const { timedOut } = useOutcomePoll({ waiting, watch: 'mandate', onMade: () => actOn('success') });
+  const backToFirstView = () => {
+    closeProviderPage();
+    setWaiting(false);
+  };
+
+  if (timedOut) {
+    return (
+      <div className="direct-debit-setup direct-debit-not-heard">
+        <Logo />
+        <PaymentNotHeard onBack={backToFirstView} />
+      </div>
+    );
+  }
 
   if (open) {
     return (

@@ -7,6 +7,7 @@ import { WorldPayForm } from '../../checkout/gateway/WorldPayForm';
 import { PaymentConfirmationWaitMessage } from '../../checkout/payment/PaymentConfirmationWaitMessage';
 import { ThreeDSecureForm } from '../../checkout/payment/ThreeDSecureForm';
 import { usePaymentHold } from '../../core/threeDSecure/usePaymentHold';
+import { PaymentNotHeard } from './PaymentNotHeard';
 import type { ChallengeValues } from './useCardPaymentOutcome';
 import './payment.css';
 
@@ -28,14 +29,29 @@ export interface CardPaymentBodyProps {
   backCallBack: () => void;
   submitting?: boolean;
   challengeShown: boolean;
+  /** No outcome came in time: the challenge gives way to whom to ask, and "back" is `backCallBack`. */
+  timedOut?: boolean;
   challenge: ChallengeValues;
   /** In the wait message, what is not complete until the confirmation; the sign-up's own by default. */
   waitSentence?: ReactNode;
 }
 
-/** The issuer's challenge in place of the card form, with the warning to wait for the confirmation. */
-export function CardChallengeView({ challenge, waitSentence }: { challenge: ChallengeValues; waitSentence?: ReactNode }) {
+export interface CardChallengeViewProps {
+  challenge: ChallengeValues;
+  waitSentence?: ReactNode;
+  timedOut?: boolean;
+  /** Where "back" leads once the wait has timed out. */
+  onBack: () => void;
+}
+
+/**
+ * The issuer's challenge in place of the card form, with the warning to wait for the confirmation;
+ * once the wait has timed out, whom to ask instead.
+ */
+export function CardChallengeView({ challenge, waitSentence, timedOut = false, onBack }: CardChallengeViewProps) {
+  // The outcome stays unknown after the wait times out: the payment is still in doubt.
   usePaymentHold('membership');
+  if (timedOut) return <PaymentNotHeard onBack={onBack} />;
   return (
     <div className="card-payment-challenge">
       <Alert variant="danger" aria-live="polite">
@@ -54,7 +70,9 @@ export function CardChallengeView({ challenge, waitSentence }: { challenge: Chal
 /** The card payment of a membership: the card form, or the issuer's challenge while one is under way. */
 export function CardPaymentBody(props: CardPaymentBodyProps) {
   const { challengeShown, challenge, showAlert = true } = props;
-  if (challengeShown) return <CardChallengeView challenge={challenge} waitSentence={props.waitSentence} />;
+  if (challengeShown) {
+    return <CardChallengeView challenge={challenge} waitSentence={props.waitSentence} timedOut={props.timedOut} onBack={props.backCallBack} />;
+  }
   const alertText = shownMessage(props.error) ?? shownMessage(props.message);
   return (
     <div className="card-payment">

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RootState } from '../../core/store/appReducer';
 import { cardPaymentOutcome } from './cardPaymentOutcome';
+import type { PaymentWatch } from './paymentMade';
+import { useOutcomePoll } from './useOutcomePoll';
 
 /** The `ThreeDSecure` slice as the membership payment pages are given it. */
 export interface ChallengeValues {
@@ -33,19 +35,26 @@ export interface CardPaymentOutcomeInput {
   clear3DSecure: () => void;
   onAuthorised: () => void;
   onDeclined: () => void;
+  /** How the account shows this payment made, for when no outcome is pushed. */
+  watch: PaymentWatch;
+  /** The account shows the payment made; the authorised road unless told. */
+  onMade?: () => void;
 }
 
 /**
  * The 3-D Secure life of a membership card payment page. The slice is emptied when the page opens
  * (an order's outcome may still stand in it) and when it leaves, so an abandoned challenge never
  * comes back; an outcome is acted on once, and only while this page's own challenge is under way.
- * Until the opening clear has run, no challenge is shown.
+ * Until the opening clear has run, no challenge is shown. While the challenge shows, the account is
+ * also watched, and the first of the two to tell the outcome is the one acted on.
  */
-export function useCardPaymentOutcome(input: CardPaymentOutcomeInput): { challengeShown: boolean } {
+export function useCardPaymentOutcome(input: CardPaymentOutcomeInput): { challengeShown: boolean; timedOut: boolean } {
   const { challenge } = input;
   const [ready, setReady] = useState(false);
   const started = useRef(false);
   const acted = useRef(false);
+  // The ref guards within one update; the state ends the watch on the account.
+  const [settled, setSettled] = useState(false);
   const latest = useRef(input);
   useLayoutEffect(() => {
     latest.current = input;
@@ -68,9 +77,21 @@ export function useCardPaymentOutcome(input: CardPaymentOutcomeInput): { challen
     });
     if (step === null) return;
     acted.current = true;
+    setSettled(true);
     if (step === 'AUTHORISED') latest.current.onAuthorised();
     else latest.current.onDeclined();
-  });
+  }, [ready, challenge.ThreeDSecureRequired, challenge.ThreeDSecureOrderStatus, challenge.ThreeDSecureOrderId]);
 
-  return { challengeShown: ready && challenge.ThreeDSecureRequired };
+  const challengeShown = ready && challenge.ThreeDSecureRequired;
+  const { timedOut } = useOutcomePoll({
+    waiting: challengeShown && !settled,
+    watch: input.watch,
+    onMade: () => {
+      if (acted.current) return;
+      acted.current = true;
+      setSettled(true);
+      (latest.current.onMade ?? latest.current.onAuthorised)();
+    },
+  });
+  return { challengeShown, timedOut };
 }

@@ -64,9 +64,11 @@ export function SubscriptionCardPayment() {
   }, [dispatch]);
 
   const clear3DSecure = useCallback(() => void dispatch(clearThreeDSecureRequired()), [dispatch]);
-  const { challengeShown } = useCardPaymentOutcome({
+  const { challengeShown, timedOut } = useCardPaymentOutcome({
     challenge,
     clear3DSecure,
+    // Only a suspended member's payment shows in the account.
+    watch: 'subscriptionCard',
     onAuthorised: () => subscriptionCardUpdated(dispatch),
     onDeclined: () => {
       dispatch(uxAddFlash(CARD_PAYMENT_DECLINED, 'danger'));
@@ -83,7 +85,9 @@ export function SubscriptionCardPayment() {
   );
   const worldPayErrorCallBack = useCallback(() => change('token', ''), [change]);
 
-  if (challengeShown) return <CardChallengeView challenge={challenge} waitSentence={SUBSCRIPTION_CARD_WAIT_SENTENCE} />;
+  if (challengeShown) {
+    return <CardChallengeView challenge={challenge} waitSentence={SUBSCRIPTION_CARD_WAIT_SENTENCE} timedOut={timedOut} onBack={backCallBack} />;
+  }
   const error = shownMessage(form.error);
   const suspended = page.subscription_status === Config.STATUSES.SUBSCRIPTION.SUSPENDED;
   return (

@@ -41,9 +41,10 @@ export function UpgradePayment(props: UpgradePaymentProps) {
     return () => void dispatch(uxBackVisibleOff());
   }, [dispatch]);
 
-  const { challengeShown } = useCardPaymentOutcome({
+  const { challengeShown, timedOut } = useCardPaymentOutcome({
     challenge: props,
     clear3DSecure: props.clear3DSecure,
+    watch: 'upgrade',
     onAuthorised: () => latest.current.onUpgradedCallback(),
     onDeclined: () => {
       dispatch(uxAddFlash(CARD_PAYMENT_DECLINED, 'danger'));
@@ -63,6 +64,7 @@ export function UpgradePayment(props: UpgradePaymentProps) {
       backCallBack={props.backCallBack}
       submitting={props.submitting}
       challengeShown={challengeShown}
+      timedOut={timedOut}
       challenge={props}
       waitSentence={UPGRADE_WAIT_SENTENCE}
     />

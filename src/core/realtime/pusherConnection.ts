@@ -36,16 +36,18 @@ export function pusherOptions(settings: RealtimeSettings): Options {
     cluster: settings.cluster,
     forceTLS: settings.tls,
     channelAuthorization: { transport: 'ajax', endpoint: settings.authEndpoint, headers: settings.authHeaders },
-    // WebSockets only: the HTTP fallbacks would load a script from the library's own site, which
-    // the app's content policy does not allow.
-    enabledTransports: ['ws', 'wss'],
+    // WebSockets, and for a network that blocks them the HTTP streaming and polling built into the
+    // library. Not its SockJS fallback: that loads a script from the library's own site, which the
+    // app's content policy does not allow.
+    enabledTransports: ['ws', 'wss', 'xhr_streaming', 'xhr_polling'],
   };
   if (settings.host === null) return options;
-  // A service of our own (the local stand-in): its host.
+  // A service of our own (the local stand-in): its host, for both kinds of transport.
   return {
     ...options,
     wsHost: settings.host,
-    ...(settings.port === null ? {} : { wsPort: settings.port, wssPort: settings.port }),
+    httpHost: settings.host,
+    ...(settings.port === null ? {} : { wsPort: settings.port, wssPort: settings.port, httpPort: settings.port, httpsPort: settings.port }),
   };
 }
 

@@ -11,7 +11,7 @@ import { setThreeDSecureOrderStatus } from '../../../core/threeDSecure/actions';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { CARD_PAYMENT_DECLINED, cardPaymentOutcome } from '../../payment/cardPaymentOutcome';
 import { DIRECT_DEBIT_FIRST_PAYMENT_NOTICE } from '../../payment/CardPaymentBody';
-import { accountStore } from '../../../test/accountTestStore';
+import { accountStore, registeringAccount } from '../../../test/accountTestStore';
 import { signUpCardBody, TOKEN_UNRECOGNISED } from './signUpCardPayment';
 import SignUpConfirmationCardPage from './SignUpConfirmationCardPage';
 import { CHALLENGE } from '../../../test/fixtures/challenge';
@@ -30,7 +30,8 @@ afterEach(() => {
 type Answer = { status: number; body?: unknown };
 
 function renderCardPage({ query = '', answer = { status: 200, body: { data: null } }, store = accountStore() }: { query?: string; answer?: Answer; store?: AppStore } = {}) {
-  const net = stubNetwork({ 'PUT account/register/cc': answer });
+  // Once paid, the account is read again and says so.
+  const net = stubNetwork({ 'PUT account/register/cc': answer, 'GET account/': { body: { data: registeringAccount({ status: 'MEMBER' }) } } });
   const path = `/member/signup/confirmation/card${query}`;
   const view = renderWithApp(<SignUpConfirmationCardPage location={{ pathname: path.split('?')[0], search: query, hash: '', state: null, key: 'k', query: {} }} />, { path, store });
   const sent = () => net.sent.filter((r) => r.path === 'account/register/cc').map((r) => JSON.parse(r.init.body as string) as unknown);

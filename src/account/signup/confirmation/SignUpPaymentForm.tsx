@@ -10,6 +10,7 @@ import { appHistory } from '../../../core/history/AppHistory';
 import type { RootState } from '../../../core/store/appReducer';
 import type { AppDispatch } from '../../../core/store/types';
 import { selectChallengeValues } from '../../payment/useCardPaymentOutcome';
+import { useSignUpPaid } from '../paidSignUp';
 import {
   SIGN_UP_CARD_FORM,
   submitSignUpCard,
@@ -34,7 +35,8 @@ export interface SignUpPaymentFormProps {
 /** The store binding of the sign-up card page over the form "SignUpWorldPayContainer". */
 export function SignUpPaymentForm({ direct_debit = false }: SignUpPaymentFormProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const props = useMemo<SignUpCardProps>(() => ({ direct_debit }), [direct_debit]);
+  const { paid, unread, reading } = useSignUpPaid();
+  const props = useMemo<SignUpCardProps>(() => ({ direct_debit, onPaid: paid }), [direct_debit, paid]);
   const form = useForm<SignUpCardValues, SignUpCardProps>({
     form: SIGN_UP_CARD_FORM,
     initialValues: INITIAL_VALUES,
@@ -72,6 +74,9 @@ export function SignUpPaymentForm({ direct_debit = false }: SignUpPaymentFormPro
         backCallBack={backToSummary}
         clear3DSecure={clear3DSecure}
         direct_debit={direct_debit}
+        onPaid={paid}
+        paidUnread={unread}
+        readingAccount={reading}
       />
     </FormProvider>
   );

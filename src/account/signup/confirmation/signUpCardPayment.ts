@@ -1,8 +1,5 @@
-import { Config } from '../../../core/config/Config';
 import type { SubmitHandler, Validator } from '../../../core/form/submit';
-import { appHistory } from '../../../core/history/AppHistory';
 import { getReferralCode } from '../../../core/session/referral';
-import { uxWelcomeShow } from '../../../core/ux/uxActions';
 import { payMembership } from '../../payment/cardPaymentFailure';
 
 export const SIGN_UP_CARD_FORM = 'SignUpWorldPayContainer';
@@ -14,6 +11,8 @@ export interface SignUpCardValues {
 
 export interface SignUpCardProps {
   direct_debit?: boolean;
+  /** The payment is taken; the submission stays busy until this ends. */
+  onPaid: () => Promise<void>;
 }
 
 export const validateSignUpCard: Validator<SignUpCardValues> = (values) => (values.token ? {} : { token: TOKEN_UNRECOGNISED });
@@ -32,10 +31,8 @@ export function signUpCardBody(
   return body;
 }
 
-/** The member's first payment by a new card; success opens the member home with the welcome. */
+/** The member's first payment by a new card; once it is taken, the page's own end of the sign-up. */
 export const submitSignUpCard: SubmitHandler<SignUpCardValues, SignUpCardProps> = async (values, dispatch, props) => {
   const paid = await payMembership(dispatch, 'account/register/cc', signUpCardBody(values, props.direct_debit));
-  if (!paid) return;
-  dispatch(uxWelcomeShow());
-  appHistory.push(Config.ROUTES.HOME);
+  if (paid) await props.onPaid();
 };

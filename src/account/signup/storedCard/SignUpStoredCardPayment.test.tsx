@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeGateway, type FakeGateway } from '../../../checkout/gateway/fakeGateway';
 import { stubNetwork } from '../../../test/testSupport';
 import { renderWithApp } from '../../../test/renderWithApp';
-import { accountStore } from '../../../test/accountTestStore';
+import { accountStore, registeringAccount } from '../../../test/accountTestStore';
 import { SignUpStoredCardPayment } from './SignUpStoredCardPayment';
 import { storedCardBody } from './storedCardPayment';
 
@@ -22,7 +22,8 @@ afterEach(() => {
 type Answer = { status: number; body?: unknown };
 
 function renderStoredCard({ answer = { status: 200, body: { data: null } }, fields = {} }: { answer?: Answer; fields?: Record<string, unknown> } = {}) {
-  const net = stubNetwork({ 'PUT account/register/cc': answer });
+  // Once paid, the account is read again and says so.
+  const net = stubNetwork({ 'PUT account/register/cc': answer, 'GET account/': { body: { data: registeringAccount({ status: 'MEMBER' }) } } });
   const view = renderWithApp(<SignUpStoredCardPayment />, { path: '/member/signup/confirmation/token', store: accountStore(fields) });
   const sent = () => net.sent.filter((r) => r.path === 'account/register/cc').map((r) => JSON.parse(r.init.body as string) as unknown);
   return { sent, ...view };

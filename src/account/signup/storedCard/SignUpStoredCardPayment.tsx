@@ -5,8 +5,6 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { GatewayTemplateResponse } from '../../../checkout/gateway/cardFormStatus';
 import { shownMessage } from '../../../checkout/gateway/GatewayParts';
 import { PaymentGatewayCvcForm } from '../../../checkout/gateway/PaymentGatewayCvcForm';
-import { PaymentConfirmationWaitMessage } from '../../../checkout/payment/PaymentConfirmationWaitMessage';
-import { ThreeDSecureForm } from '../../../checkout/payment/ThreeDSecureForm';
 import { clearThreeDSecureRequired } from '../../../checkout/payment/threeDSecureActions';
 import { Config } from '../../../core/config/Config';
 import { FormProvider } from '../../../core/form/Form';
@@ -16,7 +14,8 @@ import { usePaymentHold } from '../../../core/threeDSecure/usePaymentHold';
 import { appHistory } from '../../../core/history/AppHistory';
 import type { RootState } from '../../../core/store/appReducer';
 import type { AppDispatch } from '../../../core/store/types';
-import { uxAddFlash, uxWelcomeShow } from '../../../core/ux/uxActions';
+import { uxAddFlash } from '../../../core/ux/uxActions';
+import { CardChallengeView } from '../../payment/CardPaymentBody';
 import { CARD_PAYMENT_DECLINED } from '../../payment/cardPaymentOutcome';
 import { selectChallengeValues, useCardPaymentOutcome } from '../../payment/useCardPaymentOutcome';
 import {
@@ -27,6 +26,8 @@ import {
   type StoredCardProps,
   type StoredCardValues,
 } from './storedCardPayment';
+import { useSignUpPaid, welcomeHome } from '../paidSignUp';
+import { PaymentTakenNotice } from '../PaymentTakenNotice';
 import '../../payment/payment.css';
 
 const SIGNUP = Config.ROUTES.SIGNUP;
@@ -50,7 +51,8 @@ export function SignUpStoredCardPayment() {
   const stored = useSelector(selectStoredCard, shallowEqual);
   const challenge = useSelector(selectChallengeValues, shallowEqual);
   const isCard = stored.payment_type === Config.PAYMENT_TYPE.CARD;
-  const props = useMemo<StoredCardProps>(() => ({ token: stored.token }), [stored.token]);
+  const { paid, unread, reading } = useSignUpPaid();
+  const props = useMemo<StoredCardProps>(() => ({ token: stored.token, onPaid: paid }), [stored.token, paid]);
   const form = useForm<StoredCardValues, StoredCardProps>({
     form: STORED_CARD_FORM,
     initialValues: INITIAL_VALUES,
@@ -67,13 +69,13 @@ export function SignUpStoredCardPayment() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { challengeShown } = useCardPaymentOutcome({
+  const { challengeShown, timedOut } = useCardPaymentOutcome({
     challenge,
     clear3DSecure: () => dispatch(clearThreeDSecureRequired()),
-    onAuthorised: () => {
-      dispatch(uxWelcomeShow());
-      appHistory.push(Config.ROUTES.HOME);
-    },
+    watch: 'signUp',
+    onAuthorised: () => void paid(),
+    // The look that showed the member paid is the account read itself.
+    onMade: () => welcomeHome(dispatch),
     onDeclined: () => {
       dispatch(uxAddFlash(CARD_PAYMENT_DECLINED, 'danger'));
       appHistory.push(SIGNUP.CONFIRMATION);
@@ -92,21 +94,8 @@ export function SignUpStoredCardPayment() {
   // The hosted form shows its own state.
   const worldPayErrorCallBack = useCallback(() => undefined, []);
 
-  if (challengeShown) {
-    return (
-      <div className="stored-card-challenge">
-        <Alert variant="danger" aria-live="polite">
-          <PaymentConfirmationWaitMessage />
-        </Alert>
-        <ThreeDSecureForm
-          ThreeDSecurePaReq={challenge.ThreeDSecurePaReq}
-          ThreeDSecureRedirectURL={challenge.ThreeDSecureRedirectURL}
-          ThreeDSecureTermUrl={challenge.ThreeDSecureTermUrl}
-          ThreeDSecureMerchantData={challenge.ThreeDSecureMerchantData}
-        />
-      </div>
-    );
-  }
+  if (unread) return <PaymentTakenNotice onRetry={() => void paid()} reading={reading} />;
+  if (challengeShown) return <CardChallengeView challenge={challenge} timedOut={timedOut} onBack={backToSummary} />;
 
   const alertText = shownMessage(form.error) ?? shownMessage(stored.message);
   return (

@@ -3,7 +3,6 @@ import { Config } from '../../../core/config/Config';
 import type { SubmitHandler, Validator } from '../../../core/form/submit';
 import { appHistory } from '../../../core/history/AppHistory';
 import { getReferralCode } from '../../../core/session/referral';
-import { uxWelcomeShow } from '../../../core/ux/uxActions';
 import { payMembership } from '../../payment/cardPaymentFailure';
 
 export const STORED_CARD_FORM = 'WorldPayTokenContainer';
@@ -16,6 +15,8 @@ export interface StoredCardValues {
 export interface StoredCardProps {
   /** The account payment's stored card token. */
   token: string | null;
+  /** The payment is taken; the submission stays busy until this ends. */
+  onPaid: () => Promise<void>;
 }
 
 export const validateStoredCard: Validator<StoredCardValues> = (values) =>
@@ -52,7 +53,5 @@ function movePastPrecondition(error: unknown): void {
 /** The subscription payment with the card given earlier in sign-up. */
 export const submitStoredCard: SubmitHandler<StoredCardValues, StoredCardProps> = async (_values, dispatch, props) => {
   const paid = await payMembership(dispatch, 'account/register/cc', storedCardBody(props.token), { beforeFailure: movePastPrecondition });
-  if (!paid) return;
-  dispatch(uxWelcomeShow());
-  appHistory.push(Config.ROUTES.HOME);
+  if (paid) await props.onPaid();
 };

@@ -180,7 +180,7 @@ describe('another request’s lost answer while a payment is under way', () => {
     stubNetwork({ 'POST account/logout': { body: {} } });
     const store = signedInStore();
     store.dispatch({ type: SET_THREE_D_SECURE_REQUIRED, payload: CHALLENGE });
-    renderApp(<CardChallengeView challenge={selectChallengeValues(store.getState())} />, { store: store.store });
+    renderApp(<CardChallengeView challenge={selectChallengeValues(store.getState())} onBack={() => undefined} />, { store: store.store });
     await act(() => store.dispatch(logout()));
     expect(store.getState().Auth.LoggedOutReason).toBeNull();
   });
@@ -189,7 +189,7 @@ describe('another request’s lost answer while a payment is under way', () => {
     stubNetwork({ 'GET account/': 'network-error', 'POST account/logout': { body: {} } });
     const store = signedInStore();
     store.dispatch({ type: SET_THREE_D_SECURE_REQUIRED, payload: CHALLENGE });
-    const view = renderApp(<CardChallengeView challenge={selectChallengeValues(store.getState())} />, { store: store.store });
+    const view = renderApp(<CardChallengeView challenge={selectChallengeValues(store.getState())} onBack={() => undefined} />, { store: store.store });
     expect(paymentUnderWay()).toBe('membership');
     await act(() => store.dispatch(fetchAccount()));
     await signedOut(store);

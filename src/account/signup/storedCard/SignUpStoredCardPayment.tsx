@@ -10,7 +10,6 @@ import { Config } from '../../../core/config/Config';
 import { FormProvider } from '../../../core/form/Form';
 import { submitForm } from '../../../core/form/remoteSubmit';
 import { useForm } from '../../../core/form/useForm';
-import { usePaymentHold } from '../../../core/threeDSecure/usePaymentHold';
 import { appHistory } from '../../../core/history/AppHistory';
 import type { RootState } from '../../../core/store/appReducer';
 import type { AppDispatch } from '../../../core/store/types';
@@ -81,8 +80,6 @@ export function SignUpStoredCardPayment() {
       appHistory.push(SIGNUP.CONFIRMATION);
     },
   });
-
-  usePaymentHold('membership', challengeShown);
 
   const worldPaySuccessCallBack = useCallback(
     (response: GatewayTemplateResponse) => {

@@ -107,7 +107,7 @@ test('a member signs in, watches the rates, orders dollars and pays with 3-D Sec
     await picker.getByRole('button', { name: /3220/ }).click();
     await picker.getByRole('button', { name: 'use this payment source' }).click();
     await expect(picker).toBeHidden();
-    await expect(page.getByRole('button', { name: /^Payment source: .*3220\. Change$/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Payment source: .*3220\)\. Change$/ })).toBeVisible();
 
     // The security code goes into the gateway's own page, never into the app.
     const cvcFrame = page.frameLocator(`iframe[src^="${GATEWAY_ORIGIN}"]`);

@@ -46,6 +46,7 @@ interface WatchedWindow {
   axe?: AxeRunner;
   __wxfAxeFinding?: (finding: AxeFinding) => void;
   __wxfAxeFinal?: () => Promise<void>;
+  __wxfAxeNow?: () => Promise<void>;
   __wxfAxeScanned?: (ms: number) => void;
 }
 
@@ -165,6 +166,8 @@ function watchScreens(settings: WatchSettings): void {
     pending = false;
     return queue(true);
   };
+  // A screen whose content arrives after it settled (an answer, a challenge at the same address).
+  w.__wxfAxeNow = () => queue(true);
 }
 
 /**
@@ -195,6 +198,14 @@ export class ScreenScanner {
   private add(finding: AxeFinding): void {
     const same = (f: AxeFinding) => f.rule === finding.rule && f.page === finding.page && f.targets.join() === finding.targets.join();
     if (!this.findings.some(same)) this.findings.push(finding);
+  }
+
+  /**
+   * Scans the screen as it stands now, though it was scanned when it settled: for content that
+   * comes later at the same address. Its findings count as any scan's.
+   */
+  async scanNow(): Promise<void> {
+    await this.page.evaluate(() => (window as unknown as WatchedWindow).__wxfAxeNow?.());
   }
 
   /** Scans the screen the test ends on, after any scan under way. */

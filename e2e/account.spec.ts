@@ -95,6 +95,17 @@ test('marketing choices need the tick; Your details shows the new ones at once',
   await expect(marketing).toContainText('partners.Yes');
 });
 
+test('Your details keeps each marketing value whole beside its long label', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/#/member/account/membership');
+  const values = page.locator('#marketing_panel .account-row-value');
+  await expect(values).toHaveText(['Yes', 'No']);
+  for (const value of await values.all()) {
+    const lines = await value.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
+    expect(lines).toBe(1);
+  }
+});
+
 test('the mobile is changed and verified by its passcode; the home number is cleared', async ({ page, request }) => {
   await signIn(page);
   await page.goto('/#/member/account/phone');

@@ -8,7 +8,7 @@ const GATEWAY_ORIGIN = `http://127.0.0.1:${process.env.WXF_GATEWAY_PORT ?? 4013}
 
 resetStandInAroundEach();
 
-test('the member pays an instant order with the plain card and lands on its view', async ({ page, request }) => {
+test('the member pays an instant order with the plain card and lands on its view', async ({ page, request, scanScreen }) => {
   const errors = watchConsole(page);
   await checkOutDollarOrder(page);
   await expect.poll(() => hashPath(page)).toBe('/member/orders/details');
@@ -17,7 +17,9 @@ test('the member pays an instant order with the plain card and lands on its view
 
   await expect(page.getByRole('heading', { name: 'Order Checkout' })).toBeVisible();
   // The primary card is the plain one; the delivery is one of the member's free ones.
-  await expect(page.getByRole('button', { name: /^Payment source: .*4242\. Change$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Payment source: .*4242\)\. Change$/ })).toBeVisible();
+  // The card arrives after the checkout settled and was scanned.
+  await scanScreen();
   await expect(page.locator('.checkout-fee-row', { hasText: 'Royal Mail delivery fees:' })).toContainText('Free');
   await expect(page.locator('.checkout-fee-row', { hasText: 'Total:' })).toContainText(/£2\d{2}\.\d{2}/);
 

@@ -89,6 +89,27 @@ test('the member narrows the diary by start date, then adds, changes and deletes
   await expect(rows(page).filter({ hasText: 'France' })).toHaveCount(0);
 });
 
+test('a filter applied on page 2 shows the first filtered page, and the pager leads on to the second', async ({ page }) => {
+  // Twelve trips ten days apart from day 10; eight of them start from day 45 on.
+  await signIn(page, 'traveller@wexfold.test');
+  await openDiary(page);
+  const starts = async () => (await rows(page).locator('.d-block').allTextContents()).filter((text) => text.includes(' - ')).map((text) => text.split(' - ')[0]);
+  await expect(rows(page)).toHaveCount(5);
+  await page.getByRole('link', { name: 'Next Page →' }).click();
+  await expect.poll(starts).toEqual([60, 70, 80, 90, 100].map(day));
+
+  await applyStartFilter(page, day(45));
+  await expect.poll(starts).toEqual([50, 60, 70, 80, 90].map(day));
+  await expect.poll(() => page.evaluate(() => window.location.hash)).toMatch(/[?&]page=2(&|$)/);
+  await expect(page.getByRole('link', { name: '← Previous Page' })).toHaveCount(0);
+
+  await page.getByRole('link', { name: 'Next Page →' }).click();
+  await expect.poll(starts).toEqual([100, 110, 120].map(day));
+  await expect(page.getByRole('link', { name: 'Next Page →' })).toHaveCount(0);
+  await page.getByRole('link', { name: '← Previous Page' }).click();
+  await expect.poll(starts).toEqual([50, 60, 70, 80, 90].map(day));
+});
+
 test('a refused save shows its field message at the field', async ({ page, request }) => {
   await setSwitch(request, {
     path: 'account/diary',

@@ -15,7 +15,7 @@ export interface PolicyViolation {
 // Every browser test runs under the app's content policy and fails on any refusal: a road that
 // needs something the policy does not allow is a road that breaks in production. A test that
 // provokes a refusal on purpose takes it out of `policyViolations` itself.
-export const test = base.extend<{ policyViolations: PolicyViolation[]; axeFindings: AxeFinding[] }>({
+export const test = base.extend<{ policyViolations: PolicyViolation[]; axeScanner: ScreenScanner; axeFindings: AxeFinding[]; scanScreen: () => Promise<void> }>({
   policyViolations: [
     async ({ page }, use) => {
       const violations: PolicyViolation[] = [];
@@ -35,9 +35,11 @@ export const test = base.extend<{ policyViolations: PolicyViolation[]; axeFindin
   ],
   // Every screen a test visits is checked for serious and critical WCAG 2.2 A/AA findings, at the
   // size of the project it runs in. A test that fails on its own is not scanned at its end.
+  axeScanner: async ({ page, baseURL }, use) => {
+    await use(await ScreenScanner.attach(page, new URL(baseURL!).origin));
+  },
   axeFindings: [
-    async ({ page, baseURL }, use, testInfo) => {
-      const scanner = await ScreenScanner.attach(page, new URL(baseURL!).origin);
+    async ({ axeScanner: scanner }, use, testInfo) => {
       await use(scanner.findings);
       if (testInfo.status === testInfo.expectedStatus) await scanner.finish();
       testInfo.annotations.push({ type: 'axe scans', description: `${scanner.scans} in ${Math.round(scanner.scanMs)} ms` });
@@ -45,6 +47,10 @@ export const test = base.extend<{ policyViolations: PolicyViolation[]; axeFindin
     },
     { auto: true },
   ],
+  // A test scans a screen again once what came after it settled is up.
+  scanScreen: async ({ axeScanner }, use) => {
+    await use(() => axeScanner.scanNow());
+  },
 });
 
 /**

@@ -83,7 +83,7 @@ export async function chooseCheckoutCard(page: Page, lastDigits: string): Promis
   await picker.getByRole('button', { name: new RegExp(lastDigits) }).click();
   await picker.getByRole('button', { name: 'use this payment source' }).click();
   await expect(picker).toBeHidden();
-  await expect(page.getByRole('button', { name: new RegExp(`^Payment source: .*${lastDigits}\\. Change$`) })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^Payment source: .*${lastDigits}\\)\\. Change$`) })).toBeVisible();
 }
 
 /** Collects console errors and page errors so a test can assert there were none. */

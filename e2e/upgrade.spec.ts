@@ -32,8 +32,10 @@ async function payByNewCard(page: Page, number: string, holder: string): Promise
   await page.getByRole('button', { name: 'confirm' }).click();
 }
 
-async function answerChallenge(page: Page, answer: 'Authorise' | 'Fail'): Promise<void> {
+async function answerChallenge(page: Page, answer: 'Authorise' | 'Fail', scanScreen: () => Promise<void>): Promise<void> {
   await expect(page.getByText("Please don't navigate away from this page or close the window!")).toBeVisible();
+  // The challenge comes at the card page's own address, after that page was scanned.
+  await scanScreen();
   await expect.poll(() => page.frame({ name: 'threeDSecureFrame' })?.url() ?? '').toMatch(new RegExp(`^${ACS_ORIGIN}/`));
   await page.frameLocator('iframe[name="threeDSecureFrame"]').getByRole('button', { name: answer }).click();
 }
@@ -67,7 +69,7 @@ async function choosePlan(page: Page): Promise<void> {
   await expect(page.locator('.upgrade-annual-cost')).toHaveText(/Annual cost:\s*£114\.88/);
 }
 
-test('a referred guest upgrades from the home with a code and a 3-D Secure card; a declined challenge returns to the plan', async ({ page, request }, info) => {
+test('a referred guest upgrades from the home with a code and a 3-D Secure card; a declined challenge returns to the plan', async ({ page, request, scanScreen }, info) => {
   await signInAs(page, 'guest@wexfold.test', `/?referral_code=${REFERRAL}#/signin`);
   expect((await page.context().cookies()).map((cookie) => cookie.name)).toContain('session_referral_code');
   await openUpgradeFromHome(page, info);
@@ -76,14 +78,14 @@ test('a referred guest upgrades from the home with a code and a 3-D Secure card;
   await page.getByRole('button', { name: 'Pay by card' }).click();
   await expect(page.getByRole('heading', { name: 'Paying by Card' })).toBeVisible();
   await payByNewCard(page, '4000 0000 0000 3220', 'Gil Porter');
-  await answerChallenge(page, 'Fail');
+  await answerChallenge(page, 'Fail', scanScreen);
   await expect(page.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
   await expect(page.getByText(DECLINED)).toBeVisible();
   expect(hashPath(page)).toBe('/member/upgrade');
 
   await page.getByRole('button', { name: 'Pay by card' }).click();
   await payByNewCard(page, '4000 0000 0000 3220', 'Gil Porter');
-  await answerChallenge(page, 'Authorise');
+  await answerChallenge(page, 'Authorise', scanScreen);
   await expect.poll(() => hashPath(page), { timeout: 15_000 }).toBe('/member');
   await expect(page.getByText(WELCOME)).toBeVisible();
 
@@ -245,7 +247,7 @@ test('a card the gateway declines is told in its frame alone, and the next card 
   expect((await sentRequests(request)).filter((r) => r.method === 'POST' && r.path === 'account/subscription/payment/cc')).toHaveLength(1);
 });
 
-test('a suspended member pays the overdue balance with a 3-D Secure card, and billing shows it paid', async ({ page }) => {
+test('a suspended member pays the overdue balance with a 3-D Secure card, and billing shows it paid', async ({ page, scanScreen }) => {
   await signInAs(page, 'suspended@wexfold.test');
   await page.goto('/#/member/account/subscription/payment');
   await expect(page.getByText('£59.00.')).toBeVisible();
@@ -254,7 +256,7 @@ test('a suspended member pays the overdue balance with a 3-D Secure card, and bi
   await expect(page.getByRole('heading', { name: 'Overdue Payments' })).toBeVisible();
   await expect(page.locator('.overdue-invoices .list-group-item')).toHaveCount(2);
   await payByNewCard(page, '4000 0000 0000 3220', 'Sue Carver');
-  await answerChallenge(page, 'Authorise');
+  await answerChallenge(page, 'Authorise', scanScreen);
   await expect.poll(() => hashPath(page), { timeout: 15_000 }).toBe('/member/account/membership');
 
   await page.goto('/#/member/account/billing');

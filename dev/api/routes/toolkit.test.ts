@@ -50,6 +50,16 @@ describe('toolkit stand-in', () => {
     expect(ids((await call('GET', 'account/diary?start_date_filter=')).body)).toEqual([101, 102, 103]);
   });
 
+  it('gives the traveller three pages of trips, two of them from its sixth trip on', async () => {
+    const traveller = await signInCookie(api.url, 'traveller@wexfold.test');
+    const first = (await call('GET', 'account/diary?page=1', undefined, traveller)).body;
+    expect(first.meta.pagination).toMatchObject({ total: 12, total_pages: 3 });
+    const from = encodeURIComponent(first.data[4].start_date as string);
+    const filtered = (await call('GET', `account/diary?page=2&start_date_filter=${from}`, undefined, traveller)).body;
+    expect(filtered.meta.pagination).toMatchObject({ total: 8, current_page: 2, total_pages: 2 });
+    expect(ids(filtered)).toEqual([310, 311, 312]);
+  });
+
   it('adds, changes and deletes a trip, refusing an empty field and an unknown id', async () => {
     const refused = await call('POST', 'account/diary', { ...TRIP, country_code: '' });
     expect(refused).toMatchObject({ status: 422, body: { errors: { country_code: ['The country code field is required.'] } } });

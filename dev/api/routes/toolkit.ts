@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { fail, ok, type Ctx, type Reply, type Router } from '../router';
 import { memberOnly } from '../session';
-import { COUNTRIES, seedDiaryEntries, seedPerks, seedRateAlerts, TRIP_DATE, tripCurrency } from '../fixtures/toolkit';
+import { COUNTRIES, seedDiaryEntries, seedManyTrips, seedPerks, seedRateAlerts, TRIP_DATE, tripCurrency } from '../fixtures/toolkit';
 
 dayjs.extend(customParseFormat);
 
@@ -16,13 +16,13 @@ interface ToolkitState {
 
 const PER_PAGE = 5;
 const DEMO_MEMBER = 'member@wexfold.test';
+const TRAVELLER = 'traveller@wexfold.test';
 
-/** The demo member starts with the seeds; every other account with nothing. */
+/** The demo member starts with the seeds, the traveller with a long diary; every other account with nothing. */
 function seedFor(account: Record<string, any>): ToolkitState {
-  const demo = account.email?.address === DEMO_MEMBER;
-  return demo
-    ? { diary: seedDiaryEntries(), alerts: seedRateAlerts(), perks: seedPerks() }
-    : { diary: [], alerts: [], perks: [] };
+  const address = account.email?.address;
+  if (address === DEMO_MEMBER) return { diary: seedDiaryEntries(), alerts: seedRateAlerts(), perks: seedPerks() };
+  return { diary: address === TRAVELLER ? seedManyTrips() : [], alerts: [], perks: [] };
 }
 
 /** One page of a list, with `meta` as the order list gives it. */

@@ -91,6 +91,14 @@ describe('the subscription card screen', () => {
     expect(store.getState().Ux.flashes.items).toEqual([{ message: SUBSCRIPTION_CARD_UPDATED, bs_style: 'success' }]);
   });
 
+  it('holds one form, the card form itself, with no nesting for React to refuse', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderCard();
+    expect(document.querySelectorAll('form')).toHaveLength(1);
+    expect(document.querySelector('form form')).toBeNull();
+    expect(logged.mock.calls.flat().join(' ')).not.toMatch(/form/i);
+  });
+
   it('suspended: the overdue invoices are read at mount and emptied on leaving', async () => {
     const { store, unmount } = renderCard({ store: member({ status: 'SUSPENDED', outstanding: '9.99' }) });
     expect(await screen.findByText('SUB-5')).toBeInTheDocument();

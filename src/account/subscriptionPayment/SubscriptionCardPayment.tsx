@@ -6,7 +6,7 @@ import { shownMessage } from '../../checkout/gateway/GatewayParts';
 import { WorldPayForm } from '../../checkout/gateway/WorldPayForm';
 import { clearThreeDSecureRequired } from '../../checkout/payment/threeDSecureActions';
 import { Config } from '../../core/config/Config';
-import { Form } from '../../core/form/Form';
+import { FormProvider } from '../../core/form/Form';
 import { submitForm } from '../../core/form/remoteSubmit';
 import { useForm } from '../../core/form/useForm';
 import { appHistory } from '../../core/history/AppHistory';
@@ -91,7 +91,8 @@ export function SubscriptionCardPayment() {
   const error = shownMessage(form.error);
   const suspended = page.subscription_status === Config.STATUSES.SUBSCRIPTION.SUSPENDED;
   return (
-    <Form form={form} className="subscription-card-payment">
+    // No form element of its own: the card's form is the one form here, and its answer submits this one by name.
+    <FormProvider form={form}>
       <div aria-live="polite">
         {error !== null ? (
           <Alert variant="danger" role="alert">
@@ -120,7 +121,7 @@ export function SubscriptionCardPayment() {
           </div>
         }
       />
-    </Form>
+    </FormProvider>
   );
 }
 

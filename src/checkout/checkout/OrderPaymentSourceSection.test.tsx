@@ -103,6 +103,14 @@ describe('OrderPaymentSourceSection', () => {
   });
 
   it.each([
+    ['with its bank', {}, 'Payment source: A MEMBER Northgate Bank (************801). Change'],
+    ['without one', { bank_name: 'unknown' }, 'Payment source: A MEMBER (************801). Change'],
+  ])('names the chosen card by all its row shows, %s', async (_case, extra, name) => {
+    renderSection([card(801, extra)], { order: { payment_source_id: 801 } });
+    expect(await screen.findByRole('button', { name })).toBeInTheDocument();
+  });
+
+  it.each([
     ['with the code confirmed submits the order once', { cvc: 1 }, 1, true],
     ['without a code submits nothing', { token: 'x' }, 0, false],
   ])('the gateway’s answer %s and ends the wait', async (_case, answer, submissions, validated) => {

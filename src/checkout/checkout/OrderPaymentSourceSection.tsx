@@ -60,9 +60,17 @@ function selectSectionInputs(state: RootState) {
 }
 
 
+const bankOf = (card: PaymentSourceRecord) => (card.bank_name && card.bank_name !== 'unknown' ? card.bank_name : null);
+
+/** What the chosen card's row says, in words: its accessible name holds all of it. */
+function chosenCardText(card: PaymentSourceRecord): string {
+  const bank = bankOf(card);
+  return `${card.card_holder_name ?? ''}${bank ? ` ${bank}` : ''} (${card.card_number ?? ''})`;
+}
+
 /** The chosen stored card: holder, bank when one is known, and the masked number. */
 function ChosenCard({ card }: { card: PaymentSourceRecord }) {
-  const bank = card.bank_name && card.bank_name !== 'unknown' ? card.bank_name : null;
+  const bank = bankOf(card);
   return (
     <span>
       {card.card_holder_name}
@@ -248,7 +256,7 @@ export function OrderPaymentSourceSection({ worldPaySuccessCallBack, children, r
               type="button"
               className="d-flex align-items-center justify-content-between gap-2"
               onClick={toggleModal}
-              aria-label={`Payment source: ${card.card_holder_name} ${card.card_number}. Change`}
+              aria-label={`Payment source: ${chosenCardText(card)}. Change`}
             >
               <ChosenCard card={card} />
               <i className="bi bi-chevron-right" aria-hidden="true" />

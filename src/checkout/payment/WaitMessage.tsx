@@ -3,6 +3,7 @@ import Button from 'react-bootstrap/Button';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/appReducer';
 import { settingText } from '../../shell/legal/settingText';
+import './waitMessage.css';
 
 export const WAIT_HEADING = "Please don't navigate away from this page or close the window!";
 

@@ -28,7 +28,7 @@ export function formatRatePair(
 }
 
 /** The places a rate of the currency is written with. */
-export function ratePlaces(currency: Currency): number {
+export function ratePlaces(currency: Pick<CurrencyRecord, 'pip_decimal_places'> | null | undefined): number {
   const places = currency?.pip_decimal_places;
   const n = typeof places === 'string' ? Number(places) : places;
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;

@@ -56,6 +56,12 @@ export const findCurrency = createSelector(
   (list, id) => findIn(list, id),
 );
 
+/** The account lists currencies, none of them with this id: a currency no longer offered. */
+export function isCurrencyUnlisted(state: Pick<RootState, 'Account'>, id: Id): boolean {
+  const list = selectCurrencyList(state);
+  return hasId(id) && list !== null && list.length > 0 && findIn(list, id) === null;
+}
+
 export const findCurrencyByCode = createSelector(
   [selectCurrencyList, (_state: Pick<RootState, 'Account'>, code: string | null | undefined) => code],
   (list, code): CurrencyRecord | null => {

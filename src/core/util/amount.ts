@@ -37,3 +37,12 @@ export function toFixedHalfUp(value: unknown, places: number): string | null {
   if (text === null) return null;
   return new Big(text.replace(/^\+/, '').replace(/\.$/, '')).toFixed(Math.max(0, Math.trunc(places)), Big.roundHalfUp);
 }
+
+/**
+ * An amount as typed or stored, written with exactly `places` decimals: text the amount reader
+ * takes whole ("1,000", "12,500.50") is read so, any other text by the number at its start ("1,5"
+ * gives 1, "12abc" 12); null when it starts with no number.
+ */
+export function fixedAmountText(value: unknown, places: number): string | null {
+  return toFixedHalfUp(parseAmountBig(value) ?? value, places);
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type MouseEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, type MouseEvent } from 'react';
 import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import ListGroup from 'react-bootstrap/ListGroup';
@@ -56,6 +56,11 @@ export interface RateAlertListProps {
 export function RateAlertList({ page, canRender }: RateAlertListProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { error, alerts, total_pages, current_page, next, previous, wide } = useSelector(selectListInputs, shallowEqual);
+
+  // Entering, before paint and before asking: an earlier visit's failure must not stand over this one.
+  useLayoutEffect(() => {
+    dispatch(resetAlertsFailure());
+  }, [dispatch]);
 
   // On entering and on every change of page; the action itself skips the page already loaded.
   useEffect(() => {

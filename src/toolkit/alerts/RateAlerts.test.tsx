@@ -24,8 +24,7 @@ const alert = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function renderList(width: number, path = '/member/toolkit/rates/alerts') {
-  const store = memberStore();
+function renderList(width: number, path = '/member/toolkit/rates/alerts', store = memberStore()) {
   store.dispatch(browserWidthChanged(width));
   return renderWithApp(<RateAlertsPage location={{ query: parseQuery(path.split('?')[1] ?? '') }} />, { path, store });
 }
@@ -61,6 +60,34 @@ describe('RateAlertsPage', () => {
     expect(screen.queryByRole('link', { name: /Back to toolkit/ }) !== null).toBe(backEntry);
     expect(screen.getByRole('link', { name: 'Next Page →' })).toHaveAttribute('href', '#/member/toolkit/rates/alerts?page=2');
     expect(window.sessionStorage.getItem('viewed_exchange_rate_alerts')).toBe('true');
+  });
+});
+
+describe('RateAlertsPage after a failed list request', () => {
+  const BUSY = { status: 409, body: { message: 'Alerts are busy, please try again.' } };
+
+  it('starts the next visit clear of the failure and lists what that visit loads', async () => {
+    window.sessionStorage.setItem('viewed_exchange_rate_alerts', 'true');
+    const net = stubNetwork({ [LIST]: BUSY });
+    const store = memberStore();
+    const first = renderList(1280, undefined, store);
+    expect(await screen.findByText('Alerts are busy, please try again.')).toBeInTheDocument();
+    first.unmount();
+
+    net.fetchStub.mockImplementation(() => Promise.resolve(new Response(JSON.stringify(pageAnswer([alert(201)]).body), { status: 200 })));
+    renderList(1280, undefined, store);
+    expect(screen.queryByText('Alerts are busy, please try again.')).toBeNull();
+    expect(await screen.findByText('Euro (EUR)')).toBeInTheDocument();
+    expect(screen.queryByText('Alerts are busy, please try again.')).toBeNull();
+  });
+
+  it('shows the card to a member with no alerts, then the error box once they continue', async () => {
+    stubNetwork({ [LIST]: BUSY });
+    const { currentPath } = renderList(1280);
+    await userEvent.click(await screen.findByRole('button', { name: 'continue' }));
+    expect(await screen.findByText('Alerts are busy, please try again.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'go to toolkit' }));
+    await waitFor(() => expect(currentPath()).toBe('/member/toolkit'));
   });
 });
 

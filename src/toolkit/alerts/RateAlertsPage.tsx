@@ -14,10 +14,13 @@ export interface RateAlertsPageProps {
 }
 
 const selectAlerts = (state: RootState) => state.Alerts.items;
+// A failure brings no new alerts: the page is drawn again by its error, so the card can show.
+const selectError = (state: RootState): unknown => state.Alerts.error;
 
 /** Rate alerts: their introduction once a session, then the member's alerts. */
 export default function RateAlertsPage({ location }: RateAlertsPageProps) {
   const alerts = useSelector(selectAlerts);
+  useSelector(selectError);
   return (
     <ToolListPage
       headerTitle="Manage alerts"

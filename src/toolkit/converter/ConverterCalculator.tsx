@@ -1,6 +1,7 @@
 import { useState, type ChangeEvent } from 'react';
 import { toBaseAmount } from '../../core/converter/toBaseAmount';
 import type { ConverterCurrency } from '../../core/converter/types';
+import { baseSymbol } from './DenominationTable';
 
 /** The largest amount the calculator takes. */
 export const MAX_CONVERTER_AMOUNT = 999999999;
@@ -52,7 +53,7 @@ export function ConverterCalculator({ entry, show = true }: ConverterCalculatorP
       />
       <span className="input-group-text converter-result" aria-live="polite">
         {' = '}
-        {text(entry.base_currency.symbol)}
+        {baseSymbol(entry)}
         {converterResult(amount, target.rate)}
       </span>
     </div>

@@ -1,6 +1,7 @@
 import { toBaseAmount } from '../../core/converter/toBaseAmount';
 import type { ConverterCurrency } from '../../core/converter/types';
 import { formatNumber } from '../../core/rates/formatNumber';
+import { parseAmount } from '../../core/util/amount';
 import { isPlainRecord } from '../../core/util/isPlainRecord';
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -12,16 +13,23 @@ export function denominationsOf(entry: ConverterCurrency): unknown[] {
   return isPlainRecord(list) ? Object.values(list) : [];
 }
 
+/** The base currency's symbol; none where the stored entry's base currency is no record. */
+export function baseSymbol(entry: ConverterCurrency): string {
+  const base: unknown = entry.base_currency;
+  return isPlainRecord(base) ? text(base.symbol) : '';
+}
+
 /** "€50": the face value in the target currency, with decimals only where the note has them. */
 export function faceValue(denomination: unknown, entry: ConverterCurrency): string {
-  const value = Number(denomination);
+  // Stored notes may be numbers or the service's texts ("5,000").
+  const value = parseAmount(denomination);
   const decimals = Number.isInteger(value) ? 0 : 2;
   return `${text(entry.target_currency.symbol)}${formatNumber(value, decimals)}`;
 }
 
 /** "£42.92": the note's value in the base currency, the figure the calculator gives for it. */
 export function baseValue(denomination: unknown, entry: ConverterCurrency): string {
-  return `${text(entry.base_currency.symbol)}${toBaseAmount(Number(denomination), entry.target_currency.rate)}`;
+  return `${baseSymbol(entry)}${toBaseAmount(denomination, entry.target_currency.rate)}`;
 }
 
 export interface DenominationTableProps {

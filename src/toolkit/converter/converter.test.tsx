@@ -99,6 +99,22 @@ describe('CurrencyConverterPanel', () => {
     ]);
   });
 
+  it('reads banknotes sent as grouped texts', () => {
+    stored({ currencies: [entry('JPY', 'Yen', '200', ['5,000', '10,000', '1000'])] });
+    renderPanel();
+    const notes = within(screen.getByRole('list', { name: 'Banknotes' })).getAllByRole('listitem');
+    expect(notes.map((note) => note.textContent)).toEqual(['€5,000£25.00', '€10,000£50.00', '€1,000£5.00']);
+  });
+
+  it('draws an entry whose base currency is no record without a base symbol', async () => {
+    stored({ currencies: [{ ...entry('EUR', 'Euro', '1.1', [10]), base_currency: null }] });
+    renderPanel();
+    expect(screen.getByText('Euro (EUR)')).toBeInTheDocument();
+    await userEvent.type(amountField(), '100');
+    expect(result()).toBe(' = 90.91');
+    expect(within(screen.getByRole('list', { name: 'Banknotes' })).getByRole('listitem').textContent).toBe(`€10${toBaseAmount(10, '1.1')}`);
+  });
+
   it('keeps the field at the cap, also for one more digit typed after it', async () => {
     stored({ currencies: [euro] });
     renderPanel();

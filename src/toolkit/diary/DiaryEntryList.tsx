@@ -82,26 +82,32 @@ function DiaryEntryRow({ entry }: { entry: DiaryListEntry }) {
 export interface DiaryEntryListProps {
   page: PageParam;
   canRender: boolean;
+  /** The key of the navigation entry the address stands at. */
+  entry?: string;
 }
 
 /** The member's trips, a page at a time, from a start date when the filter names one. */
-export function DiaryEntryList({ page, canRender }: DiaryEntryListProps) {
+export function DiaryEntryList({ page, canRender, entry }: DiaryEntryListProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { error, filter, entries, total_pages, current_page, next, previous, show_filter } = useSelector(selectListInputs, shallowEqual);
 
+  // The header's filter icon only over the list itself: under the card or the error box the
+  // dialog has nowhere to open.
+  const listShown = !error && canRender;
   useEffect(() => {
+    if (!listShown) return undefined;
     dispatch(uxFilterIconShow(DIARY_FILTER_NAME));
     return () => void dispatch(uxFilterIconHide());
-  }, [dispatch]);
+  }, [dispatch, listShown]);
 
   // On entering, the page under the filter kept in the slice; afterwards, as the rule says.
   const before = useRef<DiaryListInputs | null>(null);
   useEffect(() => {
-    const now = { page, filter };
+    const now = { page, filter, entry };
     const fetch = before.current === null ? now : diaryListFetch(before.current, now);
     before.current = now;
     if (fetch) void dispatch(fetchDiaryEntries(fetch.page, fetch.filter));
-  }, [dispatch, page, filter]);
+  }, [dispatch, page, filter, entry]);
 
   const handleSearchFilterToggle = useCallback(() => {
     dispatch(show_filter ? uxFilterHide() : uxFilterShow());
@@ -115,12 +121,11 @@ export function DiaryEntryList({ page, canRender }: DiaryEntryListProps) {
     [dispatch, handleSearchFilterToggle],
   );
 
+  // The new navigation entry asks for page 1, even where the address stands at it already.
   const handleErrorAction = useCallback(() => {
     dispatch(resetDiaryEntriesFailure());
     appHistory.push(R.DIARY.LIST);
-    // Already on page 1 the address brings no new page, so the list asks again itself.
-    if (String(page) === '1') void dispatch(fetchDiaryEntries(1, filter));
-  }, [dispatch, page, filter]);
+  }, [dispatch]);
 
   if (error) {
     return (

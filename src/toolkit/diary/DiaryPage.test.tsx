@@ -25,7 +25,7 @@ function trip(id: number, extra: Record<string, unknown> = {}) {
 // The page as the route table gives it: the query of the address it stands at.
 function RoutedDiary() {
   const location = useLocation();
-  return <DiaryPage location={{ query: parseQuery(location.search) }} />;
+  return <DiaryPage location={{ query: parseQuery(location.search), key: location.key }} />;
 }
 
 function renderDiary(path = '/member/toolkit/diary', store = memberStore()) {
@@ -115,6 +115,60 @@ describe('DiaryPage', () => {
     expect(queryOf(net.sent[1].url)).toEqual({ page: '1', start_date_filter: '20/06/2026' });
     expect(currentLocation().search).toContain('page=3');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('pages on through the filtered trips although the address already names the next page', async () => {
+    window.sessionStorage.setItem('viewed_diary', 'true');
+    // The stand-in's paging: the asked page under the asked filter, two pages either way.
+    const net = stubNetwork({
+      [LIST]: (request) => {
+        const { page, start_date_filter } = queryOf(request.url);
+        const at = Number(page);
+        const country = start_date_filter ? 'Japan' : 'Spain';
+        return pageAnswer([trip(100 + at, { country: { code: 'XX', name: `${country} ${at}` } })], {
+          current_page: at,
+          total_pages: 2,
+          links: { previous: at > 1 ? 'p' : null, next: at < 2 ? 'n' : null },
+        });
+      },
+    });
+    const { currentLocation } = renderDiary('/member/toolkit/diary?page=2');
+    await screen.findByText('Spain 2');
+
+    await userEvent.click(screen.getByRole('button', { name: 'filter' }));
+    await userEvent.type(await screen.findByLabelText('Trips starting from'), '20062026');
+    await userEvent.click(screen.getByRole('button', { name: 'apply' }));
+    await screen.findByText('Japan 1');
+    expect(currentLocation().search).toContain('page=2');
+
+    await userEvent.click(screen.getByRole('link', { name: 'Next Page →' }));
+    expect(await screen.findByText('Japan 2')).toBeInTheDocument();
+    expect(net.sent.map((request) => queryOf(request.url))).toEqual([
+      { page: '2' },
+      { page: '1', start_date_filter: '20/06/2026' },
+      { page: '2', start_date_filter: '20/06/2026' },
+    ]);
+    await userEvent.click(screen.getByRole('link', { name: '← Previous Page' }));
+    expect(await screen.findByText('Japan 1')).toBeInTheDocument();
+    expect(net.sent).toHaveLength(4);
+  });
+
+  it('offers the header filter icon only while the list itself shows', async () => {
+    const net = stubNetwork({ [LIST]: pageAnswer([]) });
+    const { store } = renderDiary();
+    const iconShown = () => store.getState().Ux.filter.on;
+    await screen.findByRole('heading', { name: 'Trip Reminders' });
+    expect(iconShown()).toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: 'continue' }));
+    await screen.findByText('You have no diary entries');
+    expect(iconShown()).toBe(true);
+
+    net.fetchStub.mockImplementation(() => Promise.resolve(new Response(JSON.stringify({ message: 'The diary is busy, please try again.' }), { status: 409 })));
+    await userEvent.click(screen.getByRole('button', { name: 'filter' }));
+    await userEvent.type(await screen.findByLabelText('Trips starting from'), '20062026');
+    await userEvent.click(screen.getByRole('button', { name: 'apply' }));
+    await screen.findByText('The diary is busy, please try again.');
+    expect(iconShown()).toBe(false);
   });
 
   it('opens a trip, its order or a new order of its currency and amount', async () => {

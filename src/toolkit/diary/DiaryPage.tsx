@@ -9,7 +9,7 @@ import { DiaryFeatureCardContent } from './DiaryFeatureCardContent';
 export const VIEWED_DIARY = 'viewed_diary';
 
 export interface DiaryPageProps {
-  location?: { query?: Query | null };
+  location?: { query?: Query | null; key?: string };
 }
 
 // A new list arrives as a new array, which draws the page again (the card waits for it).
@@ -25,7 +25,7 @@ export default function DiaryPage({ location }: DiaryPageProps) {
       cardContent={<DiaryFeatureCardContent />}
       viewedFlag={VIEWED_DIARY}
       hasItems={Array.isArray(entries) && entries.length > 0}
-      list={(canRender) => <DiaryEntryList page={pageOf(location?.query)} canRender={canRender} />}
+      list={(canRender) => <DiaryEntryList page={pageOf(location?.query)} canRender={canRender} entry={location?.key} />}
     />
   );
 }

@@ -7,6 +7,7 @@ import { Config } from '../../core/config/Config';
 import type { Validator } from '../../core/form/submit';
 import { useForm } from '../../core/form/useForm';
 import { appHistory } from '../../core/history/AppHistory';
+import { isCurrencyUnlisted } from '../../core/rates/selectors';
 import type { RootState } from '../../core/store/appReducer';
 import { REQUEST_DIARY_ENTRY_FAILURE_RESET } from '../../core/store/slices/DiaryEntry';
 import { fetchDiaryEntry } from '../../core/store/slices/DiaryEntry.actions';
@@ -32,6 +33,7 @@ export function EditTripForm({ diaryId }: EditTripFormProps) {
   const { item, error, fetching } = useSelector(selectEntry, shallowEqual);
   const entryCurrencyId = (item?.targetCurrency?.data?.id as Id | undefined) ?? null;
   const inputs = useSelector((state: RootState) => selectTripFormInputs(state, EDIT_TRIP_FORM, entryCurrencyId), shallowEqual);
+  const currencyUnlisted = useSelector((state: RootState) => isCurrencyUnlisted(state, entryCurrencyId));
   // Worked out from the loaded trip alone; the form compares them by content, so typed values
   // survive any other change in the store.
   const initialValues = useMemo(() => editTripInitialValues(item, displayDateValue), [item]);
@@ -70,6 +72,7 @@ export function EditTripForm({ diaryId }: EditTripFormProps) {
       currencies={inputs.currencies}
       id={(inputs.id as string | number | undefined) ?? (item?.id as string | number | undefined)}
       deleteTrip={remove}
+      currency_unlisted={currencyUnlisted}
     />
   );
 }

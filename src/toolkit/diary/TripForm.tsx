@@ -27,6 +27,8 @@ export interface TripFormProps {
   target_currency: CurrencyRecord | null | undefined;
   currencies: CurrencyRecord[] | null | undefined;
   form_name: string;
+  /** The trip's currency is not among the account's currencies: it can only be deleted. */
+  currency_unlisted?: boolean;
 }
 
 const hasId = (id: unknown): id is number | string => id !== undefined && id !== null && id !== '' && id !== 0;
@@ -35,7 +37,7 @@ const normalizeTime = (value: unknown, previous: unknown) =>
   normalizeNotificationTime(typeof value === 'string' ? value : '', typeof previous === 'string' ? previous : '');
 
 /** The trip's details, shared by the add and edit screens. */
-export function TripForm({ id, form, deleteTrip, dispatch, countries, target_currency, currencies, form_name }: TripFormProps) {
+export function TripForm({ id, form, deleteTrip, dispatch, countries, target_currency, currencies, form_name, currency_unlisted = false }: TripFormProps) {
   useEffect(() => {
     void dispatch(fetchCountries());
   }, [dispatch]);
@@ -51,6 +53,12 @@ export function TripForm({ id, form, deleteTrip, dispatch, countries, target_cur
 
   const ready = !!target_currency && !!countries && !!currencies;
   const symbol = <span aria-hidden="true">{target_currency?.symbol ?? ''}</span>;
+  const deleteButton =
+    editing && deleteTrip ? (
+      <Button variant="danger" onClick={remove} disabled={form.submitting || deleting}>
+        {deleting ? 'deleting...' : 'delete'}
+      </Button>
+    ) : null;
 
   return (
     <Form form={form} id={`${form_name}_form`} autoComplete="off">
@@ -112,17 +120,19 @@ export function TripForm({ id, form, deleteTrip, dispatch, countries, target_cur
               <Button variant="link" className="d-none d-sm-inline-block" onClick={() => appHistory.push(Config.ROUTES.DIARY.LIST)}>
                 cancel
               </Button>
-              {editing && deleteTrip ? (
-                <Button variant="danger" onClick={remove} disabled={form.submitting || deleting}>
-                  {deleting ? 'deleting...' : 'delete'}
-                </Button>
-              ) : null}
+              {deleteButton}
               <Button type="submit" variant="primary" disabled={form.submitting}>
                 {form.submitting ? 'saving...' : 'save '}
               </Button>
             </div>
           </Card.Body>
         </Card>
+      ) : null}
+      {!ready && currency_unlisted ? (
+        <Alert variant="warning" className="trip-currency-unlisted">
+          <p>This trip&apos;s currency is no longer offered, so the trip cannot be changed. You can delete it.</p>
+          {deleteButton}
+        </Alert>
       ) : null}
     </Form>
   );

@@ -77,6 +77,32 @@ describe('EditTripForm', () => {
   });
 });
 
+describe('EditTripForm of a trip whose currency the account does not list', () => {
+  const unlisted = { ...entry, targetCurrency: { data: { id: 99, currency_code: 'XTS' } } };
+
+  it('says the currency is no longer offered and still deletes the trip', async () => {
+    const { net } = renderEdit({
+      ...COUNTRIES,
+      'GET account/diary/101': { status: 200, body: { data: unlisted } },
+      'DELETE account/diary/101': { status: 204 },
+    });
+    expect(await screen.findByText(/This trip's currency is no longer offered/)).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Edit trip' })).toBeNull();
+    expect(screen.queryByLabelText('Currency amount needed')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'delete' }));
+    await waitFor(() => expect(appHistory.getHistory().location.pathname).toBe('/member/toolkit/diary'));
+    expect(net.paths()).toContain('DELETE account/diary/101');
+  });
+
+  it('says nothing while the account lists no currencies at all', async () => {
+    const { net } = renderEdit({ ...COUNTRIES, 'GET account/diary/101': { status: 200, body: { data: unlisted } } }, memberStore({ currencies: { data: [] } }));
+    await waitFor(() => expect(net.paths()).toContain('GET account/diary/101'));
+    await waitFor(() => expect(net.paths()).toContain('GET account/countries'));
+    expect(screen.queryByText(/no longer offered/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'delete' })).toBeNull();
+  });
+});
+
 describe('AddTripForm', () => {
   it('shows every message at its field and sends nothing until the trip is whole', async () => {
     const net = stubNetwork(COUNTRIES);

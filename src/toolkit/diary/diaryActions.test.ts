@@ -20,6 +20,9 @@ describe('the diary list request', () => {
     ['a new page', { page: 1, filter: all }, { page: 2, filter: all }, { page: 2, filter: all }],
     ['a new filter on page 3', { page: 3, filter: all }, { page: 3, filter: june }, { page: 1, filter: june }],
     ['a new filter and page together', { page: 3, filter: all }, { page: 2, filter: june }, { page: 1, filter: june }],
+    ['a new navigation entry at the same page', { page: 2, filter: june, entry: 'a' }, { page: 2, filter: june, entry: 'b' }, { page: 2, filter: june }],
+    ['a new filter in a new entry', { page: 2, filter: all, entry: 'a' }, { page: 2, filter: june, entry: 'b' }, { page: 1, filter: june }],
+    ['the same entry drawn again', { page: 2, filter: june, entry: 'a' }, { page: '2', filter: june, entry: 'a' }, null],
   ])('after an update with %s', (_case, before, now, fetch) => {
     expect(diaryListFetch(before, now)).toEqual(fetch);
   });

@@ -120,6 +120,22 @@ describe('trip amounts and starting values', () => {
     expect(formatTripAmount(typed)).toBe(shown);
   });
 
+  const GREATER = 'Target currency amount must be greater than zero.';
+  it.each([
+    ['1,000', '1000.00', undefined],
+    ['12,500.50', '12500.50', undefined],
+    ['1,5', '1.00', undefined],
+    ['12abc', '12.00', undefined],
+    ['0', '0.00', GREATER],
+    ['-5', '-5.00', GREATER],
+    ['letters', 'letters', 'Target currency amount is required.'],
+  ])('reads %s, typed or stored, as %s, and validates it as typed', (text, shown, message) => {
+    expect(formatTripAmount(text)).toBe(shown);
+    expect(editTripInitialValues({ target_currency_amount: text }, (d) => d).target_currency_amount).toBe(shown);
+    expect(validateAddTrip({ ...valid, target_currency_amount: text }, NOW).target_currency_amount).toBe(message);
+    expect(validateAddTrip({ ...valid, target_currency_amount: shown }, NOW).target_currency_amount).toBe(message);
+  });
+
   it('splits the reminder, writes the amount with two decimals and the shown dates as the control takes them', () => {
     const entry = {
       id: 7,

@@ -1,6 +1,7 @@
 import type uPlot from 'uplot';
 import { logError } from '../../core/config/Config';
 import { formatNumber } from '../../core/rates/formatNumber';
+import { ratePlaces } from '../../core/rates/formatRatePair';
 import { formatPointTime, parsePointTime } from './historyDates';
 import { periodOf, type AxisUnit } from './periods';
 
@@ -51,7 +52,7 @@ export function chartSeries(points: unknown): ChartSeries {
 export interface RateHistoryChartInput {
   points: unknown;
   date_filter: unknown;
-  pip_decimal_places: unknown;
+  pip_decimal_places: number | string | undefined;
 }
 
 export interface RateHistoryChartConfig {
@@ -85,6 +86,8 @@ export function pointUnderPointer(self: uPlot, seriesIdx: number, closestIdx: nu
 /** The chart of the rate history: one line over time that ends at the last point. */
 export function buildRateHistoryChartConfig({ points, date_filter, pip_decimal_places }: RateHistoryChartInput): RateHistoryChartConfig {
   const period = periodOf(date_filter);
+  // The places may come as text ("4"), as elsewhere in the app.
+  const places = ratePlaces({ pip_decimal_places });
   const { times, rates } = chartSeries(points);
   const last = times.at(-1);
   const first = times[0];
@@ -96,7 +99,7 @@ export function buildRateHistoryChartConfig({ points, date_filter, pip_decimal_p
   return {
     data: [times, rates],
     linear: true,
-    tooltip: (index) => `${formatPointTime(times[index], period.tooltip)} Rate: ${formatNumber(rates[index], pip_decimal_places, '.', ',')}`,
+    tooltip: (index) => `${formatPointTime(times[index], period.tooltip)} Rate: ${formatNumber(rates[index], places, '.', ',')}`,
     options: {
       height: CHART_HEIGHT,
       ms: 1,
@@ -119,7 +122,7 @@ export function buildRateHistoryChartConfig({ points, date_filter, pip_decimal_p
           grid: { show: false },
         },
         {
-          values: (_self, splits) => splits.map((split) => formatNumber(split, pip_decimal_places, '.', ',')),
+          values: (_self, splits) => splits.map((split) => formatNumber(split, places, '.', ',')),
           // As wide as its widest label, so "1.1720" is not cut at the left.
           size: (_self, values) => (values && values.length > 0 ? Math.max(...values.map((v) => v.length)) : 6) * CHAR_WIDTH + LABEL_GAP,
         },

@@ -65,6 +65,13 @@ describe('the chart config', () => {
     expect(weekly.tooltip(0)).toBe('Dec 28, 2026 Rate: 1,234.50');
   });
 
+  it('reads pip places sent as text as a number, on the axis and in the tooltip', () => {
+    const config = buildRateHistoryChartConfig({ points: [{ datetime: '12/28/2026 8:18 AM', rate: 1.23456 }], date_filter: 'last_24_hours', pip_decimal_places: '4' });
+    expect(config.tooltip(0)).toBe('8:18 AM Rate: 1.2346');
+    const values = config.options.axes![1].values as (u: unknown, splits: number[]) => string[];
+    expect(values(null, [1.2, 1.25])).toEqual(['1.2000', '1.2500']);
+  });
+
   it('reads "L LT" strictly: month first, and a bad point is left out and logged', () => {
     window.localStorage.setItem('logging', '1');
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { advanceSession } from '../../core/api/answerSession';
 import { LOGGED_OUT } from '../../core/store/globalTypes';
 import {
   REQUEST_SEARCH_CURRENCIES,
@@ -6,7 +7,7 @@ import {
   REQUEST_SEARCH_CURRENCIES_RESET,
   REQUEST_SEARCH_CURRENCIES_SUCCESS,
 } from '../../core/store/slices/SearchCurrencies';
-import { recordingStore, stubNetwork } from '../../test/testSupport';
+import { heldNetwork, recordingStore, stubNetwork } from '../../test/testSupport';
 import { filterSearch } from './filterSearch';
 import { searchCurrencies } from './searchActions';
 
@@ -78,5 +79,23 @@ describe('searchCurrencies', () => {
     expect(actions.some((a) => a.type === LOGGED_OUT)).toBe(false);
     expect(window.localStorage.getItem('authorised')).toBe('true');
     expect(scroll).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a sign-in, the answer arriving after it', false],
+    ['a log-out, which ends the request', true],
+  ])('an answer dropped by %s ends the wait and keeps the results', async (_case, logOut) => {
+    const network = heldNetwork();
+    if (logOut) stubNetwork({ 'GET search/currencies/euro': 'hang' });
+    const { dispatch, getState } = recordingStore({
+      SearchCurrencies: { searching: false, search: 'eur', error: '', items: euros.data },
+    });
+    const search = dispatch(searchCurrencies('euro'));
+    expect(getState().SearchCurrencies.searching).toBe(true);
+    advanceSession(logOut);
+    if (!logOut) network.held[0].answer(200, { data: [] });
+    await search;
+    expect(getState().SearchCurrencies).toMatchObject({ searching: false, items: euros.data });
+    expect(getState().SearchCurrencies.error).not.toBe(true);
   });
 });

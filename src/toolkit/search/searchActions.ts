@@ -1,5 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient';
-import { apiAction } from '../../core/api/apiAction';
+import { runApiAction } from '../../core/api/apiAction';
 import { encodePathSegment } from '../../core/api/encodePath';
 import {
   REQUEST_SEARCH_CURRENCIES,
@@ -27,12 +27,14 @@ export function searchCurrencies(term: unknown): AppThunk<Promise<void>> {
     }
     dispatch({ type: REQUEST_SEARCH_CURRENCIES, payload: term });
     // Each answer names its term; the slice drops one that is no longer the current search.
-    await apiAction({
+    const outcome = await runApiAction({
       dispatch,
       request: ApiClient.make('GET', `search/currencies/${encodePathSegment(term)}`),
       direct: true,
       onSuccess: (body) => dispatch(searchCurrenciesSucceeded(term, body)),
       onFailure: () => dispatch(searchCurrenciesFailed(term, { _error: true })),
     });
+    // An answer dropped by a sign-in or log-out still ends this search's wait; nothing failed.
+    if (outcome.status === 'dropped') dispatch(searchCurrenciesFailed(term, { _error: null }));
   };
 }

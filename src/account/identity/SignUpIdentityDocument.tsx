@@ -13,6 +13,9 @@ const selectIdentity = (state: RootState) => ({
   id_sdk_token: state.Account.identity?.id_sdk_token ?? null,
 });
 
+// The form has no fields: it carries the submission and its error.
+const NO_FIELDS = {};
+
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 export interface SignUpIdentityDocumentProps {
@@ -24,7 +27,7 @@ export interface SignUpIdentityDocumentProps {
 export function SignUpIdentityDocument({ scriptUrl = IDENTITY_CAPTURE_SCRIPT_URL }: SignUpIdentityDocumentProps) {
   const store = useStore<RootState>();
   const { identity_message } = useSelector(selectIdentity, shallowEqual);
-  const form = useForm({ form: SIGN_UP_DOCUMENT_FORM, onSubmit: submitIdentityDocument });
+  const form = useForm({ form: SIGN_UP_DOCUMENT_FORM, initialValues: NO_FIELDS, onSubmit: submitIdentityDocument });
   const submit = useRef(form.handleSubmit);
   submit.current = form.handleSubmit;
 

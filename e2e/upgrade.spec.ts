@@ -74,6 +74,8 @@ test('a referred guest upgrades from the home with a code and a 3-D Secure card;
   expect((await page.context().cookies()).map((cookie) => cookie.name)).toContain('session_referral_code');
   await openUpgradeFromHome(page, info);
   await choosePlan(page);
+  // On a phone the header's back button is the way back to the packages.
+  await expect(page.getByRole('button', { name: 'Change subscription' })).toHaveCount(isPhone(info) ? 0 : 1);
 
   await page.getByRole('button', { name: 'Pay by card' }).click();
   await expect(page.getByRole('heading', { name: 'Paying by Card' })).toBeVisible();

@@ -77,6 +77,22 @@ describe('sign-up on the stand-in', () => {
     expect((await me.call('GET', 'account')).body.data.identity.status).toBe(identity);
   });
 
+  it('the last name Document keeps the names, address and package before it asks for the document', async () => {
+    const me = await registered('keeps-details@example.test');
+    const monthly = { ...details('Document', 32), middle_names: 'Ana' };
+    expect((await me.call('PUT', 'account/register/details', monthly)).status).toBe(412);
+    expect((await me.call('GET', 'account')).body.data).toMatchObject({
+      status: 'REGISTERING',
+      first_name: 'Nia',
+      middle_names: 'Ana',
+      last_name: 'Document',
+      name: 'Nia Document',
+      address: { uuid: 'u-1', text: '7 Mill Lane' },
+      subscription: { id: 32, payment_cost: '9.99', payment_frequency_months: 1 },
+      identity: { status: 'DOCUMENT_REQUIRED' },
+    });
+  });
+
   it('a guest package makes a member, except for a household that has its guest', async () => {
     const guest = await registered('g@example.test');
     await guest.call('PUT', 'account/register/details', details('Marlow', 30));

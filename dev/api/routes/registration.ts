@@ -100,6 +100,23 @@ function identityRefusal(record: Record<string, any>, lastName: string) {
   }
 }
 
+/** The names, birth date, gender, phones and home address of the details, on the account. */
+function keepDetails(record: Record<string, any>, body: Record<string, unknown>): void {
+  const first = textOf(body.first_name);
+  const last = textOf(body.last_name);
+  Object.assign(record, {
+    first_name: first,
+    middle_names: textOf(body.middle_names),
+    last_name: last,
+    name: `${first} ${last}`,
+    dob_ddmmyyyy: textOf(body.dob_ddmmyyyy),
+    gender: body.gender,
+    home_number: textOf(body.home_number) || null,
+    mobile: { number: textOf(body.mobile), verified: false, pending: null },
+    address: { uuid: textOf(body.address_uuid), text: textOf(body.address_text) },
+  });
+}
+
 /** Takes the package; a guest package ends sign-up at once, except for a household that has its guest. */
 function takePackage(record: Record<string, any>, item: Record<string, any>) {
   if (item.access_type === 'guest' && record.identity?.status === 'REJECTED_GUEST_HOUSEHOLD_LIMIT') {
@@ -168,24 +185,21 @@ export function register(router: Router): void {
       const body = (ctx.body ?? {}) as Record<string, unknown>;
       const errors = detailsMessages(body);
       if (Object.keys(errors).length) return fail(422, INVALID, errors);
-      const refusal = identityRefusal(record, textOf(body.last_name));
+      const item = findPackage(body.subscription_id)!;
+      const lastName = textOf(body.last_name);
+      // A document is asked for of details that are kept, as a passing check keeps them: the
+      // road through the document ends with the member's names, address and package.
+      if (lastName.toLowerCase() === 'document') {
+        keepDetails(record, body);
+        choosePackage(record, item);
+        return identityRefusal(record, lastName)!;
+      }
+      const refusal = identityRefusal(record, lastName);
       if (refusal) return refusal;
-      const first = textOf(body.first_name);
-      const last = textOf(body.last_name);
-      Object.assign(record, {
-        first_name: first,
-        middle_names: textOf(body.middle_names),
-        last_name: last,
-        name: `${first} ${last}`,
-        dob_ddmmyyyy: textOf(body.dob_ddmmyyyy),
-        gender: body.gender,
-        home_number: textOf(body.home_number) || null,
-        mobile: { number: textOf(body.mobile), verified: false, pending: null },
-        address: { uuid: textOf(body.address_uuid), text: textOf(body.address_text) },
-      });
+      keepDetails(record, body);
       record.identity = { ...record.identity, status: 'VERIFIED', message: '', duplicate_email: null };
       record.registration = { ...record.registration, stage: 'VERIFIED' };
-      return takePackage(record, findPackage(body.subscription_id)!) ?? ok(null);
+      return takePackage(record, item) ?? ok(null);
     }),
   );
 

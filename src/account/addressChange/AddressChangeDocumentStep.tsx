@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
 import Alert from 'react-bootstrap/Alert';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { useForm } from '../../core/form/useForm';
 import type { RootState } from '../../core/store/appReducer';
 import { AccountPanel } from '../settings/AccountPanel';
 import { CaptureArea, useCaptureReports, type CaptureReports } from '../identity/CaptureArea';
 import { ADDRESS_CHANGE_DOCUMENT_FORM, submitAddressChangeDocument } from './addressChangeSubmits';
-import { captureSteps, type CaptureInputs } from './addressChangeRules';
+import { Config } from '../../core/config/Config';
+import { captureSteps, type CaptureInputs, type CaptureSeen } from './addressChangeRules';
 
 export const CAPTURE_CONTAINER_ID = 'onfido-mount';
 export const CAPTURE_STEPS = [{ type: 'document' as const, options: { useWebcam: false } }];
@@ -24,6 +25,7 @@ export type StartCapture = (options: CaptureStartOptions & Partial<CaptureReport
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const selectToken = (state: RootState) => text(state.Account.identity?.id_sdk_token);
 const selectRecord = (state: RootState) => state.AddressChange.data;
+const selectAccountRead = (state: RootState) => ({ identity: state.Account.identity, accountFetching: state.Account.fetching });
 
 export interface AddressChangeDocumentStepProps {
   /** The capture; without one the step shows its texts and starts nothing. */
@@ -35,7 +37,8 @@ export function AddressChangeDocumentStep({ startCapture: startPlain }: AddressC
   const capture = useCaptureReports<CaptureStartOptions>(startPlain);
   const startCapture = capture.start;
   const id_sdk_token = useSelector(selectToken);
-  const record = useSelector(selectRecord) as { summaryline?: unknown; message?: unknown } | null;
+  const record = useSelector(selectRecord) as { status?: unknown; summaryline?: unknown; message?: unknown } | null;
+  const { identity, accountFetching } = useSelector(selectAccountRead, shallowEqual);
   const form = useForm({ form: ADDRESS_CHANGE_DOCUMENT_FORM, onSubmit: submitAddressChangeDocument });
   const summaryline = text(record?.summaryline);
   const message = text(record?.message);
@@ -48,26 +51,33 @@ export function AddressChangeDocumentStep({ startCapture: startPlain }: AddressC
 
   // One capture at a time: any change of its inputs tears the running one down and starts anew.
   const session = useRef<{ tearDown(): void } | null>(null);
-  const seen = useRef<CaptureInputs | undefined>(undefined);
+  const seen = useRef<CaptureSeen | undefined>(undefined);
   const { submitting } = form;
+  const referred = record?.status === Config.STATUSES.ADDRESS_CHANGE.DOCUMENT_REFERRED;
   useEffect(() => {
-    const now: CaptureInputs = { token: id_sdk_token, message, submitting, error };
-    const steps = captureSteps(seen.current, now, session.current !== null);
-    seen.current = now;
-    for (const step of steps) {
+    const now: CaptureInputs = { token: id_sdk_token, message, submitting, error, record, referred, identity, accountFetching };
+    const next = captureSteps(seen.current, now, session.current !== null);
+    seen.current = next.seen;
+    for (const step of next.steps) {
       if (step === 'tearDown') {
         session.current?.tearDown();
         session.current = null;
       } else if (startCapture) {
+        // One capture sends its document once, however often it reports completion.
+        let completed = false;
         session.current = startCapture({
           token: id_sdk_token,
           containerId: CAPTURE_CONTAINER_ID,
           steps: CAPTURE_STEPS,
-          onComplete: () => void onFidoSuccessCallback.current(),
+          onComplete: () => {
+            if (completed) return;
+            completed = true;
+            void onFidoSuccessCallback.current();
+          },
         });
       }
     }
-  }, [id_sdk_token, message, submitting, error, startCapture]);
+  }, [id_sdk_token, message, submitting, error, record, referred, identity, accountFetching, startCapture]);
   useEffect(
     () => () => {
       session.current?.tearDown();

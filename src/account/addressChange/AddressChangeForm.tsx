@@ -8,9 +8,12 @@ import { useForm } from '../../core/form/useForm';
 import { appHistory } from '../../core/history/AppHistory';
 import type { RootState } from '../../core/store/appReducer';
 import { AddressLookupForm } from '../../shell/address/AddressLookupForm';
+import { selectHelpLink } from '../../shell/help/helpLink';
+import { ExternalLink } from '../../shell/legal/ExternalLink';
 import HiddenField from '../../shell/fields/HiddenField';
 import { AccountPanel } from '../settings/AccountPanel';
 import { selectExtraSmall } from '../settings/accountSelectors';
+import { cannotGoFurther } from './addressChangeRules';
 import { ACCOUNT_ADDRESS_FORM, submitAccountAddress, validateAccountAddress, type AccountAddressValues } from './addressChangeSubmits';
 
 const selectUuidMessage = (state: RootState): string | null => {
@@ -20,15 +23,32 @@ const selectUuidMessage = (state: RootState): string | null => {
   return typeof message === 'string' ? message : null;
 };
 
+export const CANNOT_GO_FURTHER = 'We could not take your address change any further here. Please contact us:';
+
+const selectCannotGoFurther = (state: RootState): boolean => {
+  const status: unknown = (state.AddressChange.data as { status?: unknown } | null)?.status;
+  return cannotGoFurther(state.form[ACCOUNT_ADDRESS_FORM]?.submitSucceeded === true, typeof status === 'string' ? status : '');
+};
+const selectSupportLink = (state: RootState) => selectHelpLink(state, 'default');
+
 /** The new home address, found with the lookup; a business address asks the member first. */
 export function AddressChangeForm() {
   const form = useForm<AccountAddressValues>({ form: ACCOUNT_ADDRESS_FORM, validate: validateAccountAddress, onSubmit: submitAccountAddress });
   const extraSmall = useSelector(selectExtraSmall);
   // The lookup fills a hidden field, so its message stands above the lookup.
   const uuidMessage = useSelector(selectUuidMessage);
+  const contactUs = useSelector(selectCannotGoFurther);
+  const supportLink = useSelector(selectSupportLink);
   return (
     <>
-      <div aria-live="polite">{form.error ? <Alert variant="danger">{form.error}</Alert> : null}</div>
+      <div aria-live="polite">
+        {contactUs ? (
+          <Alert variant="danger" id="address_change_contact_us">
+            {CANNOT_GO_FURTHER} <ExternalLink url={supportLink} link_text="the Help Centre" className="alert-link" />
+          </Alert>
+        ) : null}
+        {form.error ? <Alert variant="danger">{form.error}</Alert> : null}
+      </div>
       <AccountPanel title="Update your address" list={false}>
         <p>Please find your new address</p>
         <FormProvider form={form}>

@@ -61,7 +61,7 @@ export default function AddressChangeScreen({ startCapture = platformCapture }: 
     seen.current = now;
     if (outcome === 'approved') dispatch(changeApproved());
     else if (outcome === 'rejected') dispatch(changeRejected(change.message));
-    else if (outcome === 'referred') dispatch(changeReferred());
+    else if (outcome === 'referred') void dispatch(changeReferred());
   }, [dispatch, change]);
 
   const panel = panelFor(change);

@@ -4,12 +4,13 @@ import { change } from '../../core/form/actions';
 import { submitForm } from '../../core/form/remoteSubmit';
 import { AUTHORISED_STORAGE_KEY } from '../../core/store/slices/Auth';
 import { selectIsBusy } from '../../shell/services/selectIsBusy';
-import { accountAnswer, renderAccountScreen } from '../../test/accountSettingsSupport';
+import { accountAnswer, MEMBER_ACCOUNT, renderAccountScreen } from '../../test/accountSettingsSupport';
 import { stubNetwork } from '../../test/testSupport';
 import { ADDRESS_NOT_APPROVED, ADDRESS_UPDATED } from './addressChangeActions';
-import { captureSteps, outcomeToHandle, panelFor, type AddressChangePanel, type AddressChangeView, type CaptureInputs } from './addressChangeRules';
+import { captureSteps, outcomeToHandle, panelFor, type AddressChangePanel, type AddressChangeView, type CaptureInputs, type CaptureSeen } from './addressChangeRules';
 import { ACCOUNT_ADDRESS_FORM } from './addressChangeSubmits';
 import type { StartCapture } from './AddressChangeDocumentStep';
+import { CANNOT_GO_FURTHER } from './AddressChangeForm';
 import AddressChangeScreen from './AddressChangeScreen';
 
 afterEach(() => vi.useRealTimers());
@@ -43,16 +44,41 @@ describe('address change rules', () => {
     expect(outcomeToHandle(before, now)).toBe(outcome);
   });
 
-  const inputs = (over: Partial<CaptureInputs> = {}): CaptureInputs => ({ token: 't1', message: '', submitting: false, error: '', ...over });
-  it.each([
-    ['shown with a token', undefined, inputs(), false, ['start']],
-    ['shown without a token', undefined, inputs({ token: '' }), false, []],
-    ['nothing changed', inputs(), inputs(), true, []],
-    ['a new token', inputs(), inputs({ token: 't2' }), true, ['tearDown', 'start']],
-    ['the submit started', inputs(), inputs({ submitting: true }), true, ['tearDown', 'start']],
-    ['the token went', inputs(), inputs({ token: '' }), true, ['tearDown']],
-  ] as const)('capture: %s', (_case, before, now, running, steps) => {
-    expect(captureSteps(before, now, running)).toEqual(steps);
+  const R1 = { status: 'DOCUMENT_REQUIRED' };
+  const ID1 = { id_sdk_token: 't1' };
+  const inputs = (over: Partial<CaptureInputs> = {}): CaptureInputs => ({
+    token: 't1',
+    message: '',
+    submitting: false,
+    error: '',
+    record: R1,
+    referred: false,
+    identity: ID1,
+    accountFetching: false,
+    ...over,
+  });
+  const seen = (over: Partial<CaptureInputs> = {}, waiting = false): CaptureSeen => ({ inputs: inputs(over), waiting });
+  const referral = { status: 'DOCUMENT_REFERRED' };
+  const sameReferral = { status: 'DOCUMENT_REFERRED' };
+  const MSG = 'We could not read your document.';
+  it.each<[string, CaptureSeen | undefined, CaptureInputs, boolean, string[], boolean]>([
+    ['shown with a token', undefined, inputs(), false, ['start'], false],
+    ['shown without a token', undefined, inputs({ token: '' }), false, [], false],
+    ['nothing changed', seen(), inputs(), true, [], false],
+    ['a new token', seen(), inputs({ token: 't2' }), true, ['tearDown', 'start'], false],
+    ['the submit started', seen(), inputs({ submitting: true }), true, ['tearDown', 'start'], false],
+    ['the submit was refused', seen({ submitting: true }), inputs({ error: 'Refused' }), true, ['tearDown', 'start'], false],
+    ['the token went', seen(), inputs({ token: '' }), true, ['tearDown'], false],
+    ['shown on a referral', undefined, inputs({ record: referral, referred: true, message: MSG }), false, ['start'], false],
+    ['a referral with a new message: its token is spent', seen({ submitting: true }), inputs({ submitting: true, record: referral, referred: true, message: MSG }), true, ['tearDown'], true],
+    ['a second referral with the same message', seen({ record: referral, referred: true, message: MSG }), inputs({ record: sameReferral, referred: true, message: MSG }), true, ['tearDown'], true],
+    ['waiting, the account read starts', seen({ record: referral, referred: true }, true), inputs({ record: referral, referred: true, accountFetching: true }), false, [], true],
+    ['waiting, the read brings a new token', seen({ record: referral, referred: true, accountFetching: true }, true), inputs({ record: referral, referred: true, token: 't2', identity: { id_sdk_token: 't2' } }), false, ['start'], false],
+    ['waiting, the read brings the same token', seen({ record: referral, referred: true, accountFetching: true }, true), inputs({ record: referral, referred: true, identity: { ...ID1 } }), false, ['start'], false],
+    ['waiting, the read failed', seen({ record: referral, referred: true, accountFetching: true }, true), inputs({ record: referral, referred: true }), false, ['start'], false],
+    ['the same referral seen again after its read', seen({ record: referral, referred: true }), inputs({ record: referral, referred: true, identity: { id_sdk_token: 't1' } }), true, [], false],
+  ])('capture: %s', (_case, before, now, running, steps, waiting) => {
+    expect(captureSteps(before, now, running)).toEqual({ steps, seen: { inputs: now, waiting } });
   });
 });
 
@@ -68,8 +94,8 @@ function fakeCapture() {
   return { start, sessions, running: () => sessions.filter((s) => s.tearDown.mock.calls.length === 0) };
 }
 
-const renderScreen = (startCapture?: StartCapture, account = {}) =>
-  renderAccountScreen(<AddressChangeScreen startCapture={startCapture} />, { account, path: '/member/account/subscription/address' });
+const renderScreen = (startCapture?: StartCapture, account = {}, settings?: Record<string, unknown>) =>
+  renderAccountScreen(<AddressChangeScreen startCapture={startCapture} />, { account, settings, path: '/member/account/subscription/address' });
 
 describe('the address change screen', () => {
   it.each([429, 409])('with no change under way shows the request form; a %i is a danger flash on Your details, no form error, busy off', async (status) => {
@@ -176,5 +202,90 @@ describe('the address change screen', () => {
     expect(await screen.findByText('Please find your new address')).toBeInTheDocument();
     expect(currentPath()).toBe('/member/account/subscription/address');
     expect(store.getState().Ux.flashes.items).toEqual([]);
+  });
+
+  describe('the document step', () => {
+    const withToken = { identity: { id_sdk_token: 'tok-1' } };
+    const UNREADABLE = 'We could not read your document. Please take a clearer photo of it and try again.';
+
+    it('a refused document shows its text in the first danger box and restarts the capture; a completion sends one PUT', async () => {
+      window.localStorage.setItem(AUTHORISED_STORAGE_KEY, 'true');
+      const capture = fakeCapture();
+      const net = stubNetwork({
+        'GET account/address/change': { body: record('DOCUMENT_REQUIRED', { message: 'Please upload a recent bank statement.' }) },
+        'PUT account/address/change': { status: 422, body: { message: 'We have not received your document yet.' } },
+      });
+      renderScreen(capture.start, withToken);
+      await screen.findByText('Identity document');
+      const first = capture.running()[0];
+      await act(async () => first.onComplete());
+      const alerts = await screen.findAllByText(/We have not received your document yet\.|Please upload a recent bank statement\./);
+      expect(alerts.map((a) => a.textContent)).toEqual(['We have not received your document yet.', 'Please upload a recent bank statement.']);
+      // Torn down when the submission started and again when it was refused: one capture runs, with the same token.
+      expect(capture.sessions.map((c) => c.token)).toEqual(['tok-1', 'tok-1', 'tok-1']);
+      expect(capture.running()).toEqual([capture.sessions[2]]);
+
+      // The first capture reporting completion again sends nothing more.
+      await act(async () => first.onComplete());
+      expect(net.paths().filter((p) => p === 'PUT account/address/change')).toHaveLength(1);
+    });
+
+    it('each referral, with or without a new message, reads the account and restarts the capture with the token it brings', async () => {
+      window.localStorage.setItem(AUTHORISED_STORAGE_KEY, 'true');
+      const capture = fakeCapture();
+      let reads = 0;
+      const net = stubNetwork({
+        'GET account/address/change': { body: record('DOCUMENT_REQUIRED') },
+        'PUT account/address/change': () => ({ body: record('DOCUMENT_REFERRED', { message: UNREADABLE }) }),
+        'GET account/': () => ({ body: { data: { ...MEMBER_ACCOUNT, identity: { status: 'VERIFIED', id_sdk_token: `tok-${++reads + 1}` } } } }),
+      });
+      renderScreen(capture.start, withToken);
+      await screen.findByText('Identity document');
+
+      await act(async () => capture.running()[0].onComplete());
+      await waitFor(() => expect(capture.running().map((c) => c.token)).toEqual(['tok-2']));
+      expect(screen.getByText(UNREADABLE)).toBeInTheDocument();
+
+      await act(async () => capture.running()[0].onComplete());
+      await waitFor(() => expect(capture.running().map((c) => c.token)).toEqual(['tok-3']));
+      expect(net.paths().filter((p) => p === 'GET account/')).toHaveLength(2);
+      expect(net.paths().filter((p) => p === 'PUT account/address/change')).toHaveLength(2);
+      // No capture was started again with a token a referral had spent.
+      expect(capture.sessions.map((c) => c.token)).toEqual(['tok-1', 'tok-1', 'tok-2', 'tok-2', 'tok-3']);
+    });
+  });
+
+  describe('a request the service cannot take further here', () => {
+    const HELP = 'https://help.example.test/';
+    it.each(['ID_REQUIRED', 'WATCHLIST_KYC_REQUIRED', 'WATCHLIST_FULL_REQUIRED'])('an answer %s shows the request form with the text and the Help Centre', async (status) => {
+      window.localStorage.setItem(AUTHORISED_STORAGE_KEY, 'true');
+      stubNetwork({
+        'GET account/address/change': { body: { data: null } },
+        'POST account/address/change': { body: record(status) },
+        'GET account/': { body: { data: MEMBER_ACCOUNT } },
+      });
+      const { store } = renderScreen(undefined, {}, { help_links: { default: HELP } });
+      await screen.findByText('Please find your new address');
+      expect(screen.queryByText(CANNOT_GO_FURTHER, { exact: false })).toBeNull();
+      act(() => void store.dispatch(change(ACCOUNT_ADDRESS_FORM, 'address_uuid', 'u-new')));
+      await act(() => submitForm(ACCOUNT_ADDRESS_FORM));
+      const box = await screen.findByText(CANNOT_GO_FURTHER, { exact: false });
+      expect(box).toHaveTextContent(`${CANNOT_GO_FURTHER} the Help Centre`);
+      expect(box).not.toHaveTextContent(status);
+      expect(screen.getByRole('link', { name: 'the Help Centre' })).toHaveAttribute('href', HELP);
+      expect(screen.getByText('Please find your new address')).toBeInTheDocument();
+      await waitFor(() => expect(selectIsBusy(store.getState())).toBe(false));
+    });
+
+    it('a poll that finds no change under way shows the request form without it', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      let reads = 0;
+      stubNetwork({ 'GET account/address/change': () => ({ body: reads++ === 0 ? record('REVIEW_REQUIRED') : { data: null } }) });
+      renderScreen();
+      await screen.findByText('Review Pending');
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(await screen.findByText('Please find your new address')).toBeInTheDocument();
+      expect(screen.queryByText(CANNOT_GO_FURTHER, { exact: false })).toBeNull();
+    });
   });
 });

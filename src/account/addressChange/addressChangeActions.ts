@@ -2,6 +2,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { runApiAction } from '../../core/api/apiAction';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
+import { fetchAccount } from '../../core/session/accountActions';
 import {
   REQUEST_ADDRESS_CHANGE,
   REQUEST_ADDRESS_CHANGE_FAILURE,
@@ -66,5 +67,5 @@ export const changeRejected =
     toDetails();
   };
 
-/** The document step shows the service's note; nothing more to do. */
-export const changeReferred = (): AppThunk => () => undefined;
+/** The document went back: the account is read again for the fresh capture token the step restarts with. */
+export const changeReferred = (): AppThunk<Promise<void>> => (dispatch) => dispatch(fetchAccount());

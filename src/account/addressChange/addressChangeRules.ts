@@ -20,6 +20,12 @@ export function panelFor({ fetching, in_progress, status }: AddressChangeView): 
   return 'form';
 }
 
+// Answers to the member's request that end the change here: the service needs to hear from the member.
+const NOT_FURTHER_HERE: readonly string[] = [S.ID_REQUIRED, S.WATCHLIST_KYC_REQUIRED, S.WATCHLIST_FULL_REQUIRED];
+
+/** Whether the request form says to contact us: only after the member's own request was answered so. */
+export const cannotGoFurther = (requestAnswered: boolean, status: string): boolean => requestAnswered && NOT_FURTHER_HERE.includes(status);
+
 export type AddressChangeOutcome = 'approved' | 'rejected' | 'referred';
 
 /** What the screen saw: whether a read runs, and the record it holds (a new object per answer). */
@@ -45,12 +51,24 @@ export function outcomeToHandle(before: SeenChange | undefined, now: SeenChange)
   return OUTCOMES[now.status] ?? null;
 }
 
-/** What the document step's capture depends on: a change of any of them restarts it. */
+/** What the document step's capture depends on. */
 export interface CaptureInputs {
   token: string;
   message: string;
   submitting: boolean;
   error: string;
+  /** The change record shown (a new object per answer) and whether it refers the document back. */
+  record: unknown;
+  referred: boolean;
+  /** The account's identity (a new object per account answer) and whether an account read runs. */
+  identity: unknown;
+  accountFetching: boolean;
+}
+
+/** What the step saw last, and whether it waits for the account read that brings a fresh token. */
+export interface CaptureSeen {
+  inputs: CaptureInputs;
+  waiting: boolean;
 }
 
 export type CaptureStep = 'tearDown' | 'start';
@@ -58,14 +76,25 @@ export type CaptureStep = 'tearDown' | 'start';
 const sameInputs = (a: CaptureInputs, b: CaptureInputs) =>
   a.token === b.token && a.message === b.message && a.submitting === b.submitting && a.error === b.error;
 
+// A referral spends the capture's token: the account is read again for a fresh one.
+function waitsForToken(before: CaptureSeen | undefined, now: CaptureInputs): boolean {
+  if (!before) return false;
+  if (now.referred && now.record !== before.inputs.record) return true;
+  const read = now.identity !== before.inputs.identity || (before.inputs.accountFetching && !now.accountFetching);
+  return before.waiting && !read;
+}
+
 /**
  * The capture's steps after a render of the step: started when shown (before is undefined),
- * restarted when an input changed, torn down first whenever one runs, so never two at once;
- * started only with a token.
+ * restarted when the token, the message, the submitting state or the error changed, or when the
+ * account read after a referral ended; torn down first whenever one runs, so never two at once;
+ * started only with a token, and not while a referral waits for its account read.
  */
-export function captureSteps(before: CaptureInputs | undefined, now: CaptureInputs, running: boolean): CaptureStep[] {
-  if (before && sameInputs(before, now)) return [];
+export function captureSteps(before: CaptureSeen | undefined, now: CaptureInputs, running: boolean): { steps: CaptureStep[]; seen: CaptureSeen } {
+  const waiting = waitsForToken(before, now);
+  const seen = { inputs: now, waiting };
+  if (before && sameInputs(before.inputs, now) && before.waiting === waiting) return { steps: [], seen };
   const steps: CaptureStep[] = running ? ['tearDown'] : [];
-  if (now.token !== '') steps.push('start');
-  return steps;
+  if (now.token !== '' && !waiting) steps.push('start');
+  return { steps, seen };
 }

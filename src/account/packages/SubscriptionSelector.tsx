@@ -70,8 +70,14 @@ export function SubscriptionSelector({ form_name, show = true, set_guest_default
   const discounts = useSelector(selectDiscounts);
   const list = offeredPackages(packages, upgrade);
 
-  // Loaded on every mount, shown or not, so the choice is fresh whenever it appears.
-  const atMount = useRef({ form_name, initialId: campaignPackageId() ?? subscription_id, setGuestDefault: set_guest_default, upgrade });
+  // Loaded on every mount, shown or not, so the choice is fresh whenever it appears. Sign-up's form
+  // starts from the campaign package; the upgrade's has none of its own, so there the campaign
+  // package is only the default, when the upgrade offers it.
+  const atMount = useRef(
+    upgrade
+      ? { form_name, initialId: subscription_id, setGuestDefault: set_guest_default, upgrade, preferredId: campaignPackageId() }
+      : { form_name, initialId: campaignPackageId() ?? subscription_id, setGuestDefault: set_guest_default, upgrade },
+  );
   useEffect(() => {
     void dispatch(loadSubscriptions(atMount.current));
   }, [dispatch]);

@@ -15,8 +15,12 @@ describe('the package chosen by default', () => {
     ['a guest and a member package, no guest default', [monthly, guest], undefined, false, '32'],
     ['an initial package given (the form keeps its own)', [monthly, guest], '3', true, null],
     ['nothing offered', [], undefined, true, null],
-  ])('%s', (_case, packages, initialId, guestDefault, chosen) => {
-    expect(defaultPackageId(packages, initialId, guestDefault)).toBe(chosen);
+    ['a preferred package that is offered, named as text', [monthly, yearly], undefined, false, '31', '31'],
+    ['a preferred package over the guest default', [monthly, guest], undefined, true, '32', 32],
+    ['a preferred package that is not offered', [monthly, yearly], undefined, false, '32', '30'],
+    ['a preferred package beside the form\'s own', [monthly, yearly], '32', false, null, '31'],
+  ])('%s', (_case, packages, initialId, guestDefault, chosen, preferredId?: unknown) => {
+    expect(defaultPackageId(packages, initialId, guestDefault, preferredId)).toBe(chosen);
   });
 
   it('an upgrade neither shows nor defaults to a guest package', () => {

@@ -46,10 +46,13 @@ export function UpgradeConfirmation(props: UpgradeConfirmationProps) {
           Confirmation
         </Card.Header>
         <ListGroup variant="flush">
-          <ListGroup.Item action onClick={() => props.previousPage()}>
-            {wide ? <i className="bi bi-chevron-left me-1" aria-hidden="true" /> : null}
-            Change subscription
-          </ListGroup.Item>
+          {/* On a phone the header's back button is the way back to the packages. */}
+          {wide ? (
+            <ListGroup.Item action onClick={() => props.previousPage()}>
+              <i className="bi bi-chevron-left me-1" aria-hidden="true" />
+              Change subscription
+            </ListGroup.Item>
+          ) : null}
           {hasFirst ? (
             <ListGroup.Item className="d-flex justify-content-between upgrade-first-payment">
               <span>1st payment of :</span>

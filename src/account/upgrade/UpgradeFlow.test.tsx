@@ -6,6 +6,7 @@ import { resetSessionSeams } from '../../core/api/sessionSeams';
 import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { installSessionSeams } from '../../core/session/installSessionSeams';
 import type { AppStore } from '../../core/store/appStore';
+import { browserWidthChanged } from '../../core/store/slices/browser';
 import { SET_THREE_D_SECURE_REQUIRED } from '../../core/store/slices/ThreeDSecure';
 import { setThreeDSecureOrderStatus } from '../../core/threeDSecure/actions';
 import { accountStore } from '../../test/accountTestStore';
@@ -97,6 +98,18 @@ describe('upgrade flow pages', () => {
     expect(store.getState().form.UpgradeForm?.values).toMatchObject({ subscription_id: '32', direct_debit: true });
     act(() => back(store).callback?.());
     expect(await screen.findByRole('heading', { name: 'Confirmation' })).toBeInTheDocument();
+  });
+
+  it('shows "Change subscription" only on screens wider than a phone, where it returns to the packages', async () => {
+    const { store } = renderFlow();
+    act(() => void store.dispatch(browserWidthChanged(390)));
+    await toConfirmation();
+    expect(screen.queryByRole('button', { name: 'Change subscription' })).toBeNull();
+    expect(back(store).visible).toBe(true);
+
+    act(() => void store.dispatch(browserWidthChanged(1024)));
+    await userEvent.click(screen.getByRole('button', { name: 'Change subscription' }));
+    expect(await screen.findByText('Premium monthly')).toBeInTheDocument();
   });
 
   it('offers the card only when direct debit is not allowed', async () => {

@@ -5,6 +5,7 @@ import { resetSessionSeams } from '../../core/api/sessionSeams';
 import { installSessionSeams } from '../../core/session/installSessionSeams';
 import { createAppStore } from '../../core/store/appStore';
 import { renderWithApp } from '../../test/renderWithApp';
+import { PCW_KEY, SUBSCRIPTION_KEY } from '../../shell/public/campaignKeys';
 import { stubNetwork } from '../../test/testSupport';
 import { mapUpgradeFormState } from './upgradeFormState';
 import { UpgradePackageStep } from './UpgradePackageStep';
@@ -36,6 +37,7 @@ beforeEach(() => {
 afterEach(() => {
   resetSessionSeams();
   vi.restoreAllMocks();
+  window.localStorage.clear();
 });
 
 describe('upgrade package step', () => {
@@ -57,5 +59,30 @@ describe('upgrade package step', () => {
     expect(handleSubmit).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'cancel' }));
     expect(onCancelCallback).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with a campaign package stored on the device', () => {
+    const WITH_ANNUAL = {
+      data: [
+        ...PACKAGES.data,
+        { id: 31, name: 'Premium annual', access_type: 'member', package_cost: '99.00', payment_cost: '99.00', duration_months: 12, payment_frequency_months: 12 },
+      ],
+    };
+    it.each([
+      ['a package key naming an offered package', '31', { [SUBSCRIPTION_KEY]: '31' }],
+      ['a campaign order naming an offered package', '31', { [PCW_KEY]: JSON.stringify({ subscription: '31', currency: '2', target: '500' }) }],
+      ['a key naming the guest package', '32', { [SUBSCRIPTION_KEY]: '30' }],
+      ['a key naming an unknown package', '32', { [PCW_KEY]: JSON.stringify({ subscription: '99', currency: '2', target: '500' }) }],
+      ['no key', '32', {}],
+    ])('%s: the packages show with %s chosen and touched', async (_case, chosen, keys: Record<string, string>) => {
+      for (const [key, value] of Object.entries(keys)) window.localStorage.setItem(key, value);
+      const { store } = renderStep({ body: WITH_ANNUAL });
+      expect(await screen.findByText('Premium annual')).toBeInTheDocument();
+      expect(screen.getByText('Premium monthly')).toBeInTheDocument();
+      expect(screen.queryByText('Guest')).toBeNull();
+      const picked = screen.getAllByRole('radio').find((radio) => (radio as HTMLInputElement).checked) as HTMLInputElement;
+      expect(picked.value).toBe(chosen);
+      expect(store.getState().form.UpgradeForm).toMatchObject({ values: { subscription_id: chosen }, fields: { subscription_id: { touched: true } } });
+    });
   });
 });

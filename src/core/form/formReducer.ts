@@ -140,9 +140,10 @@ function reduceEntry(entry: FormEntry | undefined, action: FormAction): FormEntr
         syncWarnings: removeLine(entry.syncWarnings, field, index),
       };
     }
-    // The submit steps only end what a mounted form began: a form destroyed meanwhile is not brought back.
+    // A form with no fields or values has no record until it submits; the record carries the busy flag and the failure.
     case START_SUBMIT:
-      return entry && { ...entry, submitting: true };
+      return { ...(entry ?? emptyFormEntry()), submitting: true };
+    // The steps that end a submission only end what a mounted form began: a form destroyed meanwhile is not brought back.
     case STOP_SUBMIT: {
       if (!entry) return entry;
       const { error, submitErrors } = splitErrors(action.payload);

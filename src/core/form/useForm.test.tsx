@@ -216,4 +216,63 @@ describe('useForm and Field', () => {
     await user.click(screen.getByRole('button', { name: 'sign in' }));
     expect(store.getState().form.SignIn).toMatchObject({ submitting: false, submitFailed: true });
   });
+
+  describe('a form with no fields, values or messages', () => {
+    function Bare({ onSubmit }: { onSubmit: FormConfig['onSubmit'] }) {
+      const f = useForm({ form: 'Bare', onSubmit });
+      return (
+        <Form form={f}>
+          {f.error ? <p role="alert">{f.error}</p> : null}
+          <button type="submit" disabled={f.submitting}>
+            {f.submitting ? 'cancelling...' : 'cancel'}
+          </button>
+        </Form>
+      );
+    }
+
+    function held() {
+      const run: { finish: (v?: unknown) => void; refuse: (e: unknown) => void } = { finish: () => undefined, refuse: () => undefined };
+      const onSubmit = vi.fn(
+        () =>
+          new Promise((resolve, reject) => {
+            run.finish = resolve;
+            run.refuse = reject;
+          }),
+      );
+      return { run, onSubmit };
+    }
+
+    it('shows its busy state while the submission runs, refuses a second submit and keeps its failure', async () => {
+      const { run, onSubmit } = held();
+      const { user, store } = setup(<Bare onSubmit={onSubmit} />);
+      expect(store.getState().form.Bare).toBeUndefined();
+      await user.click(screen.getByRole('button', { name: 'cancel' }));
+      expect(screen.getByRole('button')).toHaveTextContent('cancelling...');
+      expect(screen.getByRole('button')).toBeDisabled();
+      await act(() => submitForm('Bare'));
+      expect(onSubmit).toHaveBeenCalledTimes(1);
+
+      await act(async () => run.refuse(new SubmissionError({ _error: 'We could not cancel the change.' })));
+      expect(screen.getByRole('alert')).toHaveTextContent('We could not cancel the change.');
+      expect(screen.getByRole('button')).toHaveTextContent('cancel');
+      expect(store.getState().form.Bare).toMatchObject({ submitting: false, submitFailed: true });
+
+      // Tried again, the next round runs and its success clears the message.
+      await user.click(screen.getByRole('button', { name: 'cancel' }));
+      expect(onSubmit).toHaveBeenCalledTimes(2);
+      await act(async () => run.finish());
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(store.getState().form.Bare).toMatchObject({ submitting: false, submitSucceeded: true });
+    });
+
+    it('stays destroyed when its screen leaves during the submission', async () => {
+      const { run, onSubmit } = held();
+      const { user, store, view } = setup(<Bare onSubmit={onSubmit} />);
+      await user.click(screen.getByRole('button', { name: 'cancel' }));
+      expect(store.getState().form.Bare.submitting).toBe(true);
+      view.unmount();
+      await act(async () => run.refuse(new SubmissionError({ _error: 'late' })));
+      expect(store.getState().form).toEqual({});
+    });
+  });
 });

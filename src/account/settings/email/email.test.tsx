@@ -1,9 +1,9 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AUTHORISED_STORAGE_KEY } from '../../../core/store/slices/Auth';
 import { renderAccountScreen } from '../../../test/accountSettingsSupport';
-import { stubNetwork } from '../../../test/testSupport';
+import { heldNetwork, stubNetwork } from '../../../test/testSupport';
 import { EditEmailForm } from './EditEmailScreen';
 import { validateEditEmail } from './emailForms';
 import { EmailRow } from './EmailRow';
@@ -104,20 +104,25 @@ describe('the e-mail row', () => {
     expect(currentPath()).toBe('/member/account/email/edit');
   });
 
-  it('"cancel" removes the pending address: DELETE, the account read, then Your details', async () => {
+  it('"cancel" reads "cancelling..." while it runs, sends one DELETE on a double tap, reads the account and opens Your details', async () => {
     window.localStorage.setItem(AUTHORISED_STORAGE_KEY, 'true');
-    const net = stubNetwork({
-      'DELETE account/email': { body: { data: null } },
-      'GET account/': { body: { data: { email: { address: CURRENT, pending: null } } } },
-    });
+    const net = heldNetwork();
     const { store, currentPath } = renderAccountScreen(<EmailRow email={CURRENT} email_awaiting_verification="new@example.test" />, {
       account: { email: { pending: 'new@example.test' } },
       path: '/member/account/membership',
     });
     expect(screen.getByText('Please verify this email:')).toBeInTheDocument();
     expect(screen.queryByText(CURRENT)).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'cancel' }));
-    await waitFor(() => expect(net.paths()).toEqual(['DELETE account/email', 'GET account/']));
+    const cancel = screen.getByRole('button', { name: 'cancel' });
+    act(() => {
+      cancel.click();
+      cancel.click();
+    });
+    expect(screen.getByRole('button', { name: 'cancelling...' })).toBeDisabled();
+    expect(net.paths()).toEqual(['account/email']);
+    await act(() => net.release('account/email', 200, { data: null }));
+    await waitFor(() => expect(net.paths()).toEqual(['account/']));
+    await act(() => net.release('account/', 200, { data: { email: { address: CURRENT, pending: null } } }));
     await waitFor(() => expect(store.getState().Account.email.pending).toBeNull());
     expect(currentPath()).toBe('/member/account/membership');
   });

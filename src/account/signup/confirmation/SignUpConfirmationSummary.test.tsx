@@ -17,6 +17,9 @@ describe('summary figures', () => {
     ['exact money arithmetic', plan({ duration_months: '12', payment_frequency_months: '1', payment_cost: '4.99' }), [12, 4.99, 59.88]],
     ['a cost of 0', plan({ duration_months: 12, payment_frequency_months: 1, payment_cost: 0 }), [0, 0, 0]],
     ['an empty cost', plan({ duration_months: 12, payment_frequency_months: 1, payment_cost: '' }), [0, 0, 0]],
+    ['a cost of "0.00" as text goes on', plan({ duration_months: 12, payment_frequency_months: 1, payment_cost: '0.00' }), [12, 0, 0]],
+    ['a duration of "12" beside a frequency of "0.00", which cannot divide', plan({ duration_months: '12', payment_frequency_months: '0.00', payment_cost: '9.99' }), [0, 0, 0]],
+    ['an unreadable cost', plan({ duration_months: 12, payment_frequency_months: 1, payment_cost: 'free' }), [0, 0, 0]],
     ['no frequency', plan({ duration_months: 12, payment_cost: '9.99' }), [0, 0, 0]],
     ['no subscription at all', {}, [0, 0, 0]],
     [
@@ -62,6 +65,12 @@ describe('the sign-up confirmation summary', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Pay by direct debit' }));
     expect(currentLocation().pathname).toBe('/member/signup/confirmation/card');
     expect(parseQuery(currentLocation().search)).toMatchObject({ direct_debit: '1' });
+  });
+
+  it('a cost of "0.00" as text reads 12 payment(s): at £0.00', () => {
+    renderSummary({ subscription: { duration_months: 12, payment_frequency_months: 1, payment_cost: '0.00' } });
+    expect(screen.getByText('12 payment(s):').closest('.list-group-item')).toHaveTextContent('£0.00');
+    expect(screen.getByText('Annual cost:').closest('.list-group-item')).toHaveTextContent('£0.00');
   });
 
   it('a package without figures reads 0 payment: at £0.00', () => {

@@ -22,10 +22,10 @@ export interface SummaryAccount {
 
 const ZERO = new Big(0);
 
-/** A figure of the package: present, readable and not zero. */
+/** A figure of the package: present, neither the number 0 nor empty, and readable ("0.00" as text counts). */
 function given(value: unknown): Big | null {
-  const amount = parseAmountBig(value);
-  return amount === null || amount.eq(ZERO) ? null : amount;
+  if (value === 0 || value === '') return null;
+  return parseAmountBig(value);
 }
 
 /** The completion arithmetic, exact; amounts are rounded only when shown. */
@@ -35,7 +35,8 @@ export function summaryFigures(account: SummaryAccount | null | undefined): Summ
   const duration = given(subscription.duration_months);
   const frequency = given(subscription.payment_frequency_months);
   const cost = given(subscription.payment_cost);
-  if (!duration || !frequency || !cost) {
+  // A frequency of nothing cannot divide the term.
+  if (!duration || !frequency || !cost || frequency.eq(ZERO)) {
     return { number_of_payments: 0, recurring_cost_net: 0, annual_cost: 0, identity_verified };
   }
   const payments = duration.div(frequency);

@@ -1,10 +1,12 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetSessionSeams } from '../../../core/api/sessionSeams';
+import { change } from '../../../core/form/actions';
 import { appHistory } from '../../../core/history/AppHistory';
 import { installSessionSeams } from '../../../core/session/installSessionSeams';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../../core/store/slices/Account';
 import { UX_WELCOME_SHOW } from '../../../core/store/slices/Ux';
+import type { AppAction } from '../../../core/store/types';
 import { GUEST_SIGNUP_KEY, PCW_KEY, SUBSCRIPTION_KEY } from '../../../shell/public/campaignKeys';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { recordingStore, stubNetwork } from '../../../test/testSupport';
@@ -28,8 +30,8 @@ afterEach(() => {
   window.localStorage.clear();
 });
 
-function renderDetails(identity: Record<string, unknown> = {}) {
-  const net = stubNetwork({ 'GET subscriptions': { body: { data: [MEMBER, GUEST] } } });
+function renderDetails(identity: Record<string, unknown> = {}, routes: Parameters<typeof stubNetwork>[0] = {}) {
+  const net = stubNetwork({ 'GET subscriptions': { body: { data: [MEMBER, GUEST] } }, ...routes });
   const view = renderWithApp(<SignUpDetailsForm backToConfirmation={false} />, { path: '/member/signup', signedIn: true });
   view.store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: registering(identity) });
   return { ...view, net };
@@ -71,6 +73,49 @@ describe('the details screen', () => {
       'You can continue your sign up as a member or sign in with the existing guest@example.test account to continue as a guest.',
     );
     expect(within(panel).getByRole('button', { name: 'sign out' })).toBeInTheDocument();
+  });
+});
+
+describe('"continue" with only the address missing', () => {
+  const fillAllButAddress = (store: { dispatch: (action: AppAction) => unknown }) => {
+    for (const [field, value] of Object.entries(VALUES)) {
+      if (!field.startsWith('address')) store.dispatch(change('SignUpDetails', field, value));
+    }
+  };
+
+  it('with no address picked says "Address is required" in the address block and sends nothing', async () => {
+    const user = userEvent.setup();
+    const { store, net } = renderDetails();
+    const heading = await screen.findByRole('heading', { name: 'Your home address' });
+    act(() => fillAllButAddress(store));
+    expect(screen.queryByText('Address is required')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'continue' }));
+    expect(heading.nextElementSibling).toHaveTextContent('Address is required');
+    expect(net.paths()).not.toContain('PUT account/register/details');
+  });
+
+  it('with an address picked but not applied, the lookup applies it and the details go', async () => {
+    const user = userEvent.setup();
+    let lookups = 0;
+    const { store, net } = renderDetails(
+      {},
+      {
+        'GET addresses/udprn/77': () =>
+          ++lookups === 1
+            ? { status: 422, body: { message: 'The address service did not answer. Please try again.' } }
+            : { body: { data: { uuid: 'u-77', address: '77 Mill Lane, Leeds' } } },
+        'PUT account/register/details': { body: { data: null } },
+      },
+    );
+    await screen.findByRole('heading', { name: 'Your home address' });
+    act(() => fillAllButAddress(store));
+    // The pick's first reading failed: it stays picked, not applied.
+    act(() => void store.dispatch(change('AddressLookupForm', 'udprn', '77')));
+    expect(await screen.findByText('The address service did not answer. Please try again.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'continue' }));
+    await waitFor(() => expect(net.paths()).toContain('PUT account/register/details'), { timeout: 2000 });
+    const sent = net.sent.find((r) => r.path === 'account/register/details')!;
+    expect(JSON.parse(sent.init.body as string)).toMatchObject({ address_uuid: 'u-77', address_text: '77 Mill Lane, Leeds', last_name: 'Marlow' });
   });
 });
 

@@ -6,7 +6,6 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { change, reset, touch, untouch } from '../../../core/form/actions';
 import { Field } from '../../../core/form/Field';
 import { Form } from '../../../core/form/Form';
-import { hasMessages } from '../../../core/form/paths';
 import { submitForm } from '../../../core/form/remoteSubmit';
 import { useForm } from '../../../core/form/useForm';
 import { appHistory } from '../../../core/history/AppHistory';
@@ -16,7 +15,7 @@ import type { AppDispatch } from '../../../core/store/types';
 import type { SubscriptionPackage } from '../../../core/subscriptions/packageFigures';
 import { uxBackVisibleOff, uxBackVisibleOn } from '../../../core/ux/uxActions';
 import { isPresent } from '../../../core/util/present';
-import { ADDRESS_LOOKUP_FORM } from '../../../shell/address/addressLookup';
+import { ADDRESS_LOOKUP_FORM, isChosen } from '../../../shell/address/addressLookup';
 import { AddressLookupForm } from '../../../shell/address/AddressLookupForm';
 import { normalizePhoneNumber } from '../../../shell/address/normalizePhoneNumber';
 import BottomButtons from '../../../shell/fields/BottomButtons';
@@ -31,7 +30,7 @@ import { RefereeOfferBanner } from '../../notices/RefereeOfferBanner';
 import { formValue, touchedFieldError } from '../../packages/formFieldState';
 import { findSubscription } from '../../packages/subscriptionSelectors';
 import { SubscriptionSelector } from '../../packages/SubscriptionSelector';
-import { onlyAddressMissing, SIGN_UP_DETAILS_FORM, validateSignUpDetails, type SignUpDetailsValues } from './detailsRules';
+import { continueStep, SIGN_UP_DETAILS_FORM, validateSignUpDetails, type SignUpDetailsValues } from './detailsRules';
 import { ExistingAccount, RejectedGuestHouseholdLimit } from './IdentityPanels';
 import { submitSignUpDetails } from './submitSignUpDetails';
 
@@ -114,11 +113,14 @@ export function SignUpDetailsForm({ backToConfirmation }: SignUpDetailsFormProps
 
   const { handleSubmit } = form;
   const preSubmit = useCallback(() => {
-    const values = (store.getState().form[FORM]?.values ?? {}) as SignUpDetailsValues;
+    const forms = store.getState().form;
+    const values = (forms[FORM]?.values ?? {}) as SignUpDetailsValues;
     const errors = validateSignUpDetails(values, { submitting: false }) ?? {};
-    if (hasMessages(errors) && onlyAddressMissing(errors)) void submitForm(ADDRESS_LOOKUP_FORM);
+    const step = continueStep(errors, isChosen(forms[ADDRESS_LOOKUP_FORM]?.values.udprn));
+    if (step === 'apply-lookup') void submitForm(ADDRESS_LOOKUP_FORM);
+    else if (step === 'show-address-message') dispatch(touch(FORM, 'address_uuid'));
     else void handleSubmit();
-  }, [store, handleSubmit]);
+  }, [store, dispatch, handleSubmit]);
 
   const toggleShowSubscriptionList = useCallback(() => {
     if (!show_subscription_list) window.scrollTo(0, 0);

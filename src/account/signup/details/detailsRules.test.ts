@@ -1,7 +1,7 @@
 import { dayjs } from '../../../core/util/dates';
 import { UK_PHONE_PATTERN } from '../../../core/validation/ukPhonePattern';
 import { INVALID_PHONE, REQUIRED, validateHomeNumber, validateMobile } from '../../phone/phoneValidators';
-import { afterDetailsSaved, dateOfBirthMessage, onlyAddressMissing, prerequisiteRoute, validateSignUpDetails } from './detailsRules';
+import { afterDetailsSaved, continueStep, dateOfBirthMessage, onlyAddressMissing, prerequisiteRoute, validateSignUpDetails } from './detailsRules';
 
 const TODAY = dayjs('2026-12-28');
 const UNDER_AGE = 'You must be over 18 years old to register .';
@@ -80,6 +80,15 @@ describe('details validation', () => {
     ['the address is there', { gender: 'You must select a gender' }, false],
   ])('the lookup is submitted first when %s', (_case, errors, expected) => {
     expect(onlyAddressMissing(errors)).toBe(expected);
+  });
+
+  it.each([
+    ['only the address is missing, one picked in the lookup', { address_uuid: 'Address is required' }, true, 'apply-lookup'],
+    ['only the address is missing, none picked', { address_uuid: 'Address is required' }, false, 'show-address-message'],
+    ['a name is missing too', { address_uuid: 'Address is required', last_name: REQUIRED }, false, 'submit-details'],
+    ['nothing is missing', {}, true, 'submit-details'],
+  ])('"continue" when %s', (_case, errors, chosen, step) => {
+    expect(continueStep(errors, chosen)).toBe(step);
   });
 });
 

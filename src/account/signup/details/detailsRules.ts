@@ -60,6 +60,17 @@ export function onlyAddressMissing(errors: FormErrors): boolean {
   return Boolean(errors.address_uuid) && OTHER_FIELDS.every((field) => !errors[field]);
 }
 
+export type ContinueStep = 'submit-details' | 'apply-lookup' | 'show-address-message';
+
+/**
+ * What "continue" does: with only the address missing, an address picked in the lookup is applied
+ * (which submits the details); with none picked, the address block says that one is needed.
+ */
+export function continueStep(errors: FormErrors, lookupChosen: boolean): ContinueStep {
+  if (!onlyAddressMissing(errors)) return 'submit-details';
+  return lookupChosen ? 'apply-lookup' : 'show-address-message';
+}
+
 const R = Config.ROUTES;
 
 /** Where a refused details step goes, by the prerequisite the service names; null moves nothing. */

@@ -1,5 +1,5 @@
 import { Provider, useSelector } from 'react-redux';
-import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router-dom';
+import { unstable_HistoryRouter as HistoryRouter, useLocation, type HistoryRouterProps } from 'react-router-dom';
 import { appHistory } from '../core/history/AppHistory';
 import { appStore, type AppStore } from '../core/store/appStore';
 import AppRoutes from './AppRoutes';
@@ -17,14 +17,15 @@ import { featureSlots } from './slots';
 const routerHistory = appHistory.getHistory() as unknown as HistoryRouterProps['history'];
 
 // Neither is part of the first screen: the dialogs open later through the store, and the services
-// serve a signed-in member only. Each stays mounted once drawn.
+// serve a signed-in member only. Each stays mounted once drawn; should its code fail to arrive, the
+// next move to another screen fetches it again.
 const GlobalModals = lazyWithPreload(() => import('../shell/modals/GlobalModals'));
 const ShellServices = lazyWithPreload<object>(() => loadScreenLoaders().then(({ memberParts }) => memberParts.ShellServices()));
 
 /** The store's dialogs, drawn from the first task after the first paint; a dialog asked for earlier shows then. */
 function DeferredGlobalModals() {
   return (
-    <Deferred show={useAfterFirstPaint()}>
+    <Deferred show={useAfterFirstPaint()} retryOn={useLocation().pathname}>
       <GlobalModals />
     </Deferred>
   );
@@ -33,7 +34,7 @@ function DeferredGlobalModals() {
 /** The member's services, fetched when a member is first here. */
 function DeferredShellServices() {
   return (
-    <Deferred show={useSelector(selectMemberHere)}>
+    <Deferred show={useSelector(selectMemberHere)} retryOn={useLocation().pathname}>
       <ShellServices />
     </Deferred>
   );

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import { unstable_HistoryRouter as HistoryRouter, useLocation, type HistoryRouterProps } from 'react-router-dom';
 import { appHistory } from '../core/history/AppHistory';
@@ -6,6 +7,7 @@ import AppRoutes from './AppRoutes';
 import { loadScreenLoaders } from './registry';
 import SystemGate from '../shell/system/SystemGate';
 import { AppFrame } from '../shell/layout/AppFrame';
+import { FaultBoundary } from '../shell/layout/FaultBoundary';
 import { AppHeader } from '../shell/menus/AppHeader';
 import { selectMemberHere } from '../shell/services/selectMemberHere';
 import { Deferred, lazyWithPreload, useAfterFirstPaint } from '../shell/startup/deferred';
@@ -40,24 +42,37 @@ function DeferredShellServices() {
   );
 }
 
-/** The one screen tree: store, router over the app's history, location wrapper, system gate, page chrome with the main menu, route table, global dialogs, and the shell's services for a signed-in member. */
+/** A fault in a screen stays in the page: header and menus stay, and a move to another screen draws that one. */
+function RouteFaultBoundary({ children }: { children: ReactNode }) {
+  return <FaultBoundary resetKey={useLocation().pathname}>{children}</FaultBoundary>;
+}
+
+/**
+ * The one screen tree: store, router over the app's history, location wrapper, system gate, page
+ * chrome with the main menu, route table, global dialogs, and the shell's services for a signed-in
+ * member. A fault anywhere in it shows a notice with "Reload", never a blank page.
+ */
 export function AppRoot({ store = appStore }: { store?: AppStore }) {
   return (
-    <Provider store={store}>
-      <FeatureSlotsProvider value={featureSlots}>
-        <HistoryRouter history={routerHistory}>
-          <RoutedLocationWrapper>
-            <SystemGate>
-              <AppFrame header={<AppHeader />}>
-                <AppRoutes />
-              </AppFrame>
-              <DeferredGlobalModals />
-              <DeferredShellServices />
-            </SystemGate>
-          </RoutedLocationWrapper>
-        </HistoryRouter>
-      </FeatureSlotsProvider>
-    </Provider>
+    <FaultBoundary page>
+      <Provider store={store}>
+        <FeatureSlotsProvider value={featureSlots}>
+          <HistoryRouter history={routerHistory}>
+            <RoutedLocationWrapper>
+              <SystemGate>
+                <AppFrame header={<AppHeader />}>
+                  <RouteFaultBoundary>
+                    <AppRoutes />
+                  </RouteFaultBoundary>
+                </AppFrame>
+                <DeferredGlobalModals />
+                <DeferredShellServices />
+              </SystemGate>
+            </RoutedLocationWrapper>
+          </HistoryRouter>
+        </FeatureSlotsProvider>
+      </Provider>
+    </FaultBoundary>
   );
 }
 

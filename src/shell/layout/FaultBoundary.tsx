@@ -10,6 +10,10 @@ interface Props {
   resetKey?: string;
   /** Around the whole app: the notice stands on an empty page of its own. */
   page?: boolean;
+  /** Drawn in place of the notice (null: the part is left out). */
+  fallback?: ReactNode;
+  /** Told of each fault caught, after it is logged. */
+  onFault?: () => void;
   children?: ReactNode;
 }
 
@@ -19,8 +23,8 @@ interface State {
 }
 
 /**
- * A fault while drawing what it holds shows "Something went wrong." with "Reload" in its place,
- * so the app never goes blank; the fault goes to the debug log.
+ * A fault while drawing what it holds shows "Something went wrong." with "Reload" (or the given
+ * fallback) in its place, so the app never goes blank; the fault goes to the debug log.
  */
 export class FaultBoundary extends Component<Props, State> {
   override state: State = { failed: false, resetKey: this.props.resetKey };
@@ -35,10 +39,12 @@ export class FaultBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: unknown) {
     logError(error);
+    this.props.onFault?.();
   }
 
   override render() {
     if (!this.state.failed) return this.props.children;
+    if (this.props.fallback !== undefined) return this.props.fallback;
     const notice = (
       <div className="row wxf-page-row">
         <div className="col-12 col-md-8 offset-md-2 py-4 text-center app-fault">

@@ -1,6 +1,6 @@
-import { Component, createContext, lazy, Suspense, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { logError } from '../../core/config/Config';
+import { createContext, lazy, Suspense, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { withLaterSlices } from '../../core/store/loadLaterSlices';
+import { FaultBoundary } from '../layout/FaultBoundary';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -83,40 +83,6 @@ export function usePreloadAfterPaint(component: { preload: () => Promise<unknown
   useEffect(() => afterNextPaint(() => void component.preload().catch(() => undefined)), [component]);
 }
 
-interface LeaveOutProps {
-  /** A new value gives a part that failed another try. */
-  attempt: number;
-  onFailure?: () => void;
-  children: ReactNode;
-}
-
-interface LeaveOutState {
-  failed: boolean;
-  attempt: number;
-}
-
-/** Code that could not be fetched leaves its own part out instead of the whole app, until its next try. */
-class LeaveOutOnFailure extends Component<LeaveOutProps, LeaveOutState> {
-  override state: LeaveOutState = { failed: false, attempt: this.props.attempt };
-
-  static getDerivedStateFromError(): Partial<LeaveOutState> {
-    return { failed: true };
-  }
-
-  static getDerivedStateFromProps(props: LeaveOutProps, state: LeaveOutState): Partial<LeaveOutState> | null {
-    return props.attempt === state.attempt ? null : { failed: false, attempt: props.attempt };
-  }
-
-  override componentDidCatch(error: unknown) {
-    logError(error);
-    this.props.onFailure?.();
-  }
-
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
 export interface DeferredProps {
   show: boolean;
   /** A part that is never closed tries its code again when this changes (such as the screen's path). */
@@ -140,10 +106,11 @@ export function Deferred({ show, retryOn, onFailure, children }: DeferredProps) 
   }
   if (!mounted) return null;
   return (
-    <LeaveOutOnFailure attempt={attempt} onFailure={onFailure}>
+    // Code that could not be fetched leaves its own part out instead of the whole app, until its next try.
+    <FaultBoundary resetKey={String(attempt)} fallback={null} onFault={onFailure}>
       <DeferredTry.Provider value={attempt}>
         <Suspense fallback={null}>{children}</Suspense>
       </DeferredTry.Provider>
-    </LeaveOutOnFailure>
+    </FaultBoundary>
   );
 }

@@ -74,13 +74,13 @@ export default tseslint.config(
     },
   },
   {
-    // A route's screen or a feature's piece loads through lazyScreen, which survives a failed load.
-    files: ['src/app/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    // Code loaded later goes through lazyScreen or the shell's deferred parts, which survive a failed load.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/shell/lazyScreen/**', 'src/shell/startup/deferred.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "CallExpression[callee.name='lazy'], CallExpression[callee.property.name='lazy']", message: 'Use lazyScreen.' },
+        { selector: "CallExpression[callee.name='lazy'], CallExpression[callee.property.name='lazy']", message: 'Use lazyScreen (or lazyWithPreload for a deferred shell part).' },
       ],
     },
   },

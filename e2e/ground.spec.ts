@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { API_AS_APP, hashPath, resetStandInAroundEach, setSwitch, signIn, STAND_IN, watchConsole } from './helpers';
 
 // What holds under every screen: a screen whose code does not arrive says so inside the page and
@@ -99,4 +99,60 @@ test('a first account fetch refused with 429 shows its text in the member area a
   await expect(page.getByRole('heading', { name: 'Your recent orders' })).toBeVisible();
   await expect(refused).toHaveCount(0);
   expect(hashPath(page)).toBe('/member');
+});
+
+test('the later slices lost once on the way in: the first member screen offers "Try again", and one press brings the member road back', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  // The start-up's own fetch of the later slices is held until the member is in, then lost.
+  const chunk = /\/assets\/laterSlices-[^/]*\.js$/;
+  let fetches = 0;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(chunk, async (route) => {
+    fetches += 1;
+    if (fetches > 1) return route.continue();
+    await held;
+    return route.abort('internetdisconnected');
+  });
+  await signIn(page);
+  release();
+
+  const failed = page.getByRole('alert').filter({ hasText: 'could not be loaded' });
+  await expect(failed).toHaveText('This screen could not be loaded. Check your connection and try again.');
+  await expect(page.getByRole('banner')).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'Your recent orders' })).toBeVisible();
+
+  // The rest of the road, with no second "Try again"; the realtime client came back with the account.
+  const road: [string, () => Locator][] = [
+    ['/member/orders/create', () => page.getByLabel('Select currency:')],
+    ['/member/orders/list', () => page.locator('.order-list-item').first()],
+    ['/member/account', () => page.getByRole('heading', { name: 'Account' }).first()],
+  ];
+  for (const [path, shown] of road) {
+    await moveTo(page, path);
+    await expect(shown()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  }
+  expect(fetches).toBe(2);
+  await expect.poll(async () => (await realtime(request)).connections).toBe(1);
+});
+
+test('the terms dialog whose code does not arrive says so inside the sign-up page, the typed e-mail kept', async ({ page }) => {
+  const chunk = /\/assets\/RegistrationTermsModal-[^/]*\.js$/;
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await page.goto('/#/signup');
+  const email = page.getByLabel('Email', { exact: true });
+  await email.fill('nia@example.test');
+  await page.getByRole('link', { name: 'terms and conditions' }).click();
+
+  const signUp = page.locator('.wxf-sign-up');
+  await expect(signUp.getByRole('alert')).toHaveText('This part of the screen could not be loaded. Check your connection and try again.');
+  await expect(email).toHaveValue('nia@example.test');
+  await expect(page.getByRole('heading', { name: 'Sign up' })).toBeVisible();
+
+  await page.unroute(chunk);
+  await signUp.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('.wxf-terms-modal')).toBeVisible();
+  await expect(email).toHaveValue('nia@example.test');
 });

@@ -137,9 +137,10 @@ export const screens: ScreenRegistry = Object.freeze(entries);
 /** The registry the route table draws from; tests hand their entries to `AppRoutes`. */
 const ScreenRegistryContext = createContext<ScreenRegistry>(screens);
 
-/** The registry with the given entries in place of its own, for what it wraps. */
+/** The registry around it with the given entries in their place, for what it wraps. */
 export function ScreenRegistryProvider({ overrides, children }: { overrides?: Partial<ScreenRegistry>; children?: ReactNode }) {
-  const registry = useMemo(() => (overrides ? { ...screens, ...overrides } : screens), [overrides]);
+  const outer = useContext(ScreenRegistryContext);
+  const registry = useMemo(() => (overrides ? { ...outer, ...overrides } : outer), [outer, overrides]);
   return <ScreenRegistryContext.Provider value={registry}>{children}</ScreenRegistryContext.Provider>;
 }
 

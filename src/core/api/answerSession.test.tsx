@@ -64,6 +64,20 @@ describe('answers bound to their session', () => {
     expect(getState().Account.fetching).toBe(false);
   });
 
+  it('sends nothing more of the member\'s while the log-out waits for the service, and asks again once it is done', async () => {
+    const net = heldNetwork();
+    const { dispatch, getState } = signedIn();
+    const signingOut = dispatch(logout());
+    // A screen that mounts only now, as the member leaves it.
+    void dispatch(fetchOrder(7));
+    expect(net.paths()).toEqual(['account/logout']);
+    expect(getState().Order.fetching).toBe(false);
+    await net.release('account/logout', 200, {});
+    await signingOut;
+    void dispatch(fetchAccount());
+    expect(net.paths()).toEqual(['account/']);
+  });
+
   it('drops a poll answer that arrives after a new sign-in', async () => {
     const net = heldNetwork();
     const { dispatch, getState } = signedIn();

@@ -5,6 +5,8 @@
 
 let current = 0;
 let controller = new AbortController();
+// From a log-out's start to its end the period is closing: nothing more is asked in its name.
+let closing = false;
 
 /** The number of the signed-in period now running. */
 export function sessionNumber(): number {
@@ -19,8 +21,14 @@ export function sessionSignal(): AbortSignal {
 /** A new period starts; with `abort` the requests in flight of the older ones are ended. */
 export function advanceSession(abort = false): void {
   current += 1;
+  closing = abort;
   if (abort) {
     controller.abort();
     controller = new AbortController();
   }
+}
+
+/** A log-out has started and not yet ended: a request of the ending period would only be refused. */
+export function sessionClosing(): boolean {
+  return closing;
 }

@@ -120,20 +120,20 @@ describe('the time limit', () => {
     expect(getState().Auth).toMatchObject({ LoggedIn: false, LoggedOutReason: NETWORK_ERROR });
   });
 
-  it('gives a payment two minutes and leaves the maintenance poll without a limit', async () => {
+  it('gives a payment two minutes and the maintenance check one', async () => {
     vi.useFakeTimers();
     const net = stubNetwork({ 'POST account/orders/instant': 'hang', 'GET system/maintenance/status': 'hang' });
     const { dispatch, getState } = recordingStore();
     const payment = ApiClient.make('POST', 'account/orders/instant', {}, { timeout: 120_000 }).call();
     payment.catch(() => undefined);
     void dispatch(fetchMaintenanceModeStatus());
-    await vi.advanceTimersByTimeAsync(119_999);
+    await vi.advanceTimersByTimeAsync(59_999);
     expect(net.sent.map((r) => r.init.signal?.aborted)).toEqual([false, false]);
     await vi.advanceTimersByTimeAsync(1);
+    expect(net.sent.map((r) => r.init.signal?.aborted)).toEqual([false, true]);
+    expect(getState().System).toMatchObject({ fetching: false, maintenance_mode: { active: false } });
+    await vi.advanceTimersByTimeAsync(60_000);
     await expect(payment).rejects.toMatchObject({ _error: NETWORK_ERROR });
-    await vi.advanceTimersByTimeAsync(600_000);
-    expect(net.sent[1].init.signal?.aborted).toBe(false);
-    expect(getState().System.maintenance_mode.active).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { AppDispatch } from '../store/types';
-import { sessionNumber, sessionSignal } from './answerSession';
+import { sessionClosing, sessionNumber, sessionSignal } from './answerSession';
 import type { ApiBody, CallOptions } from './ApiRequest';
 import { handleApiError, type HandledFailure } from './handleApiError';
 import { holdPayment, markPaymentFailure, type PaymentKind } from './paymentsInDoubt';
@@ -64,6 +64,8 @@ const DROPPED = Object.freeze({ _error: null, dropped: true });
  */
 export async function runApiAction<B = ApiBody>(options: ApiActionOptions<B>): Promise<ApiOutcome<B>> {
   const { dispatch, request, types = {}, extra, always = false, scrollTop = true, bound = true } = options;
+  // A screen still drawn while its member signs out asks nothing more of the service.
+  if (bound && sessionClosing()) return { status: 'dropped' };
   const session = sessionNumber();
   const ticket = options.latest === undefined ? 0 : (tickets += 1);
   if (options.latest !== undefined) newest.set(options.latest, ticket);

@@ -22,4 +22,33 @@ describe('socketMiddleware before the realtime client is here', () => {
     await vi.waitFor(() => expect(transport.built).toHaveLength(1));
     expect(transport.built[0].channels).toEqual(['private-member.7', 'private-members', 'private-rates.member']);
   });
+
+  it('after a failed fetch, fetches again with the next account answer, not with every action', async () => {
+    vi.resetModules();
+    vi.doMock('../store/laterSlices', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const { createAppStore: create } = await import('../store/appStore');
+    const { installFakeTransport: install } = await import('./fakeTransport');
+    const own = install();
+    try {
+      window.localStorage.setItem(AUTHORISED_STORAGE_KEY, 'true');
+      const store = create();
+      const answer = { type: REQUEST_ACCOUNT_SUCCESS, payload: { data: { id: 7, ...NAMES } } };
+      store.dispatch(answer);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(own.built).toHaveLength(0);
+
+      vi.doUnmock('../store/laterSlices');
+      store.dispatch({ type: 'SOMETHING_ELSE' });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(own.built).toHaveLength(0);
+
+      store.dispatch(answer);
+      await vi.waitFor(() => expect(own.built).toHaveLength(1));
+      expect(own.built[0].channels).toEqual(['private-member.7', 'private-members', 'private-rates.member']);
+    } finally {
+      own.uninstall();
+    }
+  });
 });

@@ -39,20 +39,34 @@ type Store = MiddlewareAPI<AppDispatch>;
 // the first screen; the slices its events fill come with them.
 let SocketClient: typeof Client | null = null;
 let loading: Promise<unknown> | null = null;
+let lastLoadFailed = false;
 
-/** Fetches the realtime client once; the tests wait for it. */
+/** Fetches the realtime client; a failed fetch is forgotten, so a later one tries again. The tests wait for it. */
 export function loadSocketClient(): Promise<unknown> {
-  loading ??= Promise.all([import('./SocketClient'), loadLaterSlices()]).then(([loaded]) => {
-    SocketClient = loaded.SocketClient;
-  });
+  loading ??= Promise.all([import('./SocketClient'), loadLaterSlices()]).then(
+    ([loaded]) => {
+      SocketClient = loaded.SocketClient;
+      lastLoadFailed = false;
+    },
+    (reason: unknown) => {
+      loading = null;
+      lastLoadFailed = true;
+      throw reason;
+    },
+  );
   return loading;
 }
+
+/** After a failed fetch, the next account answer or renewed log-in tries again; not every action. */
+const triesAgain = (action: AppAction | null): boolean =>
+  action?.type === REQUEST_ACCOUNT_SUCCESS || action?.type === REQUEST_REFRESH_TOKEN_SUCCESS;
 
 /** Opens, renews or closes the realtime connection for the action about to reach the slices. */
 function follow(store: Store, action: AppAction | null): void {
   if (!SocketClient) {
     // Nothing is open to close; once the client is here it connects from the store as it then is.
     if (action?.type === LOGGED_OUT || !isLoggedIn() || loading) return;
+    if (lastLoadFailed && !triesAgain(action)) return;
     loadSocketClient().then(
       () => follow(store, null),
       () => undefined,

@@ -21,6 +21,13 @@ export function setMaintenancePollTimer(timer: PollTimer | null): void {
   maintenancePollTimer = timer;
 }
 
+/**
+ * A status check that takes longer than this fails as one without an answer: during the poll that
+ * reloads the app, so a service that takes the connection and never answers cannot hold a member
+ * on the maintenance screen after maintenance has ended.
+ */
+export const MAINTENANCE_STATUS_TIMEOUT_MS = 60_000;
+
 const statusOf = (error: unknown): unknown => (error as { status_code?: unknown } | null)?.status_code;
 const textOf = (error: unknown): unknown => (error as { _error?: unknown } | null)?._error ?? null;
 
@@ -35,8 +42,7 @@ export function fetchMaintenanceModeStatus(callback: () => void = () => {}): App
     const wasActive = Boolean(getState().System?.maintenance_mode?.active);
     let answer: unknown;
     try {
-      // The maintenance screen polls this for as long as it takes: no time limit.
-      answer = await ApiClient.make('GET', 'system/maintenance/status', null, { timeout: 0 }).call();
+      answer = await ApiClient.make('GET', 'system/maintenance/status', null, { timeout: MAINTENANCE_STATUS_TIMEOUT_MS }).call();
     } catch (error) {
       const stillDown = statusOf(error) === 503;
       if (!stillDown) callback();

@@ -68,4 +68,52 @@ describe('slices added after the store is made', () => {
     early.dispatch({ type: REQUEST_ORDERS_SUCCESS, payload: { data: [{ id: 2 }] } });
     expect(early.getState().Orders.items).toEqual([{ id: 2 }]);
   });
+
+  it('keeps no form action while the later slices fail to arrive, and catches up once they do', async () => {
+    window.localStorage.removeItem(AUTHORISED_STORAGE_KEY);
+    vi.resetModules();
+    vi.doMock('./laterSlices', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const { loadLaterSlices } = await import('./loadLaterSlices');
+    const { createAppStore: create } = await import('./appStore');
+    const { change, blur, startSubmit, stopSubmit } = await import('../form/actions');
+    const early = create();
+    await expect(loadLaterSlices()).rejects.toThrow();
+
+    // The sign-in as typed: every keystroke a change, then the submission and its password wiped.
+    const typed: AppAction[] = [];
+    for (let at = 1; at <= 'hunter2!'.length; at += 1) typed.push(change('SignIn', 'password', 'hunter2!'.slice(0, at)));
+    const actions: AppAction[] = [
+      change('SignIn', 'email', 'kim@example.com'),
+      ...typed,
+      blur('SignIn', 'password', 'hunter2!'),
+      startSubmit('SignIn'),
+      ...ACTIONS,
+      stopSubmit('SignIn'),
+      change('SignIn', 'password', ''),
+    ];
+    actions.forEach((action) => early.dispatch(action));
+
+    // What the later slices are handed when they arrive is what the store kept for them.
+    vi.doUnmock('./laterSlices');
+    const { laterSlices } = await import('./laterSlices');
+    const handed: AppAction[] = [];
+    vi.doMock('./laterSlices', () => ({
+      laterSlices: {
+        ...laterSlices,
+        Gtm: (state: unknown, action: AppAction) => {
+          handed.push(action);
+          return laterSlices.Gtm(state as never, action);
+        },
+      },
+    }));
+    await loadLaterSlices();
+    vi.doUnmock('./laterSlices');
+
+    expect(handed.map((action) => action.type).filter((type) => type.startsWith('@@form/'))).toEqual([]);
+    expect(JSON.stringify(handed)).not.toContain('hunter2');
+    const everything = actions.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' }));
+    expect(JSON.parse(JSON.stringify(early.getState()))).toEqual(JSON.parse(JSON.stringify(everything)));
+  });
 });

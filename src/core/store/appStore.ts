@@ -1,4 +1,5 @@
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
+import { isFormAction } from '../form/formSlice';
 import { allSlicesAdded, combineSlices, onSlicesAdded, type RootState, type SliceName } from './appReducer';
 import { storeMiddleware } from './middleware';
 import { rootReducer, withSessionRules } from './rootReducer';
@@ -10,7 +11,9 @@ export type AppStore = Omit<Store<RootState, AppAction>, 'dispatch'> & { dispatc
 /**
  * A store like the app's, from every slice's initial record or the slices given (tests make their
  * own). Slices added later start as if they had been there from the start: the actions the store
- * has seen until then are played through them alone.
+ * has seen until then are played through them alone. Form actions are not kept for that (no later
+ * slice reads one), so no typed value, password or other, waits in the store for slices that may
+ * be long in coming.
  */
 export function createAppStore(preloaded?: Partial<RootState>): AppStore {
   let seen: AppAction[] | null = allSlicesAdded() ? null : [];
@@ -22,7 +25,7 @@ export function createAppStore(preloaded?: Partial<RootState>): AppStore {
       current = { ...current, ...arrived };
       arrived = null;
     }
-    seen?.push(action);
+    if (seen && !isFormAction(action)) seen.push(action);
     return rootReducer(current, action);
   };
 

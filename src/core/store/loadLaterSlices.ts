@@ -2,9 +2,18 @@ import { addSlices, type SliceReducers } from './appReducer';
 
 let loading: Promise<void> | null = null;
 
-/** Fetches the slices the first screen does not read and adds them to the store; once. */
+/**
+ * Fetches the slices the first screen does not read and adds them to the store. Once they are in,
+ * later calls answer at once; a failed fetch is forgotten, so the next caller fetches again.
+ */
 export function loadLaterSlices(): Promise<void> {
-  loading ??= import('./laterSlices').then(({ laterSlices }) => addSlices(laterSlices as SliceReducers));
+  loading ??= import('./laterSlices').then(
+    ({ laterSlices }) => addSlices(laterSlices as SliceReducers),
+    (reason: unknown) => {
+      loading = null;
+      throw reason;
+    },
+  );
   return loading;
 }
 

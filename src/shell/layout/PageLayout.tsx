@@ -83,7 +83,7 @@ export function PageLayout({ children }: PageLayoutProps) {
   return (
     <>
       {help && (
-        <Deferred show={helpShow}>
+        <Deferred show={helpShow} onFailure={hideHelp}>
           <HelpDialog entry={help} show={helpShow} onHide={hideHelp} />
         </Deferred>
       )}

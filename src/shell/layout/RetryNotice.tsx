@@ -5,17 +5,26 @@ import { PageLayout } from './PageLayout';
 export interface RetryNoticeProps {
   message: string;
   onRetry: () => void;
+  /** Offered beside "Try again" when trying again has not helped. */
+  onReload?: () => void;
   className?: string;
 }
 
 /** What could not be had, with "Try again", in the place it would have taken. */
-export function RetryBlock({ message, onRetry, className = '' }: RetryNoticeProps) {
+export function RetryBlock({ message, onRetry, onReload, className = '' }: RetryNoticeProps) {
   return (
     <div className={`py-4 text-center ${className}`.trim()}>
       <p role="alert">{message}</p>
-      <Button variant="primary" onClick={onRetry}>
-        Try again
-      </Button>
+      <div className="d-flex justify-content-center gap-2">
+        <Button variant="primary" onClick={onRetry}>
+          Try again
+        </Button>
+        {onReload && (
+          <Button variant="outline-primary" onClick={onReload}>
+            Reload
+          </Button>
+        )}
+      </div>
     </div>
   );
 }

@@ -5,6 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../test/render';
 import { lazyScreen } from './lazyScreen';
 import { PART_LOAD_FAILED_TEXT, SCREEN_LOAD_FAILED_TEXT } from './ScreenLoadBoundary';
+import { reloadApp } from '../system/reloadApp';
+
+vi.mock('../system/reloadApp', () => ({ reloadApp: vi.fn() }));
 
 function Loaded({ label }: { label: string }) {
   return <p>{label}</p>;
@@ -92,5 +95,35 @@ describe('lazyScreen', () => {
     expect(screen.getByRole('heading', { name: 'Landing' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Live rates')).toBeInTheDocument();
+  });
+
+  it('offers "Reload" as well once "Try again" has failed twice, as a tab open across a new version would', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const gone = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const loader = vi
+      .fn<() => Promise<{ default: typeof Loaded }>>()
+      .mockImplementationOnce(gone)
+      .mockImplementationOnce(gone)
+      .mockImplementationOnce(gone)
+      .mockResolvedValue({ default: Loaded });
+    const Screen = lazyScreen(loader);
+    renderApp(<Screen label="Order list" />);
+    const tryAgain = async () => {
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await vi.waitFor(() => expect(screen.getByRole('alert')).toBeInTheDocument());
+    };
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(SCREEN_LOAD_FAILED_TEXT);
+    expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
+    await tryAgain();
+    expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
+    await tryAgain();
+    await userEvent.click(await screen.findByRole('button', { name: 'Reload' }));
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+
+    // "Try again" still stands beside it, and works once the files are there.
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Order list')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(4);
   });
 });

@@ -19,16 +19,28 @@ export interface LazyScreenOptions {
  */
 export function lazyScreen<P>(loader: Loader<P>, { inline = false }: LazyScreenOptions = {}): FunctionComponent<P> {
   const loadWithSlices = withLaterSlices(loader);
-  const load = () =>
-    loadWithSlices().catch((reason: unknown) => {
-      failed = true;
-      throw new ScreenLoadError(reason);
-    });
   let failed = false;
+  let retrying = false;
+  let retriesFailed = 0;
+  const load = () =>
+    loadWithSlices().then(
+      (loaded) => {
+        retrying = false;
+        retriesFailed = 0;
+        return loaded;
+      },
+      (reason: unknown) => {
+        failed = true;
+        if (retrying) retriesFailed += 1;
+        retrying = false;
+        throw new ScreenLoadError(reason, retriesFailed);
+      },
+    );
   let Loaded = lazy(load);
   const loadAgain = () => {
     if (!failed) return;
     failed = false;
+    retrying = true;
     Loaded = lazy(load);
   };
 

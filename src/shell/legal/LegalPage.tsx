@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState, type MouseEvent } from 'react';
+import { Suspense, useCallback, useEffect, useState, type MouseEvent } from 'react';
 import Card from 'react-bootstrap/Card';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { useDispatch, useSelector } from 'react-redux';
@@ -7,12 +7,12 @@ import type { AppDispatch } from '../../core/store/types';
 import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
 import { PageColumn } from '../layout/PageColumn';
 import { PageLayout } from '../layout/PageLayout';
-import { withLaterSlices } from '../../core/store/loadLaterSlices';
+import { lazyScreen } from '../lazyScreen/lazyScreen';
 import { ExternalLink } from './ExternalLink';
 import { addressOf } from './externalHref';
 
 // Loaded when first opened, so the sanitiser stays out of the first screens.
-const RegistrationTermsModal = lazy(withLaterSlices(() => import('./RegistrationTermsModal')));
+const RegistrationTermsModal = lazyScreen(() => import('./RegistrationTermsModal'), { inline: true });
 
 const selectLegal = (state: RootState) => state.Settings.settings.help_links.legal;
 

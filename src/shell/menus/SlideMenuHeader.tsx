@@ -175,7 +175,7 @@ export function SlideMenuHeaderView({
         </div>
       </FixedBar>
       <div className="wxf-header-spacer" aria-hidden="true" />
-      <Deferred show={open}>
+      <Deferred show={open} onFailure={closeMenu}>
         <SlideMenuPanel id={MENU_ID} show={open} onHide={() => isMenuOpen(false)} onShow={() => isMenuOpen(true)}>
           <div className="nav flex-column">
             {renderSlideMenuItems()}

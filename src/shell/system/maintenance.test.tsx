@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getMaintenancePollTimer } from '../../core/session/systemActions';
+import { getMaintenancePollTimer, MAINTENANCE_STATUS_TIMEOUT_MS } from '../../core/session/systemActions';
 import { stubNetwork } from '../../test/testSupport';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
 import {
@@ -103,7 +103,21 @@ describe('the maintenance poll', () => {
     store.dispatch(startPollMaintenanceModeStatus());
     await vi.advanceTimersByTimeAsync(MAINTENANCE_POLL_MS);
     expect(store.getState().System.fetching).toBe(true);
-    await vi.advanceTimersByTimeAsync(MAINTENANCE_POLL_MS * 2);
+    // Ticks come while it runs, up to its time limit.
+    await vi.advanceTimersByTimeAsync(MAINTENANCE_STATUS_TIMEOUT_MS - 1);
+    expect(net.paths()).toEqual([STATUS]);
+    expect(reloadApp).not.toHaveBeenCalled();
+  });
+
+  it('reloads the app once a check that never answers reaches its time limit', async () => {
+    const net = stubNetwork({ [STATUS]: 'hang' });
+    const store = storeInMaintenance();
+    store.dispatch(startPollMaintenanceModeStatus());
+    await vi.advanceTimersByTimeAsync(MAINTENANCE_POLL_MS + MAINTENANCE_STATUS_TIMEOUT_MS - 1);
+    expect(reloadApp).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(reloadApp).toHaveBeenCalledTimes(1));
+    expect(store.getState().System.fetching).toBe(false);
     expect(net.paths()).toEqual([STATUS]);
   });
 

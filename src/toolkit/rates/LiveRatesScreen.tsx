@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { isStoredConverterEnabled } from '../../core/converter/converterData';
@@ -13,6 +13,7 @@ import { currencyConverterHelp } from '../../shell/help/helpEntries';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageHelp } from '../../shell/layout/PageHelp';
 import { PageLayout } from '../../shell/layout/PageLayout';
+import { lazyScreen } from '../../shell/lazyScreen/lazyScreen';
 import { CurrencySearch } from '../search/CurrencySearch';
 import { CurrencyList } from './CurrencyList';
 import { CurrencyNotFound } from './CurrencyNotFound';
@@ -21,7 +22,7 @@ import { opensOnConverter, rememberViewLeft } from './viewChoice';
 import './LiveRatesScreen.css';
 
 // The converter panel is a module of the converter screens, loaded only when its view shows.
-const CurrencyConverterPanel = lazy(() => import('../converter/CurrencyConverterPanel'));
+const CurrencyConverterPanel = lazyScreen(() => import('../converter/CurrencyConverterPanel'), { inline: true });
 
 /** The rates are read again this often while the live rates show. */
 export const LIVE_RATES_REFRESH_MS = 60000;

@@ -128,3 +128,29 @@ describe('the registration form', () => {
     expect(JSON.stringify(store.getState().form.SignUp ?? {})).not.toContain(GOOD);
   });
 });
+
+describe('the terms dialog', () => {
+  const TERMS = '../../../shell/legal/RegistrationTermsModal';
+  afterEach(() => vi.doUnmock(TERMS));
+
+  it('whose code fails to load says so in its place, keeping the form and its values, and opens on "Try again"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.doMock(TERMS, () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    stubNetwork({ 'GET registration/terms': { body: { data: { name: 'Membership terms', document: '<p>Terms</p>' } } } });
+    const user = userEvent.setup();
+    renderForm();
+    await user.type(screen.getByLabelText('Email'), 'nia@example.test');
+    await user.click(screen.getByRole('link', { name: 'terms and conditions' }));
+
+    expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent('This part of the screen could not be loaded.');
+    expect(screen.getByLabelText('Email')).toHaveValue('nia@example.test');
+    expect(screen.getByRole('heading', { name: 'Sign up' })).toBeInTheDocument();
+
+    vi.doMock(TERMS, () => vi.importActual(TERMS));
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('dialog', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByLabelText('Email')).toHaveValue('nia@example.test');
+  });
+});

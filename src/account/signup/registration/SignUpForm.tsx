@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useMemo, useState, type MouseEvent } from 'react';
+import { Suspense, useCallback, useMemo, useState, type MouseEvent } from 'react';
 import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import Card from 'react-bootstrap/Card';
@@ -17,6 +17,7 @@ import { isPhoneOrTablet } from '../../../shell/fields/isNativeDateInputSupporte
 import { ShowPasswordCheck } from '../../../shell/fields/ShowPasswordCheck';
 import TextFieldGroup from '../../../shell/fields/TextFieldGroup';
 import { Footer } from '../../../shell/legal/Footer';
+import { lazyScreen } from '../../../shell/lazyScreen/lazyScreen';
 import { settingText } from '../../../shell/legal/settingText';
 import { GuestSignUpNotice } from '../../notices/GuestSignUpNotice';
 import { MarketingPreferencesFields } from '../../notices/MarketingPreferencesFields';
@@ -24,7 +25,7 @@ import { RefereeOfferBanner } from '../../notices/RefereeOfferBanner';
 import { SIGN_UP_FORM, submitSignUp, validateSignUp, type SignUpProps, type SignUpValues } from './signUpRules';
 
 // Opened from the terms sentence only: its sanitiser loads with it.
-const RegistrationTermsModal = lazy(() => import('../../../shell/legal/RegistrationTermsModal'));
+const RegistrationTermsModal = lazyScreen(() => import('../../../shell/legal/RegistrationTermsModal'), { inline: true });
 
 const lowerCase = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : value);
 const lowerCaseNormalizer: Normalizer = (value) => lowerCase(value);

@@ -68,13 +68,12 @@ async function runSlot(slot: number, shard: string | null, playwrightArgs: strin
 /**
  * Runs the browser tests on the slots given, at once: with more than one, each takes its shard of
  * the tests (the config runs them fully parallel, so shards split by test, not by file) and prefixes
- * its output with its slot.
+ * its output with its slot (as does one, asked to, when other output runs beside it).
  */
-export function runBrowserTests(slots: number[], playwrightArgs: string[] = []): Promise<SlotRun[]> {
+export function runBrowserTests(slots: number[], playwrightArgs: string[] = [], alwaysPrefix = false): Promise<SlotRun[]> {
   const many = slots.length > 1;
-  return Promise.all(
-    slots.map((slot, index) => runSlot(slot, many ? `${index + 1}/${slots.length}` : null, playwrightArgs, many ? `[slot ${slot}] ` : undefined)),
-  );
+  const prefix = (slot: number) => (many || alwaysPrefix ? `[slot ${slot}] ` : undefined);
+  return Promise.all(slots.map((slot, index) => runSlot(slot, many ? `${index + 1}/${slots.length}` : null, playwrightArgs, prefix(slot))));
 }
 
 export interface Counts {

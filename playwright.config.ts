@@ -30,6 +30,9 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30_000,
+  // Several slots and the other checks share the machine with each run's pages: a lazy screen can
+  // take longer than the default five seconds to come in.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: process.env.WXF_E2E_REPORT ?? 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://localhost:${previewPort}`,

@@ -24,11 +24,15 @@ const dist = process.env.WXF_DIST ?? 'dist';
 export default defineConfig({
   testDir: 'e2e',
   outputDir: `test-results/e2e-${previewPort}`,
-  fullyParallel: false,
-  // One stand-in with state in memory serves every test.
+  // One stand-in with state in memory serves every test of a run, one after another. Several slots
+  // run at once, each with its own stand-in; fully parallel lets their shards split by test.
+  fullyParallel: true,
   workers: 1,
   retries: 0,
   timeout: 30_000,
+  // Several slots and the other checks share the machine with each run's pages: a lazy screen can
+  // take longer than the default five seconds to come in.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: process.env.WXF_E2E_REPORT ?? 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://localhost:${previewPort}`,

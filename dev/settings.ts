@@ -1,3 +1,5 @@
+import { appSettings, slotPorts, type PortName, type Ports } from '../scripts/slots';
+
 // Ports and origins of the local stand-ins; each can be changed by an environment setting.
 const num = (name: string, fallback: number): number => {
   const value = Number(process.env[name]);
@@ -26,3 +28,22 @@ export const settings = {
     .map((o) => o.trim())
     .filter(Boolean),
 };
+
+/**
+ * The ports `npm start` runs on in a slot: the slot's, each replaced by its own setting where the
+ * environment gives one (WXF_API_PORT and the others).
+ */
+export function startPorts(slot: number, env: NodeJS.ProcessEnv = process.env): Ports {
+  const ports = slotPorts(slot);
+  for (const name of Object.keys(ports) as PortName[]) {
+    const value = Number(env[name]);
+    if (Number.isInteger(value) && value > 0) ports[name] = value;
+  }
+  return ports;
+}
+
+/** The environment of the stand-ins and the dev server of `npm start`: the ports, and the app's settings pointed at them. */
+export function startEnv(ports: Ports, env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  const portSettings = Object.fromEntries(Object.entries(ports).map(([name, port]) => [name, String(port)]));
+  return { ...env, ...portSettings, ...appSettings(ports) };
+}

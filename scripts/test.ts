@@ -1,87 +1,64 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { busyPorts, findFreeSlot, MAX_SLOT, parseSlot, slotEnv } from './slots';
+import { availableParallelism } from 'node:os';
+import { mkdirSync, rmSync } from 'node:fs';
+import { bin, browserCounts, runBrowserTests, runCommand, seconds, stageTable, unitCounts, type StageTime } from './browserRun';
+import { chooseSlots, defaultSlotCount } from './slots';
 
-// Runs every check in order and ends with one summary line that CI reads.
+// Runs every check and ends with one summary line that CI reads. The browser tests spend most of
+// their time waiting on the pages, so the checks run beside them, one after another.
 const results = 'test-results';
-rmSync(`${results}/unit.json`, { force: true });
+const unitReport = `${results}/unit.json`;
+rmSync(unitReport, { force: true });
 mkdirSync(results, { recursive: true });
 
-const bin = (name: string): string => `node_modules/.bin/${name}`;
-const failures: string[] = [];
+const stages: StageTime[] = [];
+const started = performance.now();
 
-const stage = (name: string, command: string, args: string[], env: NodeJS.ProcessEnv = process.env): boolean => {
-  console.log(`\n== ${name} ==`);
-  const run = spawnSync(command, args, { stdio: 'inherit', env });
-  const passed = run.status === 0;
-  if (!passed) failures.push(name);
-  return passed;
+const stage = async (name: string, command: string, args: string[], prefix: string): Promise<void> => {
+  console.log(`${prefix}== ${name} ==`);
+  const since = performance.now();
+  const passed = (await runCommand(command, args, { prefix })) === 0;
+  stages.push({ name, passed, seconds: seconds(since) });
+  console.log(`${prefix}== ${name}: ${passed ? 'passed' : 'FAILED'} in ${seconds(since).toFixed(1)} s ==`);
 };
 
-stage('type check (app)', bin('tsc'), ['-p', 'tsconfig.app.json']);
-stage('type check (tools)', bin('tsc'), ['-p', 'tsconfig.node.json']);
-stage('lint', bin('eslint'), ['.', '--max-warnings', '0']);
-stage('unit and screen tests', bin('vitest'), [
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${results}/unit.json`,
-]);
 // The browser tests run the production build against stand-ins and a preview this run starts
-// itself, on the ports of a slot nothing else uses (WXF_SLOT or --slot picks one).
-const slotArg = process.argv.indexOf('--slot');
-const asked = slotArg >= 0 ? process.argv[slotArg + 1] : process.env.WXF_SLOT;
-let slot: number | null = asked === undefined ? await findFreeSlot() : parseSlot(asked);
-if (slot !== null && asked !== undefined) {
-  const busy = await busyPorts(slot);
-  if (busy.length) {
-    console.error(`\nSlot ${slot} is in use (ports ${busy.join(', ')}).`);
-    slot = null;
-  }
-}
-let e2eReport: string | null = null;
-if (slot === null) {
-  console.error(asked === undefined ? `\nNo free slot for the browser tests (0 to ${MAX_SLOT}).` : `\nNo usable slot "${asked}".`);
-  failures.push('browser tests (not run: no free ports)');
-} else {
-  const env = slotEnv(slot);
-  e2eReport = env.WXF_E2E_REPORT!;
-  rmSync(e2eReport, { force: true });
-  console.log(`\nBrowser tests in slot ${slot} (stand-in on ${env.WXF_API_PORT}, preview on ${env.WXF_PREVIEW_PORT})`);
-  const built = stage('build', bin('vite'), ['build', '--mode', 'standin', '--outDir', env.WXF_DIST!, '--emptyOutDir'], env);
-  if (built) stage('browser tests', bin('playwright'), ['test'], env);
-  else failures.push('browser tests (not run: the build failed)');
-}
+// itself, on the ports of slots nothing else uses: --slot N or WXF_SLOT takes one, --slots a,b,...
+// or WXF_SLOTS several, and with neither the run takes the first free ones, one per four cores.
+const choice = await chooseSlots(process.argv.slice(2), { fallback: { count: defaultSlotCount() } });
+const slots = 'error' in choice ? [] : choice.slots;
 
-const readJson = (path: string): any => {
-  if (!existsSync(path)) return null;
-  try {
-    return JSON.parse(readFileSync(path, 'utf8'));
-  } catch {
-    return null;
-  }
+const checks = async (): Promise<void> => {
+  await stage('type check (app)', bin('tsc'), ['-p', 'tsconfig.app.json'], '[types] ');
+  await stage('type check (tools)', bin('tsc'), ['-p', 'tsconfig.node.json'], '[types] ');
+  await stage('lint', bin('eslint'), ['.', '--max-warnings', '0'], '[lint] ');
+  // Half the cores stay with the browser tests, whose pages answer within timeouts.
+  const workers = Math.max(1, Math.floor(availableParallelism() / 2));
+  await stage('unit and screen tests', bin('vitest'), ['run', `--maxWorkers=${workers}`, '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`], '[unit] ');
 };
 
-let passed = 0;
-let failed = 0;
-let skipped = 0;
-const unit = readJson(`${results}/unit.json`);
-if (unit) {
-  passed += unit.numPassedTests ?? 0;
-  failed += unit.numFailedTests ?? 0;
-  skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
-} else if (failures.includes('unit and screen tests')) {
-  failed += 1;
-}
-const e2e = e2eReport ? readJson(e2eReport) : null;
-if (e2e?.stats) {
-  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-  failed += e2e.stats.unexpected ?? 0;
-  skipped += e2e.stats.skipped ?? 0;
-} else if (failures.some((f) => f.startsWith('browser tests'))) {
-  failed += 1;
-}
+const browser = { passed: 0, failed: 0, skipped: 0 };
+const browserTests = async (): Promise<void> => {
+  if ('error' in choice) {
+    console.error(choice.error);
+    stages.push({ name: 'browser tests (not run: no free slot)', passed: false, seconds: 0 });
+    browser.failed = 1;
+    return;
+  }
+  console.log(`== browser tests on slot${slots.length > 1 ? 's' : ''} ${slots.join(', ')} ==`);
+  const since = performance.now();
+  const runs = await runBrowserTests(slots, [], true);
+  const slotStages = runs.flatMap((run) => run.stages);
+  const passed = slotStages.length === 2 * runs.length && slotStages.every((s) => s.passed);
+  stages.push(...slotStages, { name: 'browser tests (all slots)', passed, seconds: seconds(since) });
+  Object.assign(browser, browserCounts(runs));
+};
 
+await Promise.all([checks(), browserTests()]);
+
+const unitFailed = !stages.find((s) => s.name === 'unit and screen tests')?.passed;
+const unit = unitCounts(unitReport) ?? { passed: 0, failed: unitFailed ? 1 : 0, skipped: 0 };
+const failures = stages.filter((s) => !s.passed).map((s) => s.name);
+console.log(`\nStage times (${seconds(started).toFixed(1)} s in all; the checks ran beside the browser tests):\n${stageTable(stages)}`);
 if (failures.length) console.log(`\nFailed stages: ${failures.join(', ')}`);
-console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
+console.log(`${unit.passed + browser.passed} passed, ${unit.failed + browser.failed} failed, ${unit.skipped + browser.skipped} skipped`);
 process.exit(failures.length ? 1 : 0);

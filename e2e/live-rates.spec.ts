@@ -62,12 +62,17 @@ test('live rates follow the rates channel, and the connection closes when the se
   await euro.click();
   await expect.poll(() => hashPath(page)).toBe('/member/orders/create/2');
 
-  // A refused session refresh signs the member out, which closes the connection.
+  // A refused session refresh signs the member out, which closes the connection. The guard asks
+  // nothing while the last screen's refresh is still on its way, so move on until one is asked.
   await setSwitch(request, { path: 'account/ping', method: 'GET', status: 401 });
-  await page.evaluate(() => {
-    window.location.hash = '#/member';
-  });
-  await expect.poll(() => hashPath(page)).toBe('/signin');
+  let moves = 0;
+  await expect(async () => {
+    const hash = moves++ % 2 === 0 ? '#/member' : '#/member/orders/list';
+    await page.evaluate((to) => {
+      window.location.hash = to;
+    }, hash);
+    await expect.poll(() => hashPath(page), { timeout: 3_000 }).toBe('/signin');
+  }).toPass({ timeout: 20_000 });
   await expect.poll(async () => (await realtime(request)).connections).toBe(0);
   expect((await realtime(request)).channels).toEqual({});
 });

@@ -107,7 +107,9 @@ describe('upgrade completion', () => {
   ])('instead of %s, stops after the account read when a sign-out came in between', async (_case, carryOn) => {
     const net = stubNetwork({
       'GET account/': () => {
+        // A whole sign-out: it starts, ending what was asked, and ends.
         advanceSession(true);
+        advanceSession();
         return { body: { data: {}, meta: {} } };
       },
       'GET account/rates/exchange/current': { body: { data: [] } },

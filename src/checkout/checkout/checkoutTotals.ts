@@ -3,6 +3,7 @@ import { Config } from '../../core/config/Config';
 import { formatNumber } from '../../core/rates/formatNumber';
 import { parseAmountBig } from '../../core/util/amount';
 import { isSet } from '../../core/util/flag';
+import { basketTotal } from '../../ordering/model/basket';
 import { calculateDeliveryCharge, type DeliveryType } from '../../ordering/model/delivery';
 
 const ZERO = new Big(0);
@@ -53,7 +54,7 @@ export function checkoutTotals(input: CheckoutTotalsInput): CheckoutTotals {
       deliveryFree = false;
       deliveryFee = amountOf(calculateDeliveryCharge(input.currencyLines, type.no_fee_limit, type.fees, type.price));
     }
-    for (const line of input.currencyLines) total = rounded(total.plus(amountOf(line?.charge)));
+    total = basketTotal(input.currencyLines);
     total = rounded(total.plus(deliveryFee));
     const percentage = amountOf(input.payment_charge_percentage);
     if (total.gt(0) && percentage.gt(0)) {

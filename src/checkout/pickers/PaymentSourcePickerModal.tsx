@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { fetchAddresses } from '../../core/addresses/addressActions';
 import { isAddressSelectionCombined } from '../../core/addresses/addressRules';
@@ -28,7 +28,9 @@ import {
 } from './orderPaymentSource';
 import { PaymentSourceItemContent } from './PaymentSourceItemContent';
 import { PickerAddRow, PickerBackRow, PickerHeader, PickerItem, PickerModal } from '../../shell/modals/PickerParts';
+import { usePickerSelection } from '../../shell/modals/usePickerSelection';
 import { selectBillingAddressRule, selectDeliveryAddressRule } from '../../shell/address/addressPickerSelectors';
+import { cardPickerSteps, type CardPickerMoment, type CardPickerStep } from './paymentSourcePickerSteps';
 import { selectPaymentSourceItems, selectPickerPrimaryPaymentSource } from './selectors';
 import '../../shell/modals/pickers.css';
 
@@ -67,9 +69,6 @@ function selectPickerInputs(state: RootState) {
 
 const cardTypeName = (card: PaymentSourceRecord): string => card.card_type_display || card.card_type || 'Unknown';
 
-/** Two ids are the same highlight, where two empty ones count as one. */
-const sameHighlight = (a: Id, b: Id) => (isEmptyId(a) && isEmptyId(b)) || sameId(a, b);
-
 interface DeleteConfirm {
   id: Id;
   card: PaymentSourceRecord | null;
@@ -102,11 +101,6 @@ export function PaymentSourcePickerModal({
   } = inputs;
   const selected = selected_payment_source ?? inputs.order_payment_source ?? null;
 
-  // Callbacks run between renders (after a save, after a delete): the refs hold what they must see.
-  const [highlight, setHighlight] = useState<Id>(null);
-  const highlightRef = useRef<Id>(null);
-  const [adding, setAdding] = useState(false);
-  const addingRef = useRef(false);
   const [primaryConfirm, setPrimaryConfirm] = useState(NO_PRIMARY_CONFIRM);
   const [deleteConfirm, setDeleteConfirm] = useState<DeleteConfirm>(NO_DELETE_CONFIRM);
   const latest = useRef({ onToggleAddFormCallback });
@@ -114,77 +108,62 @@ export function PaymentSourcePickerModal({
     latest.current = { onToggleAddFormCallback };
   });
 
-  const cardsFetching = useCallback(() => store.getState().PaymentSources?.fetching === true, [store]);
+  // A request is sent only while none runs, as the store says when it would be sent.
+  const reloadCards = () => {
+    if (store.getState().PaymentSources?.fetching !== true) void dispatch(fetchPaymentSources());
+  };
 
-  /** Moves the highlight onto a listed card; an empty or unknown id leaves it where it is. */
-  const setSelectedPaymentSource = useCallback(
-    (id: Id): boolean => {
-      if (isEmptyId(id) || sameId(id, highlightRef.current)) return false;
-      if (!selectPaymentSourceItems(store.getState()).some((card) => sameId(card?.id, id))) return false;
-      highlightRef.current = id;
-      setHighlight(id);
-      return true;
-    },
-    [store],
-  );
-
-  const toggleAddPaymentSource = useCallback(
-    (skipReload = false) => {
-      if (addingRef.current) {
-        addingRef.current = false;
-        setAdding(false);
-        if (!skipReload && !cardsFetching()) void dispatch(fetchPaymentSources());
-        return;
+  const selection = usePickerSelection<CardPickerMoment, CardPickerStep>(
+    (own) => ({
+      ...own,
+      show,
+      cardIds: payment_sources.map((card) => card.id),
+      primary: primary ?? null,
+      orderCardId: inputs.payment_source_id,
+      orderBillingId: inputs.billing_address_id,
+      primaryAddressKnown: Boolean(selectPrimaryAddress(store.getState())),
+    }),
+    cardPickerSteps,
+    (step) => {
+      switch (step.kind) {
+        case 'fetchCards':
+          reloadCards();
+          break;
+        case 'fetchAddresses':
+          if (store.getState().Addresses?.fetching !== true) void dispatch(fetchAddresses());
+          break;
+        case 'showList':
+          selection.setAddView(false);
+          break;
+        case 'fillOrderCard':
+          dispatch(setOrderPaymentSourceAsPrimaryPaymentSourceIfNotSet(inputs.payment_source_id, primary, payment_sources_fetching));
+          break;
+        case 'highlight':
+          selection.setHighlight(step.id);
+          break;
+        case 'writeCard': {
+          const card = payment_sources.find((item) => sameId(item.id, step.id));
+          dispatch(setOrderSelectedPaymentSource(step.id, billingAddressIdOf(card), update_delivery_address));
+          break;
+        }
       }
-      latest.current.onToggleAddFormCallback?.();
-      addingRef.current = true;
-      setAdding(true);
     },
-    [dispatch, cardsFetching],
   );
+  const { highlight, adding } = selection;
 
-  // Every update after the first: declared before the mount work, so the first commit skips it.
-  const mounted = useRef(false);
-  const wasShown = useRef(show);
-  useEffect(() => {
-    if (!mounted.current) return;
-    const opened = show && !wasShown.current;
-    wasShown.current = show;
+  /** Moves the highlight onto a card the store lists now; an empty or unknown id leaves it where it is. */
+  const setSelectedPaymentSource = (id: Id): boolean =>
+    selection.moveHighlight(id, selectPaymentSourceItems(store.getState()).map((card) => card.id));
 
-    if (!show && addingRef.current && payment_sources.length > 0) toggleAddPaymentSource(true);
-    if (opened && !cardsFetching()) void dispatch(fetchPaymentSources());
-
-    // Here an order without a card receives the primary card.
-    let candidate = dispatch(
-      setOrderPaymentSourceAsPrimaryPaymentSourceIfNotSet(inputs.payment_source_id, primary, payment_sources_fetching),
-    );
-    if (primary && isEmptyId(candidate)) candidate = primary.id;
-    let billing = inputs.billing_address_id;
-    if (isEmptyId(candidate) && payment_sources.length > 0) {
-      candidate = payment_sources[0].id;
-      billing = billingAddressIdOf(payment_sources[0]);
+  const toggleAddPaymentSource = (skipReload = false) => {
+    if (selection.own().adding) {
+      selection.setAddView(false);
+      if (!skipReload) reloadCards();
+      return;
     }
-
-    // Once open, only the member moves the highlight.
-    if ((show && !isEmptyId(highlightRef.current)) || sameHighlight(highlightRef.current, candidate)) return;
-    if (setSelectedPaymentSource(candidate) && !primary && isEmptyId(inputs.payment_source_id)) {
-      dispatch(setOrderSelectedPaymentSource(candidate, billing, update_delivery_address));
-    }
-  });
-
-  useEffect(() => {
-    const state = store.getState();
-    const order = getFormValues(ORDER_FORM_NAME)(state);
-    if (!cardsFetching() && isEmptyId(order.payment_source_id as Id)) void dispatch(fetchPaymentSources());
-    if (state.Addresses?.fetching !== true && !selectPrimaryAddress(state) && isEmptyId(order.billing_address_id as Id)) {
-      void dispatch(fetchAddresses());
-    }
-    const first = selectPickerPrimaryPaymentSource(state) ?? selectPaymentSourceItems(state)[0];
-    if (first) setSelectedPaymentSource(first.id);
-    mounted.current = true;
-    // Mount work only; later updates are the effect above.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    latest.current.onToggleAddFormCallback?.();
+    selection.setAddView(true);
+  };
 
   const validateSetPrimary = (id: Id) => setPrimaryConfirm({ message: SET_PRIMARY_PAYMENT_SOURCE_MESSAGE, id });
   const toggleConfirmSetPrimaryPaymentSourceMessage = (message: unknown = null, id: Id = null) =>

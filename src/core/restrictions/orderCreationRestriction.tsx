@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { pendingForwardOrder, type AccountOrderState, type MemberSubscription } from '../account/accountRecord';
 import { Config } from '../config/Config';
 import { stringifyQuery } from '../history/query';
+import { basketTotal, type ChargedBasketLine } from '../orders/basketTotal';
 import { ORDER_FORM_NAME } from '../orders/constants';
 import { formatNumber } from '../rates/formatNumber';
 import { selectBaseCurrency } from '../rates/selectors';
@@ -38,11 +39,10 @@ function upsellAddress(address: unknown, params: Record<string, string>): string
   return /[?&]$/.test(address) ? `${address}${query}` : `${address}&${query}`;
 }
 
-/** The basket's total charge, exactly (0 for an empty basket or a charge that cannot be read). */
+/** The basket's total charge (0 for an empty basket or a charge that cannot be read). */
 function orderValue(state: RestrictionState): Big {
   const lines: unknown = state.form?.[ORDER_FORM_NAME]?.values?.currency_lines;
-  if (!Array.isArray(lines)) return new Big(0);
-  return lines.reduce<Big>((sum, line) => sum.plus(amountOf((line as { charge?: unknown } | null)?.charge)), new Big(0));
+  return basketTotal(Array.isArray(lines) ? (lines as readonly ChargedBasketLine[]) : null);
 }
 
 function findRestriction(state: RestrictionState): Restriction | null {

@@ -4,6 +4,7 @@ import ListGroup from 'react-bootstrap/ListGroup';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { change } from '../../core/form/actions';
 import { getFormError } from '../../core/form/selectors';
+import { basketTotal } from '../../core/orders/basketTotal';
 import { ORDER_FORM_NAME } from '../../core/orders/constants';
 import { formatNumber } from '../../core/rates/formatNumber';
 import { selectBaseCurrency } from '../../core/rates/selectors';
@@ -11,7 +12,6 @@ import type { CurrencyRecord } from '../../core/rates/types';
 import type { RootState } from '../../core/store/appReducer';
 import type { BrowserState } from '../../core/store/slices/browser';
 import type { AppDispatch } from '../../core/store/types';
-import { parseAmountBig } from '../../core/util/amount';
 import BottomButtons from '../../shell/fields/BottomButtons';
 import { BasketLine } from './BasketLine';
 import { selectFormFieldSyncError, selectOrderCurrencyLines, type CurrencyLineValues } from './selectors';
@@ -32,16 +32,6 @@ export interface BasketListProps {
 const doNothing = () => undefined;
 
 const isMessage = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** The sum of the lines' costs, exactly; a cost that is not a number adds nothing. */
-export function basketTotal(lines: readonly CurrencyLineValues[] | null | undefined): Big {
-  let total = new Big(0);
-  for (const line of lines ?? []) {
-    const charge = parseAmountBig(line?.charge);
-    if (charge !== null) total = total.plus(charge);
-  }
-  return total;
-}
 
 export interface BasketCheckoutProps {
   handleSubmit: () => void;

@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { Config } from '../../core/config/Config';
+import { basketTotal } from '../../core/orders/basketTotal';
 import { parseAmountBig } from '../../core/util/amount';
 import { isSet } from '../../core/util/flag';
 import type { ChargedLine, DeliveryType } from './types';
@@ -7,15 +8,6 @@ import type { ChargedLine, DeliveryType } from './types';
 const ZERO = new Big(0);
 
 const amountOf = (value: unknown): Big => parseAmountBig(value) ?? ZERO;
-
-/** The basket total, each running total kept to two decimals as the service adds it. */
-export function basketTotal(lines: readonly ChargedLine[] | null | undefined): Big {
-  let total = ZERO;
-  for (const line of Array.isArray(lines) ? lines : []) {
-    total = total.plus(amountOf(line?.charge)).round(2, Big.roundHalfUp);
-  }
-  return total;
-}
 
 interface FeeBand {
   limit: number;

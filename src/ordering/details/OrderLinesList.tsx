@@ -1,12 +1,11 @@
-import Big from 'big.js';
 import { Fragment, useState } from 'react';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { useSelector } from 'react-redux';
+import { basketTotal } from '../../core/orders/basketTotal';
 import { formatNumber } from '../../core/rates/formatNumber';
 import { selectBaseCurrency } from '../../core/rates/selectors';
 import type { CurrencyRecord } from '../../core/rates/types';
 import type { RootState } from '../../core/store/appReducer';
-import { parseAmountBig } from '../../core/util/amount';
 import { ORDER_FORM_NAME, type CurrencyLine } from '../model/orderCreate';
 import { OrderLineDetailsSummary } from './OrderLineDetailsSummary';
 import { OrderLineEditRow } from './OrderLineEditRow';
@@ -14,10 +13,6 @@ import { OrderLineEditRow } from './OrderLineEditRow';
 export interface OrderLinesListProps {
   base_currency?: CurrencyRecord | null;
   currencyLines?: readonly CurrencyLine[] | null;
-}
-
-function linesTotal(lines: readonly CurrencyLine[]): number {
-  return lines.reduce((sum, line) => sum.plus(parseAmountBig(line?.charge) ?? 0), new Big(0)).toNumber();
 }
 
 /** The order's lines with their total; one line at a time opens to be changed or removed. */
@@ -71,7 +66,7 @@ export function OrderLinesListView({ base_currency, currencyLines }: OrderLinesL
         <strong>Total:</strong>
         <strong>
           {base_currency?.symbol ?? ''}
-          {formatNumber(linesTotal(lines), 2)}
+          {formatNumber(basketTotal(lines).toFixed(2), 2)}
         </strong>
       </ListGroup.Item>
     </ListGroup>

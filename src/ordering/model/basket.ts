@@ -1,4 +1,8 @@
 import { sameInteger } from '../basket/selectors';
+
+// The basket total the checkout adds its fees to, as the order's own checks reckon it.
+export { basketTotal } from '../../core/orders/basketTotal';
+
 /** The basket after a press of "add to basket" / "update basket", or the alert that refuses it. */
 export type BasketPlacement<L> = { lines: L[] } | { alert: string };
 

@@ -1,11 +1,10 @@
-import Big from 'big.js';
 import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import type { FormErrors } from '../../core/form/types';
+import { basketTotal } from '../../core/orders/basketTotal';
 import { ORDER_TYPE_FORWARD, ORDER_TYPE_INSTANT } from '../../core/orders/constants';
 import { selectCurrentRate } from '../../core/rates/selectors';
 import type { CurrencyRecord } from '../../core/rates/types';
 import { appStore } from '../../core/store/appStore';
-import { parseAmountBig } from '../../core/util/amount';
 import { isSet } from '../../core/util/flag';
 import { sameId } from '../../core/util/sameId';
 import {
@@ -58,10 +57,6 @@ const lineList = (values: Values): Array<Record<string, any>> =>
 
 const hasMessage = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
 
-const ZERO = new Big(0);
-// Running totals stay at two decimals, as the amounts themselves are.
-const addCharge = (total: Big, charge: unknown) => total.plus(parseAmountBig(charge) ?? ZERO).round(2);
-
 // The current rate of a line's currency as the store holds it when the check runs.
 function storeRate(currencyId: unknown) {
   return selectCurrentRate(appStore.getState(), currencyId as string | number | null | undefined);
@@ -83,16 +78,11 @@ export function validateBasket(
   const forward = values?.order_type === ORDER_TYPE_FORWARD;
   if (!values || forward || lines.length === 0) return {};
 
-  let quoteTotal = addCharge(ZERO, values.charge);
-  let otherLinesTotal = ZERO;
-  let basketTotal = ZERO;
-  for (const line of lines) {
-    if (!sameId(line?.target_currency_id, values.target_currency_id)) {
-      quoteTotal = addCharge(quoteTotal, line?.charge);
-      otherLinesTotal = addCharge(otherLinesTotal, line?.charge);
-    }
-    basketTotal = addCharge(basketTotal, line?.charge);
-  }
+  // The quote is the calculator's amount with every line of another currency.
+  const otherLines = lines.filter((line) => !sameId(line?.target_currency_id, values.target_currency_id));
+  const quoteTotal = basketTotal([{ charge: values.charge as unknown }, ...otherLines]);
+  const otherLinesTotal = basketTotal(otherLines);
+  const wholeBasket = basketTotal(lines);
 
   const out: FormErrors = {};
   const lineErrors: FormErrors[] = [];
@@ -117,8 +107,8 @@ export function validateBasket(
   if (!props.submitting && !values.instant_order_only_validate_lines && !hasMessage(errors[totalField]) && quoteTotal.gt(0)) {
     out[totalField] = validateOrderValue(props.base_currency, quoteTotal.toFixed(2), ...limits, QUOTE_WITH_BASKET, otherLinesTotal.toFixed(2));
   }
-  if (basketTotal.gt(0)) {
-    out[BASKET_TOTAL_FIELD] = validateOrderValue(props.base_currency, basketTotal.toFixed(2), ...limits, BASKET_TOTAL);
+  if (wholeBasket.gt(0)) {
+    out[BASKET_TOTAL_FIELD] = validateOrderValue(props.base_currency, wholeBasket.toFixed(2), ...limits, BASKET_TOTAL);
   }
   const maxCurrencies = Number(props.max_currencies_per_order);
   if (maxCurrencies > 0 && lines.length > maxCurrencies && !hasMessage(out[BASKET_TOTAL_FIELD])) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { fetchAddresses, requestAddressDelete, requestAddressSetPrimary } from '../../core/addresses/addressActions';
 import { findAddress, selectHomeAddress, selectPrimaryAddress } from '../../core/addresses/selectors';
@@ -17,14 +17,14 @@ import { AddAddressForm } from './AddAddressForm';
 import {
   BILLING_ADDRESS_FIELD,
   DELIVERY_ADDRESS_FIELD,
-  FORCE_ADD,
-  FORCE_MANAGE,
   isEmptyId,
   sameWholeId,
   setDefaultOrderAddress,
   setOrderSelectedAddress,
 } from './orderAddress';
 import { PickerAddRow, PickerBackRow, PickerBadge, PickerHeader, PickerItem, PickerModal } from '../modals/PickerParts';
+import { usePickerSelection } from '../modals/usePickerSelection';
+import { addressPickerSteps, type AddressPickerMoment, type AddressPickerStep } from './addressPickerSteps';
 import { selectAddressItems, selectBillingAddressRule, selectDeliveryAddressRule } from './addressPickerSelectors';
 import '../modals/pickers.css';
 
@@ -64,8 +64,6 @@ function selectPickerInputs(state: RootState, form: string, field: string) {
   };
 }
 
-const sameHighlight = (a: Id, b: Id) => (isEmptyId(a) && isEmptyId(b)) || sameId(a, b);
-
 /**
  * The address chooser of one address field (the order's delivery or billing address, or a new
  * card's billing address). While mounted it keeps the field filled by the subscription's rules;
@@ -89,10 +87,6 @@ export function AddressManagerModal({
   const foundAddress = useSelector((state: RootState) => findAddress(state, address_id) ?? null);
   const selected_address = hostAddress ?? (isEmptyId(address_id) ? primary : foundAddress) ?? null;
 
-  const [highlight, setHighlight] = useState<Id>(null);
-  const highlightRef = useRef<Id>(null);
-  const [adding, setAdding] = useState(false);
-  const addingRef = useRef(false);
   const latest = useRef({ onHide, unsetModeAfterUse, inputs });
   useLayoutEffect(() => {
     latest.current = { onHide, unsetModeAfterUse, inputs };
@@ -100,104 +94,60 @@ export function AddressManagerModal({
 
   const limitReached = addresses.length >= Config.LIMITS.ADDRESSES;
 
-  const highlightAddress = useCallback((id: Id) => {
-    highlightRef.current = id;
-    setHighlight(id);
-  }, []);
+  const selection = usePickerSelection<AddressPickerMoment, AddressPickerStep>(
+    (own) => ({
+      ...own,
+      show,
+      mode,
+      addressIds: addresses.map((address) => address.id),
+      fetching: inputs.fetching,
+      fieldValue: address_id,
+      fieldId: hostAddress || foundAddress ? address_id : null,
+      home: inputs.home ?? null,
+      primary: primary ?? null,
+      field: field_name,
+      billingRule: inputs.billing_address_feature,
+      deliveryRule: inputs.delivery_address_feature,
+    }),
+    addressPickerSteps,
+    (step, now) => {
+      switch (step.kind) {
+        case 'fetchAddresses':
+          // Only while no request runs, as the store says now.
+          if (store.getState().Addresses?.fetching !== true) void dispatch(fetchAddresses());
+          break;
+        case 'untouchField':
+          dispatch(untouch(form_name, field_name));
+          break;
+        case 'showList':
+          selection.setAddView(false);
+          break;
+        case 'fillField':
+          dispatch(setDefaultOrderAddress(now.fieldId, now.home, now.primary, now.fetching, field_name, now.billingRule, now.deliveryRule, form_name));
+          break;
+        case 'highlight':
+          selection.setHighlight(step.id);
+          break;
+        case 'showAddView':
+          selection.setAddView(true);
+          break;
+        case 'modeUsed':
+          latest.current.unsetModeAfterUse?.();
+          break;
+      }
+    },
+  );
+  const { highlight, adding, setHighlight: highlightAddress, setAddView } = selection;
 
   /** The member's tap: only onto a listed address other than the highlighted one. */
-  const toggleSelectedAddress = useCallback(
-    (id: Id) => {
-      if (isEmptyId(id) || sameId(id, highlightRef.current)) return;
-      if (!selectAddressItems(store.getState()).some((address) => sameId(address?.id, id))) return;
-      highlightAddress(id);
-    },
-    [store, highlightAddress],
-  );
+  const toggleSelectedAddress = (id: Id) =>
+    selection.moveHighlight(id, selectAddressItems(store.getState()).map((address) => address.id));
 
-  const setAddView = useCallback((on: boolean) => {
-    addingRef.current = on;
-    setAdding(on);
-  }, []);
-
-  const toggleAddAddressMode = useCallback(
-    (skipReload = false) => {
-      const leaving = addingRef.current;
-      setAddView(!leaving);
-      if (leaving && !skipReload) void dispatch(fetchAddresses());
-    },
-    [dispatch, setAddView],
-  );
-
-  /** The field's address as the rules want it; an id that names none of the member's counts as none. */
-  const keepFieldFilled = useCallback(() => {
-    const current = latest.current.inputs;
-    const state = store.getState();
-    const named = hostAddress || findAddress(state, current.address_id) ? current.address_id : null;
-    return dispatch(
-      setDefaultOrderAddress(
-        named,
-        current.home,
-        current.primary,
-        current.fetching,
-        field_name,
-        current.billing_address_feature,
-        current.delivery_address_feature,
-        form_name,
-      ),
-    );
-  }, [dispatch, store, hostAddress, field_name, form_name]);
-
-  // Every update after the first: declared before the mount work, so the first commit skips it.
-  const mounted = useRef(false);
-  const previous = useRef({ mode, count: addresses.length });
-  useEffect(() => {
-    if (!mounted.current) return;
-    const before = previous.current;
-    previous.current = { mode, count: addresses.length };
-    const addingAtStart = addingRef.current;
-
-    if (!show && addingRef.current) toggleAddAddressMode(true);
-
-    let candidate = keepFieldFilled();
-    if (primary && (!show || isEmptyId(candidate))) candidate = primary.id;
-    if (isEmptyId(candidate) && addresses.length > 0) candidate = addresses[0].id;
-    if (!((show && !isEmptyId(highlightRef.current)) || sameHighlight(highlightRef.current, candidate))) {
-      highlightAddress(candidate);
-    }
-
-    const justEmptied = before.count > 0 && addresses.length === 0;
-    if (
-      !limitReached &&
-      mode !== FORCE_MANAGE &&
-      before.mode !== FORCE_ADD &&
-      before.mode !== FORCE_MANAGE &&
-      before.count > 0 &&
-      (mode === FORCE_ADD || justEmptied) &&
-      !addingAtStart
-    ) {
-      setAddView(true);
-    }
-    if (mode === FORCE_ADD) latest.current.unsetModeAfterUse?.();
-  });
-
-  useEffect(() => {
-    const state = store.getState();
-    if (state.Addresses?.fetching !== true && isEmptyId(getFormValues(form_name)(state)[field_name] as Id)) {
-      void dispatch(fetchAddresses());
-    }
-    dispatch(untouch(form_name, field_name));
-    let candidate = keepFieldFilled();
-    const current = latest.current.inputs;
-    if (current.primary && (!show || isEmptyId(candidate))) candidate = current.primary.id;
-    if (!isEmptyId(candidate)) highlightAddress(candidate);
-    const count = current.addresses.length;
-    if (count < Config.LIMITS.ADDRESSES && mode !== FORCE_MANAGE && (mode === FORCE_ADD || count === 0)) setAddView(true);
-    if (mode === FORCE_ADD) latest.current.unsetModeAfterUse?.();
-    mounted.current = true;
-    // Mount work only; later updates are the effect above.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const toggleAddAddressMode = (skipReload = false) => {
+    const leaving = selection.own().adding;
+    setAddView(!leaving);
+    if (leaving && !skipReload) void dispatch(fetchAddresses());
+  };
 
   const setSelectedAddress = (id: Id) => {
     dispatch(setOrderSelectedAddress(id, field_name, latest.current.inputs.delivery_address_feature, form_name));

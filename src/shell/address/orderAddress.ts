@@ -51,34 +51,43 @@ export const isHomeAddressForced = (field: string, billingRule: Rule, deliveryRu
   (field === BILLING_ADDRESS_FIELD && billingRule === HOME_ONLY) ||
   (field === DELIVERY_ADDRESS_FIELD && deliveryRule === BILLING_ADDRESS_ONLY && billingRule === HOME_ONLY);
 
+type AddressRef = Pick<AddressRecord, 'id'> | null | undefined;
+
 /**
- * Keeps an address field filled by the subscription's rules and answers the id it ends up with:
- * the home address where the rules demand it, else for an empty field the primary address, else
- * the home address (those two only once no list request runs).
+ * The id an address field ends up with by the subscription's rules, and whether it must be
+ * written: the home address where the rules demand it, else for an empty field the primary
+ * address, else the home address (those two only once no list request runs).
  */
+export function defaultOrderAddress(
+  currentId: Id,
+  home: AddressRef,
+  primary: AddressRef,
+  fetching: boolean,
+  field: string,
+  billingRule: Rule,
+  deliveryRule: Rule,
+): { id: Id; write: boolean } {
+  const forced = isHomeAddressForced(field, billingRule, deliveryRule);
+  if (!isEmptyId(currentId)) {
+    if (forced && home && !sameWholeId(currentId, home.id)) return { id: home.id, write: true };
+    return { id: currentId, write: false };
+  }
+  if (forced && home) return { id: home.id, write: true };
+  if (!fetching && primary) return { id: primary.id, write: true };
+  if (!fetching && home) return { id: home.id, write: true };
+  return { id: undefined, write: false };
+}
+
+/** Keeps an address field of the form (the order's when none is named) filled by the rules, and answers its id. */
 export const setDefaultOrderAddress =
   (
-    currentId: Id,
-    home: AddressRecord | null | undefined,
-    primary: AddressRecord | null | undefined,
-    fetching: boolean,
-    field: string,
-    billingRule: Rule,
-    deliveryRule: Rule,
-    form: string | null = null,
+    ...[currentId, home, primary, fetching, field, billingRule, deliveryRule, form = null]: [
+      ...Parameters<typeof defaultOrderAddress>,
+      form?: string | null,
+    ]
   ): AppThunk<Id> =>
   (dispatch) => {
-    const forced = isHomeAddressForced(field, billingRule, deliveryRule);
-    const write = (id: Id) => {
-      dispatch(setOrderAddressField(id, field, deliveryRule, form));
-      return id;
-    };
-    if (!isEmptyId(currentId)) {
-      if (forced && home && !sameWholeId(currentId, home.id)) return write(home.id);
-      return currentId;
-    }
-    if (forced && home) return write(home.id);
-    if (!fetching && primary) return write(primary.id);
-    if (!fetching && home) return write(home.id);
-    return undefined;
+    const fill = defaultOrderAddress(currentId, home, primary, fetching, field, billingRule, deliveryRule);
+    if (fill.write) dispatch(setOrderAddressField(fill.id, field, deliveryRule, form));
+    return fill.id;
   };

@@ -21,6 +21,7 @@ const stage = (name: string, command: string, args: string[], env: NodeJS.Proces
 stage('type check (app)', bin('tsc'), ['-p', 'tsconfig.app.json']);
 stage('type check (tools)', bin('tsc'), ['-p', 'tsconfig.node.json']);
 stage('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+stage('lint (dead code)', bin('knip'), ['--no-progress']);
 stage('unit and screen tests', bin('vitest'), [
   'run',
   '--reporter=default',

@@ -59,5 +59,3 @@ export function AppRoot({ store = appStore }: { store?: AppStore }) {
     </Provider>
   );
 }
-
-export default AppRoot;

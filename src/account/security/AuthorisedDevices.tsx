@@ -66,5 +66,3 @@ export function AuthorisedDevices() {
     </>
   );
 }
-
-export default AuthorisedDevices;

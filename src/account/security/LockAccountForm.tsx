@@ -50,5 +50,3 @@ export function LockAccountForm() {
     </SecurityPanel>
   );
 }
-
-export default LockAccountForm;

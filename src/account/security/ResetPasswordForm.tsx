@@ -62,5 +62,3 @@ export function ResetPasswordForm() {
     </SecurityPanel>
   );
 }
-
-export default ResetPasswordForm;

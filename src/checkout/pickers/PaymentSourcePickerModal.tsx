@@ -336,5 +336,3 @@ export function PaymentSourcePickerModal({
     </>
   );
 }
-
-export default PaymentSourcePickerModal;

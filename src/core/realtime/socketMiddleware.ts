@@ -96,5 +96,3 @@ export const socketMiddleware: Middleware = (store) => (next) => (action) => {
   }
   return next(action);
 };
-
-export default socketMiddleware;

@@ -103,5 +103,3 @@ export function AddAddressForm({ form: name = ADD_ADDRESS_FORM, back_button = tr
     </FormProvider>
   );
 }
-
-export default AddAddressForm;

@@ -369,5 +369,3 @@ export function AddressManagerModal({
     </PickerModal>
   );
 }
-
-export default AddressManagerModal;

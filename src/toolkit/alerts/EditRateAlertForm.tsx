@@ -74,5 +74,3 @@ export function EditRateAlertForm({ alertId }: EditRateAlertFormProps) {
     <RateAlertForm {...inputs} id={id} form={form} form_name={EDIT_ALERT_FORM} dispatch={dispatch} handleDelete={deleteRateAlert} />
   );
 }
-
-export default EditRateAlertForm;

@@ -76,5 +76,3 @@ export function EditTripForm({ diaryId }: EditTripFormProps) {
     />
   );
 }
-
-export default EditTripForm;

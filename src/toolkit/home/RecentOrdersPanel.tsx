@@ -82,5 +82,3 @@ export function RecentOrdersPanel() {
     </section>
   );
 }
-
-export default RecentOrdersPanel;

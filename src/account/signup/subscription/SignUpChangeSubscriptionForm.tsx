@@ -135,5 +135,3 @@ export function SignUpChangeSubscriptionForm({ backToConfirmation }: SignUpChang
     </>
   );
 }
-
-export default SignUpChangeSubscriptionForm;

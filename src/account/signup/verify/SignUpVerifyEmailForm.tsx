@@ -111,5 +111,3 @@ export function SignUpVerifyEmailForm() {
     </>
   );
 }
-
-export default SignUpVerifyEmailForm;

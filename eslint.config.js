@@ -24,13 +24,18 @@ const FRONT_DOORS = {
   toolkit: [],
 };
 const never = ['src/app', 'src/test', 'dev', 'e2e', 'bench', 'scripts'];
-const layer = (target, from) => ({ target: `src/${target}`, from: [...from.map((f) => `src/${f}`), ...never] });
+const NEVER_MESSAGE = 'nothing imports src/app, src/test, the stand-ins or the test and figure tools (eslint.config.js).';
+const layer = (target, from) => ({
+  target: `src/${target}`,
+  from: [...from.map((f) => `src/${f}`), ...never],
+  message: `src/${target} imports only the layers below it (${from.join(', ')} sit above), and ${NEVER_MESSAGE}`,
+});
 const boundaryZones = [
   layer('platform', ['core', 'shell', ...FEATURES]),
   layer('core', ['shell', ...FEATURES]),
   layer('shell', FEATURES),
   ...FEATURES.flatMap((feature) => [
-    { target: `src/${feature}`, from: never },
+    { target: `src/${feature}`, from: never, message: `In ${feature}: ${NEVER_MESSAGE}` },
     ...FEATURES.filter((other) => other !== feature).map((other) => ({
       target: `src/${feature}`,
       from: `src/${other}`,

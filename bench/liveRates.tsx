@@ -91,7 +91,7 @@ try {
   const { RatesEventManager } = await load('/src/core/realtime/handlers.ts');
   const { REALTIME_EVENTS } = await load('/src/core/realtime/events.ts');
   const { REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS } = await load('/src/core/store/slices/ExchangeRatesCurrent.ts');
-  const { LiveRatesScreen } = await load('/src/toolkit/rates/LiveRatesScreen.tsx');
+  const { default: LiveRatesScreen } = await load('/src/toolkit/rates/LiveRatesScreen.tsx');
   const fixtures = await load('/src/toolkit/rates/testFixtures.ts');
 
   let answer: unknown[] = fixtures.rates(COUNT);

@@ -139,7 +139,7 @@ import { loadLaterSlices } from ${src('core/store/loadLaterSlices.ts')};
 import { startBrowserTracking } from ${src('core/store/slices/browser.ts')};
 import { ENABLE_LOADING_STATE, DISABLE_LOADING_STATE } from ${src('core/store/slices/Loading.ts')};
 import { displayAlert, displayConfirm } from ${src('core/ux/uxActions.ts')};
-import { GlobalModals } from ${src('shell/modals/GlobalModals.tsx')};
+import GlobalModals from ${src('shell/modals/GlobalModals.tsx')};
 
 const store = createAppStore();
 startBrowserTracking(store);

@@ -31,6 +31,7 @@ const checks = async (): Promise<void> => {
   await stage('type check (app)', bin('tsc'), ['-p', 'tsconfig.app.json'], '[types] ');
   await stage('type check (tools)', bin('tsc'), ['-p', 'tsconfig.node.json'], '[types] ');
   await stage('lint', bin('eslint'), ['.', '--max-warnings', '0'], '[lint] ');
+  await stage('lint (dead code)', bin('knip'), ['--no-progress'], '[lint] ');
   // Half the cores stay with the browser tests, whose pages answer within timeouts.
   const workers = Math.max(1, Math.floor(availableParallelism() / 2));
   await stage('unit and screen tests', bin('vitest'), ['run', `--maxWorkers=${workers}`, '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`], '[unit] ');

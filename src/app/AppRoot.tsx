@@ -75,5 +75,3 @@ export function AppRoot({ store = appStore }: { store?: AppStore }) {
     </FaultBoundary>
   );
 }
-
-export default AppRoot;

@@ -7,7 +7,7 @@ import PublicLayout from '../shell/public/PublicLayout';
 import SignUpPage from '../shell/public/SignUpPage';
 import { ScreenLoading } from '../shell/lazyScreen/ScreenLoading';
 import { ScreenRegistryProvider, useScreenRegistry, type ScreenName, type ScreenRegistry } from './registry';
-import { Switch, type RouteEntry, type RouteMatch, type RouteProps } from '../shell/routing/Switch';
+import { Switch, type RouteEntry, type RouteProps } from '../shell/routing/Switch';
 
 const R = Config.ROUTES;
 const S = R.ACCOUNT_SETTINGS;
@@ -242,4 +242,4 @@ export default function AppRoutes({ screens: overrides }: AppRoutesProps) {
   );
 }
 
-export type { RouteEntry, RouteMatch, RouteProps };
+export type { RouteEntry };

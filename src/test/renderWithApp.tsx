@@ -1,7 +1,2 @@
 // The render helper is src/test/render.tsx; kept under this name for tests that still import it.
-export {
-  renderApp as renderWithApp,
-  renderRoute,
-  type RenderOptions as RenderWithAppOptions,
-  type RenderAppResult as RenderWithAppResult,
-} from './render';
+export { renderApp as renderWithApp, renderRoute } from './render';

@@ -1,2 +1,2 @@
 // Moved to src/test/testSupport.ts; kept for tests that still import it from here.
-export { recordingStore, stubNetwork, type SentRequest } from './testSupport';
+export { recordingStore, stubNetwork } from './testSupport';

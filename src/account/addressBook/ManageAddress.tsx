@@ -86,5 +86,3 @@ export function ManageAddress({ id }: { id: string | undefined }) {
     </div>
   );
 }
-
-export default ManageAddress;

@@ -95,5 +95,3 @@ export function BillingPanel(filters: InvoiceFilterRecord) {
     </>
   );
 }
-
-export default BillingPanel;

@@ -52,5 +52,3 @@ export function InvoiceFilterModal({ filters, showSearchFilterModal, handleSearc
     </FilterDialog>
   );
 }
-
-export default InvoiceFilterModal;

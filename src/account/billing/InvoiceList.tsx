@@ -90,5 +90,3 @@ export function InvoiceList({ invoices, base_currency, total_pages, current_page
     </ListGroup>
   );
 }
-
-export default InvoiceList;

@@ -130,5 +130,3 @@ export function CancelSubscriptionForm() {
     </Form>
   );
 }
-
-export default CancelSubscriptionForm;

@@ -16,5 +16,3 @@ export function RemoveCancellationForm() {
     </Form>
   );
 }
-
-export default RemoveCancellationForm;

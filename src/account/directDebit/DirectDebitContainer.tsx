@@ -104,5 +104,3 @@ export function MandateContainer({ routes, heedPaymentInProgress = false, showFa
 export function DirectDebitContainer() {
   return <MandateContainer routes={ACCOUNT_MANDATE_ROUTES} heedPaymentInProgress showFailureText />;
 }
-
-export default DirectDebitContainer;

@@ -161,5 +161,3 @@ export function DirectDebitSetup({ GoCardlessRedirectUrl, GoCardlessStatus, next
     </div>
   );
 }
-
-export default DirectDebitSetup;

@@ -11,5 +11,3 @@ const SIGN_UP_ROUTES: MandateRoutes = { success: Config.ROUTES.SIGNUP.CONFIRMATI
 export function SignUpDirectDebitContainer() {
   return <MandateContainer routes={SIGN_UP_ROUTES} />;
 }
-
-export default SignUpDirectDebitContainer;

@@ -72,5 +72,3 @@ export function DiscountCodeForm({ form_name }: DiscountCodeProps) {
     </FormProvider>
   );
 }
-
-export default DiscountCodeForm;

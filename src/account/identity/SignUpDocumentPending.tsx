@@ -101,5 +101,3 @@ export function SignUpDocumentPending() {
     </Card>
   );
 }
-
-export default SignUpDocumentPending;

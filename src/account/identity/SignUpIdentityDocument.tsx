@@ -83,5 +83,3 @@ export function SignUpIdentityDocument({ scriptUrl = IDENTITY_CAPTURE_SCRIPT_URL
     </div>
   );
 }
-
-export default SignUpIdentityDocument;

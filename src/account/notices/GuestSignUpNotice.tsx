@@ -25,5 +25,3 @@ export function GuestSignUpNotice() {
     </Alert>
   );
 }
-
-export default GuestSignUpNotice;

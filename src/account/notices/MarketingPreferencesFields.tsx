@@ -48,5 +48,3 @@ export function MarketingPreferencesFields() {
     </div>
   );
 }
-
-export default MarketingPreferencesFields;

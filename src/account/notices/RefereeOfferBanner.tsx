@@ -36,5 +36,3 @@ export function RefereeOfferBanner(props: RefereeOfferBannerProps) {
     </Alert>
   );
 }
-
-export default RefereeOfferBanner;

@@ -20,6 +20,7 @@ export interface SubscriptionSelectorProps {
   set_guest_default?: boolean;
   /** Inside the upgrade: memberships only, and no package of the account's as the current one. */
   upgrade?: boolean;
+  /** @public one of the choice's inputs; the choice itself draws nothing from it */
   backToConfirmation?: boolean;
 }
 
@@ -100,5 +101,3 @@ export function SubscriptionSelector({ form_name, show = true, set_guest_default
     </div>
   );
 }
-
-export default SubscriptionSelector;

@@ -11,5 +11,3 @@ export interface SubscriptionSummaryProps {
 export function SubscriptionSummary({ subscription, subscriptions }: SubscriptionSummaryProps) {
   return <small className="wxf-subscription-summary d-block text-muted">{summaryParts(subscription, subscriptions).join(' / ')}</small>;
 }
-
-export default SubscriptionSummary;

@@ -22,7 +22,10 @@ export const selectGuestSubscriptionId = createSelector([packagesOf], (packages)
   return guest?.id ?? undefined;
 });
 
-/** Home for every subscription status but a revoked one, whose own screen the status rules open. */
+/**
+ * Home for every subscription status but a revoked one, whose own screen the status rules open.
+ * @public one of the membership packages' services, kept for the screens that route by status
+ */
 export function redirectHomeUnlessRevoked(status: unknown): void {
   if (status !== Config.STATUSES.SUBSCRIPTION.REVOKED) appHistory.replace(Config.ROUTES.HOME);
 }

@@ -114,5 +114,3 @@ export function CardPaymentBody(props: CardPaymentBodyProps) {
     </div>
   );
 }
-
-export default CardPaymentBody;

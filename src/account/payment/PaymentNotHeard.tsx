@@ -17,5 +17,3 @@ export function PaymentNotHeard({ onBack }: { onBack: () => void }) {
     </Alert>
   );
 }
-
-export default PaymentNotHeard;

@@ -9,7 +9,7 @@ import { stubNetwork } from '../../test/testSupport';
 import SignUpConfirmationCardPage from '../signup/confirmation/SignUpConfirmationCardPage';
 import { SIGN_UP_CARD_FORM } from '../signup/confirmation/signUpCardPayment';
 import { SubscriptionCardPayment } from '../subscriptionPayment/SubscriptionCardPayment';
-import { UpgradeFlow } from '../upgrade/UpgradeFlow';
+import UpgradeFlow from '../upgrade/UpgradeFlow';
 
 // The three membership card pages, each one attempt at a time: a card the gateway declines in its
 // own frame, one the service refuses, the declined one again, then a good one.

@@ -16,7 +16,7 @@ import SignUpConfirmationCardPage from '../signup/confirmation/SignUpConfirmatio
 import { SignUpStoredCardPayment } from '../signup/storedCard/SignUpStoredCardPayment';
 import { SubscriptionCardPayment } from '../subscriptionPayment/SubscriptionCardPayment';
 import { SUBSCRIPTION_CARD_UPDATED } from '../subscriptionPayment/subscriptionCardSubmit';
-import { UpgradeFlow } from '../upgrade/UpgradeFlow';
+import UpgradeFlow from '../upgrade/UpgradeFlow';
 import { OUTCOME_DEADLINE_MS, OUTCOME_POLL_MS, paymentMade, type PaymentWatch } from './paymentMade';
 import { PAYMENT_NOT_HEARD } from './PaymentNotHeard';
 

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import type { RootState } from '../../core/store/appReducer';
 import type { DeviceRecord } from '../../core/store/slices/Devices';
-import { deleteDevice, deviceDeleted, fetchDevices } from '../../core/store/slices/Devices.actions';
+import { deleteDevice, deviceDeleted, fetchDevices } from './devicesActions';
 import type { AppDispatch } from '../../core/store/types';
 import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
 import { deleteCurrentDevice } from '../../shell/biometric/deleteCurrentDevice';
@@ -66,5 +66,3 @@ export function AuthorisedDevices() {
     </>
   );
 }
-
-export default AuthorisedDevices;

@@ -1,16 +1,13 @@
 import { useCallback, useState } from 'react';
-import { ApiClient } from '../../core/api/ApiClient';
-import { Config } from '../../core/config/Config';
 import { Field } from '../../core/form/Field';
 import { Form } from '../../core/form/Form';
-import type { SubmitHandler, Validator } from '../../core/form/submit';
+import type { Validator } from '../../core/form/submit';
 import { useForm } from '../../core/form/useForm';
-import { appHistory } from '../../core/history/AppHistory';
 import { ShowPasswordCheck } from '../../shell/fields/ShowPasswordCheck';
 import TextFieldGroup from '../../shell/fields/TextFieldGroup';
-import { submitRequest } from '../../core/form/submitRequest';
 import { FormRefusal } from './FormRefusal';
 import { SecurityButtons, SecurityPanel } from './PasswordFormParts';
+import { submitLockAccount } from './lockAccountSubmit';
 
 export const LOCK_ACCOUNT_FORM = 'LockAccount';
 const FIELDS = ['password'] as const;
@@ -21,12 +18,6 @@ export interface LockAccountValues {
 
 export const validateLockAccount: Validator<LockAccountValues> = (values) =>
   values.password ? {} : { password: 'This field is required' };
-
-/** Locks the account; the account read of the next move sends a locked member to the locked screen. */
-export const submitLockAccount: SubmitHandler<LockAccountValues> = async (values, dispatch) => {
-  await submitRequest(dispatch, ApiClient.make('POST', 'account/lock', { password: values.password }));
-  appHistory.push(Config.ROUTES.ACCOUNT);
-};
 
 export function LockAccountForm() {
   const [show_password, setShowPassword] = useState(false);
@@ -50,5 +41,3 @@ export function LockAccountForm() {
     </SecurityPanel>
   );
 }
-
-export default LockAccountForm;

@@ -1,21 +1,16 @@
 import { useCallback, useState } from 'react';
-import { ApiClient } from '../../core/api/ApiClient';
-import { Config } from '../../core/config/Config';
 import { Field } from '../../core/form/Field';
 import { Form } from '../../core/form/Form';
-import type { SubmitHandler, Validator } from '../../core/form/submit';
+import type { Validator } from '../../core/form/submit';
 import { useForm } from '../../core/form/useForm';
-import { appHistory } from '../../core/history/AppHistory';
-import { uxAddFlash } from '../../core/ux/uxActions';
 import { ShowPasswordCheck } from '../../shell/fields/ShowPasswordCheck';
 import TextFieldGroup from '../../shell/fields/TextFieldGroup';
 import { isValidPassword, PASSWORD_INVALID } from '../../shell/password/passwordRule';
-import { submitRequest } from '../../core/form/submitRequest';
 import { FormRefusal } from './FormRefusal';
 import { SecurityButtons, SecurityPanel } from './PasswordFormParts';
+import { submitResetPassword } from './resetPasswordSubmit';
 
 export const RESET_PASSWORD_FORM = 'ResetPassword';
-export const PASSWORD_UPDATED = 'Your password has been successfully updated';
 const FIELDS = ['current_password', 'new_password', 'new_password_confirmation'] as const;
 
 export interface ResetPasswordValues {
@@ -37,13 +32,6 @@ export const validateResetPassword: Validator<ResetPasswordValues> = (values) =>
   return errors;
 };
 
-export const submitResetPassword: SubmitHandler<ResetPasswordValues> = async (values, dispatch) => {
-  const { current_password, new_password, new_password_confirmation } = values;
-  await submitRequest(dispatch, ApiClient.make('PUT', 'account/password/change', { current_password, new_password, new_password_confirmation }));
-  dispatch(uxAddFlash(PASSWORD_UPDATED, 'success'));
-  appHistory.push(Config.ROUTES.ACCOUNT);
-};
-
 export function ResetPasswordForm() {
   const [show_password, setShowPassword] = useState(false);
   const toggleShowPassword = useCallback(() => setShowPassword((shown) => !shown), []);
@@ -62,5 +50,3 @@ export function ResetPasswordForm() {
     </SecurityPanel>
   );
 }
-
-export default ResetPasswordForm;

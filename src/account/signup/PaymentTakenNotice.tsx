@@ -22,5 +22,3 @@ export function PaymentTakenNotice({ onRetry, reading }: PaymentTakenNoticeProps
     </Alert>
   );
 }
-
-export default PaymentTakenNotice;

@@ -20,7 +20,7 @@ const selectSection = (state: RootState) => ({
  * The sign-up routes, for a registering member. Once shown they stay mounted through the guard's
  * refetches: a refused step moves onto its own route again, and the form must keep what was typed.
  */
-export function SignUpSection({ children }: SignUpSectionProps) {
+function SignUpSection({ children }: SignUpSectionProps) {
   const { valid, status, auth_fetching } = useSelector(selectSection, shallowEqual);
   const arrivedAbove = useContext(AccountArrivedContext);
   const [arrivedHere, setArrivedHere] = useState(false);

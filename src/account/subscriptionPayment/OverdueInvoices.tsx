@@ -39,5 +39,3 @@ export function OverdueInvoices({ overdue_invoices, subscription_outstanding }: 
     </section>
   );
 }
-
-export default OverdueInvoices;

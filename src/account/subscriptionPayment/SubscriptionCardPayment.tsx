@@ -124,5 +124,3 @@ export function SubscriptionCardPayment() {
     </FormProvider>
   );
 }
-
-export default SubscriptionCardPayment;

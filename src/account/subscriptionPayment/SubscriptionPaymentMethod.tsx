@@ -58,5 +58,3 @@ export function SubscriptionPaymentMethod(props: SubscriptionPaymentMethodProps)
     </Card>
   );
 }
-
-export default SubscriptionPaymentMethod;

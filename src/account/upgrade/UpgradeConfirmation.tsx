@@ -76,5 +76,3 @@ export function UpgradeConfirmation(props: UpgradeConfirmationProps) {
     </div>
   );
 }
-
-export default UpgradeConfirmation;

@@ -14,7 +14,7 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { stubNetwork } from '../../test/testSupport';
 import { CARD_PAYMENT_DECLINED } from '../payment/cardPaymentOutcome';
 import { DIRECT_DEBIT_FIRST_PAYMENT_NOTICE } from '../payment/CardPaymentBody';
-import { UpgradeFlow } from './UpgradeFlow';
+import UpgradeFlow from './UpgradeFlow';
 import UpgradePage, { MEMBERSHIP_ACTIVE_NOTE } from './UpgradePage';
 import { CHALLENGE } from '../../test/fixtures/challenge';
 

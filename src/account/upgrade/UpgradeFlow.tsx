@@ -33,7 +33,7 @@ const validateFlowPage: Validator<FormValues, FlowProps> = (values, { page }) =>
  * A guest becomes a member: package (and code), the plan and how to pay it, then the first payment
  * by card. The form lives for the whole flow; each page is held back only by its own fields.
  */
-export function UpgradeFlow({ onUpgradedCallback, onCancelCallback }: UpgradeFlowProps) {
+function UpgradeFlow({ onUpgradedCallback, onCancelCallback }: UpgradeFlowProps) {
   const dispatch = useDispatch<AppDispatch>();
   const [page, goTo] = useState<UpgradePageName>('subscriptions');
   const state = useSelector(mapUpgradeFormState, shallowEqual);

@@ -63,5 +63,3 @@ export function UpgradePackageStep({ FORM_NAME, subscription_error, handleSubmit
     </Form>
   );
 }
-
-export default UpgradePackageStep;

@@ -6,7 +6,7 @@ import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageHelp } from '../../shell/layout/PageHelp';
 import { PageLayout } from '../../shell/layout/PageLayout';
 import { useScreenTitle } from '../signup/useScreenTitle';
-import { UpgradeFlow } from './UpgradeFlow';
+import UpgradeFlow from './UpgradeFlow';
 
 export const MEMBERSHIP_ACTIVE_NOTE = 'Your membership is already active: there is nothing to upgrade.';
 

@@ -70,5 +70,3 @@ export function UpgradePayment(props: UpgradePaymentProps) {
     />
   );
 }
-
-export default UpgradePayment;

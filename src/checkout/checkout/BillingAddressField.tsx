@@ -160,5 +160,3 @@ export function BillingAddressField({ form_name = ORDER_FORM_NAME, children }: B
     </div>
   );
 }
-
-export default BillingAddressField;

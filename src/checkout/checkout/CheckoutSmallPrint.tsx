@@ -32,5 +32,3 @@ export function CheckoutSmallPrint() {
     </ListGroup.Item>
   );
 }
-
-export default CheckoutSmallPrint;

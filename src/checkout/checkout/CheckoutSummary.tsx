@@ -105,5 +105,3 @@ export function CheckoutSummary({ base_currency, currencyLines, totals, remainin
     </ListGroup>
   );
 }
-
-export default CheckoutSummary;

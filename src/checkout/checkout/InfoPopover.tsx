@@ -49,5 +49,3 @@ export function InfoPopover({ label, children }: InfoPopoverProps) {
     </>
   );
 }
-
-export default InfoPopover;

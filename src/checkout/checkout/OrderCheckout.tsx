@@ -100,5 +100,3 @@ export function OrderCheckout() {
     </FormProvider>
   );
 }
-
-export default OrderCheckout;

@@ -291,5 +291,3 @@ export function OrderPaymentSourceSection({ worldPaySuccessCallBack, children, r
     </div>
   );
 }
-
-export default OrderPaymentSourceSection;

@@ -15,6 +15,7 @@ import { setOrderProcessed } from '../../core/orders/orderActions';
 import { setOrderError } from '../../core/orders/orderSettingsActions';
 import type { ThreeDSecureChallenge } from '../../core/store/slices/ThreeDSecure';
 import type { AppDispatch } from '../../core/store/types';
+import { passGuestOrderHook } from '../../core/ux/hookPoints';
 import { isPresent, optionalId } from '../../core/util/present';
 import { clearChosenCard } from '../../ordering/model/cardChoice';
 import { basketLines, type OrderCreateValues } from '../../ordering/model/orderCreate';
@@ -29,7 +30,7 @@ export const CVC_REQUIRED_MESSAGE =
   'Sorry, the card issuer has returned stating that the CVC is required. Please enter this below and click the confirm button and we shall attempt to make the payment again.';
 
 interface OrderAnswer {
-  data?: { id?: number | string | null } | null;
+  data?: { id?: number | string | null; total_charge?: unknown } | null;
 }
 
 /** The service's words, or the communication-error text when it gave none: a failure never goes unexplained. */
@@ -77,6 +78,7 @@ export async function submitOrder(values: OrderCreateValues, dispatch: AppDispat
       const id = optionalId(answer?.data?.id);
       if (id === null) return;
       dispatch(setOrderProcessed());
+      dispatch(passGuestOrderHook(answer?.data?.total_charge));
       appHistory.push(`${Config.ROUTES.ORDER_VIEW_ROUTE}/${recordIdSegment(id)}`);
       dispatch(destroy(ORDER_FORM_NAME));
     },

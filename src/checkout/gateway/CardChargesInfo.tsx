@@ -38,5 +38,3 @@ export function CardChargesInfo() {
   const link = useSelector(selectCardFeesHelpLink);
   return <CardChargesInfoView order_card_fees_help_link={link} />;
 }
-
-export default CardChargesInfo;

@@ -191,5 +191,3 @@ export function PaymentGatewayCvcForm({ ref, ...props }: PaymentGatewayCvcFormPr
     />
   );
 }
-
-export default PaymentGatewayCvcForm;

@@ -300,5 +300,3 @@ export function WorldPayForm({ ref, ...props }: WorldPayFormProps) {
     />
   );
 }
-
-export default WorldPayForm;

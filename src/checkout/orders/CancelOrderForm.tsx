@@ -67,5 +67,3 @@ export function CancelOrderForm({ order_id, submitSucceededCallback }: CancelOrd
     </Form>
   );
 }
-
-export default CancelOrderForm;

@@ -30,5 +30,3 @@ export function CancelOrderModal({ show = false, onHide, order_id }: CancelOrder
     </Modal>
   );
 }
-
-export default CancelOrderModal;

@@ -27,5 +27,3 @@ export function OrderConverterLinkItem({ order_id }: { order_id: OrderId }) {
     </ListGroup.Item>
   );
 }
-
-export default OrderConverterLinkItem;

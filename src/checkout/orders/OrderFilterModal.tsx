@@ -50,5 +50,3 @@ export function OrderFilterModal({ showSearchFilterModal = false, handleSearchFi
     </FilterDialog>
   );
 }
-
-export default OrderFilterModal;

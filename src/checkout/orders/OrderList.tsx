@@ -117,5 +117,3 @@ export function OrderList({ page }: { page?: PageParam }) {
     </>
   );
 }
-
-export default OrderList;

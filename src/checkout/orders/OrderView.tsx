@@ -275,5 +275,3 @@ export function OrderView({ orderId }: OrderViewProps) {
     </div>
   );
 }
-
-export default OrderView;

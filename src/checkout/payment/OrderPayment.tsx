@@ -17,6 +17,7 @@ import type { RootState } from '../../core/store/appReducer';
 import { CLEAR_THREE_D_SECURE_STATUS_AND_ID } from '../../core/store/slices/ThreeDSecure';
 import type { AppDispatch } from '../../core/store/types';
 import { usePaymentHold } from '../../core/threeDSecure/usePaymentHold';
+import { passGuestOrderHook } from '../../core/ux/hookPoints';
 import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
 import { OrderCreateHiddenFields } from '../../ordering/session/OrderCreateHiddenFields';
 import { NO_ADDED_CARD } from '../../ordering/model/cardChoice';
@@ -164,6 +165,7 @@ export function OrderPayment({ order_id: pageOrderId }: OrderPaymentProps) {
     else if (step === 'paid' && present(now.order_id)) {
       redirecting.current = true;
       dispatch(setOrderProcessed());
+      dispatch(passGuestOrderHook(store.getState().Order?.item?.total_charge));
       appHistory.push(`${Config.ROUTES.ORDER_VIEW_ROUTE}/${recordIdSegment(now.order_id)}`);
     }
   });
@@ -194,5 +196,3 @@ export function OrderPayment({ order_id: pageOrderId }: OrderPaymentProps) {
     </Form>
   );
 }
-
-export default OrderPayment;

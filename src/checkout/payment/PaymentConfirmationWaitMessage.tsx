@@ -25,5 +25,3 @@ export function PaymentConfirmationWaitMessage({ children }: PaymentConfirmation
   );
   return <WaitMessage linkAtRight={linkAtRight} renderMessage={renderMessage} />;
 }
-
-export default PaymentConfirmationWaitMessage;

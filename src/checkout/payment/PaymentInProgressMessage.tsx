@@ -17,5 +17,3 @@ export function PaymentInProgressMessage() {
   );
   return <WaitMessage linkAtRight={linkAtRight} renderMessage={renderMessage} />;
 }
-
-export default PaymentInProgressMessage;

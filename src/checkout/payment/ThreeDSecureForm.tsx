@@ -89,4 +89,3 @@ function ThreeDSecureFormView(props: ThreeDSecureFormProps) {
 
 /** The card issuer's challenge in an inline frame; drawn again only when an input changes. */
 export const ThreeDSecureForm = memo(ThreeDSecureFormView);
-export default ThreeDSecureForm;

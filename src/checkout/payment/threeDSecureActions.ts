@@ -5,8 +5,6 @@ import {
 } from '../../core/store/slices/ThreeDSecure';
 import type { AppAction } from '../../core/store/types';
 
-export { setThreeDSecureOrderStatus } from '../../core/threeDSecure/actions';
-
 /** Keeps the card issuer's challenge for the paying screen, which posts it into its frame. */
 export function setThreeDSecureRequired(challenge: ThreeDSecureChallenge): AppAction<ThreeDSecureChallenge> {
   return { type: SET_THREE_D_SECURE_REQUIRED, payload: challenge };

@@ -137,5 +137,3 @@ export function AddPaymentForm({
     </FormProvider>
   );
 }
-
-export default AddPaymentForm;

@@ -101,5 +101,3 @@ export function ManagePaymentSource({ id }: ManagePaymentSourceProps) {
 function sameFlag(a: unknown, b: unknown): boolean {
   return isSet(a) === isSet(b);
 }
-
-export default ManagePaymentSource;

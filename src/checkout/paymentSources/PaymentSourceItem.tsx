@@ -46,5 +46,3 @@ export const PaymentSourceItem = memo(
   PaymentSourceItemView,
   (prev, next) => prev.payment_source === next.payment_source,
 );
-
-export default PaymentSourceItem;

@@ -315,5 +315,3 @@ export function PaymentSourcePickerModal({
     </>
   );
 }
-
-export default PaymentSourcePickerModal;

@@ -19,5 +19,3 @@ export const ApiClient = {
     }
   },
 };
-
-export default ApiClient;

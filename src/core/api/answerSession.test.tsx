@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShellServices } from '../../shell/services/ShellServices';
+import ShellServices from '../../shell/services/ShellServices';
 import { heldNetwork, recordingStore, stubNetwork } from '../../test/testSupport';
 import { submitRequest } from '../form/submitRequest';
 import { runSubmit } from '../form/submit';

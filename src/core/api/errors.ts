@@ -157,7 +157,3 @@ export class UnknownException extends RequestError {
 }
 
 export type RequestErrorClass = new (record: FailureRecord, answer?: FailedAnswer) => RequestError;
-
-export function isRequestError(error: unknown): error is RequestError {
-  return error instanceof RequestError;
-}

@@ -13,5 +13,3 @@ export function RatesLastUpdated() {
     </p>
   );
 }
-
-export default RatesLastUpdated;

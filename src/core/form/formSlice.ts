@@ -5,9 +5,6 @@ import {
   CLEAR_ADDRESS_LOOKUP_RESULT,
   SET_ADDRESS_LOOKUP_RESULT,
 } from './plugins/addressLookupFormPlugin';
-import type { FormSliceState } from './types';
-
-export const initialState: FormSliceState = {};
 
 const form = createFormReducer(
   Object.fromEntries(ADDRESS_LOOKUP_FORMS.map((name) => [name, addressLookupFormPlugin])),

@@ -1,34 +1,13 @@
 import { hasMessages, looseEqual } from './paths';
-import type { FormEntry, FormErrors, FormValues, WithFormSlice } from './types';
+import type { FormEntry, FormValues, WithFormSlice } from './types';
 
 const NO_VALUES: FormValues = Object.freeze({});
-const NO_ERRORS: FormErrors = Object.freeze({});
-
-export const getFormEntry =
-  (form: string) =>
-  (state: WithFormSlice): FormEntry | undefined =>
-    state.form[form];
 
 /** The form's values; the same object until a value changes (an empty record while the form has none). */
 export const getFormValues =
   <V extends FormValues = FormValues>(form: string) =>
   (state: WithFormSlice): V =>
     (state.form[form]?.values ?? NO_VALUES) as V;
-
-export const getFormInitialValues =
-  (form: string) =>
-  (state: WithFormSlice): FormValues =>
-    state.form[form]?.initial ?? NO_VALUES;
-
-export const getFormSyncErrors =
-  (form: string) =>
-  (state: WithFormSlice): FormErrors =>
-    state.form[form]?.syncErrors ?? NO_ERRORS;
-
-export const getFormSubmitErrors =
-  (form: string) =>
-  (state: WithFormSlice): FormErrors =>
-    state.form[form]?.submitErrors ?? NO_ERRORS;
 
 /** The whole-form message: the current validation's `_error`, else the last failed submission's. */
 export const getFormError =
@@ -43,16 +22,6 @@ export const isSubmitting =
   (form: string) =>
   (state: WithFormSlice): boolean =>
     state.form[form]?.submitting === true;
-
-export const hasSubmitSucceeded =
-  (form: string) =>
-  (state: WithFormSlice): boolean =>
-    state.form[form]?.submitSucceeded === true;
-
-export const hasSubmitFailed =
-  (form: string) =>
-  (state: WithFormSlice): boolean =>
-    state.form[form]?.submitFailed === true;
 
 const pristineByEntry = new WeakMap<FormEntry, boolean>();
 
@@ -72,11 +41,6 @@ export const isPristine =
   (state: WithFormSlice): boolean =>
     entryIsPristine(state.form[form]);
 
-export const isDirty =
-  (form: string) =>
-  (state: WithFormSlice): boolean =>
-    !entryIsPristine(state.form[form]);
-
 export function entryIsValid(entry: FormEntry | undefined): boolean {
   return !entry || (!hasMessages(entry.syncErrors) && !hasMessages(entry.submitErrors) && !entry.error);
 }
@@ -86,8 +50,3 @@ export const isValid =
   (form: string) =>
   (state: WithFormSlice): boolean =>
     entryIsValid(state.form[form]);
-
-export const isInvalid =
-  (form: string) =>
-  (state: WithFormSlice): boolean =>
-    !entryIsValid(state.form[form]);

@@ -26,5 +26,8 @@ export const SETTLED = 'SETTLED';
 export const PARTIALLY_REFUNDED = 'PARTIALLY_REFUNDED';
 export const REFUNDED = 'REFUNDED';
 
-/** Action type to tag-manager event; empty, so no action produces an analytics event. */
+/**
+ * Action type to tag-manager event; empty, so no action produces an analytics event.
+ * @public the map the tag-manager hook is built over, kept for when events are mapped
+ */
 export const ANALYTICS_EVENTS: Readonly<Record<string, unknown>> = Object.freeze({});

@@ -30,5 +30,3 @@ export function FlagIcon({ country_code }: FlagIconProps) {
     />
   );
 }
-
-export default FlagIcon;

@@ -156,5 +156,3 @@ export function LiveRate({
     </div>
   );
 }
-
-export default LiveRate;

@@ -110,7 +110,10 @@ export function selectExchangeRatesFormCurrency(state: RatesState): CurrencyReco
   return findCurrency(state, formValues(state, 'ExchangeRates')?.currency_id as Id);
 }
 
-/** The currency of the rate-alert form, else null. */
+/**
+ * The currency of the rate-alert form, else null.
+ * @public one of the rates services, for a screen that reads the alert form's currency
+ */
 export function selectRateAlertFormCurrency(state: RatesState): CurrencyRecord | null {
   return findCurrency(state, formValues(state, 'AddExchangeRateAlert')?.target_currency_id as Id);
 }

@@ -110,5 +110,3 @@ export const socketMiddleware: Middleware = (store) => (next) => (action) => {
   }
   return next(action);
 };
-
-export default socketMiddleware;

@@ -12,5 +12,3 @@ export function PendingForwardOrderNotice({ order_id }: PendingForwardOrderNotic
     </span>
   );
 }
-
-export default PendingForwardOrderNotice;

@@ -40,4 +40,3 @@ export function handleLoggedIn(
 }
 
 export const AuthGuard = { isLoggedIn, handleLoggedIn };
-export default AuthGuard;

@@ -10,4 +10,3 @@ export interface AppAction<P = any> {
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
-export type GetState = () => RootState;

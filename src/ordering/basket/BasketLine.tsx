@@ -179,5 +179,3 @@ export function BasketLine({ index, onEditLineCallback = doNothing, onRemoveLine
     </div>
   );
 }
-
-export default BasketLine;

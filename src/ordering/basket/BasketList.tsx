@@ -175,5 +175,3 @@ function definedOnly<T extends object>(props: T): Partial<T> {
   }
   return out;
 }
-
-export default BasketList;

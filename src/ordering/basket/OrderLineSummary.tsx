@@ -108,5 +108,3 @@ export function OrderLineSummary({
   }
   return <>{renderCurrencyLine(base_currency, target_currency, charge_rate, quantity, charge, 2, 2, suffix)}</>;
 }
-
-export default OrderLineSummary;

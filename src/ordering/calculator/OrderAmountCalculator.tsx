@@ -243,5 +243,3 @@ export function OrderAmountCalculator(props: OrderAmountCalculatorProps) {
     </FormContext.Provider>
   );
 }
-
-export default OrderAmountCalculator;

@@ -69,5 +69,3 @@ export function OrderAmountPanel({
     </div>
   );
 }
-
-export default OrderAmountPanel;

@@ -91,5 +91,3 @@ export function OrderLineEditForm({ target_currency_id, quantity, charge, charge
     </FormProvider>
   );
 }
-
-export default OrderLineEditForm;

@@ -35,5 +35,3 @@ export function RateAndCostDisplay({
     </div>
   );
 }
-
-export default RateAndCostDisplay;

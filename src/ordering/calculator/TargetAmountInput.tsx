@@ -70,5 +70,3 @@ function TargetAmountRenderer({ input, meta, target_currency, charge_rate, calcu
 export function TargetAmountInput({ quantity: _quantity, ...props }: TargetAmountInputProps) {
   return <Field name="quantity" component={TargetAmountRenderer} {...props} />;
 }
-
-export default TargetAmountInput;

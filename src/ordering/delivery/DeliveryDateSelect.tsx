@@ -118,5 +118,3 @@ export function DeliveryDateSelect({ hidden = false, children }: DeliveryDateSel
     </DeliveryDateSelectView>
   );
 }
-
-export default DeliveryDateSelect;

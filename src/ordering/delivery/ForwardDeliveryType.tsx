@@ -91,5 +91,3 @@ export function ForwardDeliveryType() {
   const setSelectedDelivery = useCallback((code: string) => void dispatch(setOrderDeliveryType(code)), [dispatch]);
   return <ForwardDeliveryTypeView {...inputs} dispatch={dispatch} setSelectedDelivery={setSelectedDelivery} />;
 }
-
-export default ForwardDeliveryType;

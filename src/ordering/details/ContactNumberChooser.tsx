@@ -115,5 +115,3 @@ export function ContactNumberChooser() {
   const setContactNumber = (value: string) => void dispatch(change(ORDER_FORM_NAME, 'contact_telephone_number', value));
   return <ContactNumberChooserView {...inputs} setContactNumber={setContactNumber} />;
 }
-
-export default ContactNumberChooser;

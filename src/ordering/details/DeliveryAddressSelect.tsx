@@ -146,5 +146,3 @@ export function DeliveryAddressSelect({ hideable = false, children }: { hideable
     </DeliveryAddressSelectView>
   );
 }
-
-export default DeliveryAddressSelect;

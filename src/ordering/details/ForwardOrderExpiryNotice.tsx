@@ -22,5 +22,3 @@ export function ForwardOrderExpiryNotice({ order_type, expiresAt }: ForwardOrder
     </ListGroup>
   );
 }
-
-export default ForwardOrderExpiryNotice;

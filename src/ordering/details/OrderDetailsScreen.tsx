@@ -74,5 +74,3 @@ export function OrderDetailsScreen() {
     </Form>
   );
 }
-
-export default OrderDetailsScreen;

@@ -86,5 +86,3 @@ export function OrderLineDetailsSummary({
     </span>
   );
 }
-
-export default OrderLineDetailsSummary;

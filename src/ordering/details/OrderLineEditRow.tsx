@@ -130,5 +130,3 @@ export function OrderLineEditRow(props: OrderLineEditRowOwnProps) {
   const { calculateSendAmount } = orderAmountActions(dispatch, ORDER_FORM_NAME);
   return <OrderLineEditRowView {...props} {...mapped} calculateSendAmount={calculateSendAmount} dispatch={dispatch} />;
 }
-
-export default OrderLineEditRow;

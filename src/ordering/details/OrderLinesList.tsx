@@ -80,5 +80,3 @@ export function OrderLinesList() {
   const currencyLines = useSelector(selectLines);
   return <OrderLinesListView base_currency={base_currency} currencyLines={currencyLines} />;
 }
-
-export default OrderLinesList;

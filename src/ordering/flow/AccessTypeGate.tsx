@@ -23,5 +23,3 @@ export function AccessTypeGate({ access_type, guest = null, member, children = n
   if (accessType === Config.ACCESS_TYPES.MEMBER) return <>{member ?? children}</>;
   return null;
 }
-
-export default AccessTypeGate;

@@ -54,5 +54,3 @@ export function InlineUpgradePanel({ onContinueCallback, onUpgradedCallback, cur
     </PageLayout>
   );
 }
-
-export default InlineUpgradePanel;

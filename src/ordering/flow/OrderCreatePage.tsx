@@ -52,7 +52,7 @@ function guestMessage(inputs: ReturnType<typeof selectPageInputs>): string {
 }
 
 /** Route screen of order creation: the place-order panel in the page frame, the basket beside it on wide screens. */
-export function OrderCreatePage({ location, match }: OrderCreatePageProps) {
+function OrderCreatePage({ location, match }: OrderCreatePageProps) {
   const inputs = useSelector(selectPageInputs, shallowEqual);
   const query = location?.query;
   const params = match?.params;

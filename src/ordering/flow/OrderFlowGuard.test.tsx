@@ -12,7 +12,7 @@ import type { FeatureSlots } from '../../shell/slots';
 import { INVALIDATE_ACCOUNT, REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
-import { ORDER_LINE_EDIT_FORM_NAME, OrderFlowGuard } from './OrderFlowGuard';
+import OrderFlowGuard, { ORDER_LINE_EDIT_FORM_NAME } from './OrderFlowGuard';
 import { leaveDecision } from './orderFlowRoutes';
 
 const R = Config.ROUTES;

@@ -25,7 +25,7 @@ export interface OrderFlowGuardProps {
  * any other move throws it away; a move to the upgrade from an order-building route is refused
  * and the upgrade shows here instead, after which the member carries on with the order.
  */
-export function OrderFlowGuard({ children, location }: OrderFlowGuardProps) {
+function OrderFlowGuard({ children, location }: OrderFlowGuardProps) {
   const dispatch = useDispatch<AppDispatch>();
   const [showUpgrade, setShowUpgrade] = useState(false);
   useAccountReread();

@@ -149,5 +149,3 @@ export function PlaceOrderScreen(entry: PlaceOrderScreenProps) {
     </div>
   );
 }
-
-export default PlaceOrderScreen;

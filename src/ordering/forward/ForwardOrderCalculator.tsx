@@ -106,5 +106,3 @@ export function ForwardOrderCalculator(props: ForwardOrderCalculatorProps) {
     </OrderAmountCalculator>
   );
 }
-
-export default ForwardOrderCalculator;

@@ -30,5 +30,3 @@ export function ForwardOrderDescription() {
     </div>
   );
 }
-
-export default ForwardOrderDescription;

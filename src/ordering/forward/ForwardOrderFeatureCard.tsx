@@ -80,5 +80,3 @@ export function ForwardOrderFeatureCard(props: ForwardOrderFeatureCardProps) {
     </ToolkitFeatureGate>
   );
 }
-
-export default ForwardOrderFeatureCard;

@@ -172,5 +172,3 @@ export function ForwardOrderForm(given: ForwardOrderFormProps) {
     </FormProvider>
   );
 }
-
-export default ForwardOrderForm;

@@ -13,5 +13,3 @@ export function normalizeDecimalAmount(value: unknown, previousValue?: unknown):
   if (kept === '' || !Number.isFinite(n)) return previousValue;
   return n;
 }
-
-export default normalizeDecimalAmount;

@@ -9,7 +9,7 @@ import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { browserWidthChanged } from '../../core/store/slices/browser';
 import { REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS } from '../../core/store/slices/ExchangeRatesCurrent';
 import { renderWithApp } from '../../test/renderWithApp';
-import { OrderCreatePage } from '../flow/OrderCreatePage';
+import OrderCreatePage from '../flow/OrderCreatePage';
 
 const GBP = { id: 1, currency_code: 'GBP', symbol: '£', name: 'British Pound', pip_decimal_places: 4, default: true };
 const EUR = { id: 2, currency_code: 'EUR', symbol: '€', name: 'Euro', pip_decimal_places: 4, minimum_denomination: 5 };

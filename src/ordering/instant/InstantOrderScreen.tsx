@@ -116,5 +116,3 @@ export function InstantOrderScreen(given: InstantOrderScreenProps) {
     </FormProvider>
   );
 }
-
-export default InstantOrderScreen;

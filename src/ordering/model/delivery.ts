@@ -1,4 +1,4 @@
 // The delivery rules the checkout reads: the chosen option and its price for the basket.
-export { calculateDeliveryCharge, isFreeDelivery } from '../delivery/calculateDeliveryCharge';
+export { calculateDeliveryCharge } from '../delivery/calculateDeliveryCharge';
 export { selectSelectedDeliveryType } from '../delivery/selectors';
-export type { ChargedLine, DeliveryType } from '../delivery/types';
+export type { DeliveryType } from '../delivery/types';

@@ -45,11 +45,6 @@ export function priceFromQuantity(quantity: unknown, rate: unknown, currency: Pr
   return computeAmounts({ mode: 'TARGET', quantity, rate, charge: 0, ...rounding(currency, limits) });
 }
 
-/** The cost is kept and the currency amount follows it, in whole notes. */
-export function priceFromCharge(charge: unknown, rate: unknown, currency: PricingCurrency, limits: PricingLimits): AmountWrites {
-  return computeAmounts({ mode: 'BASE', charge, rate, quantity: 0, ...rounding(currency, limits) });
-}
-
 /**
  * A basket line at a current rate: its currency amount stays, its cost and rate follow, and it
  * takes the rate's history and book ids. Null when there is no rate to price at.

@@ -31,8 +31,3 @@ export function selectRestrictionMessage(state: RestrictionState): RestrictionMe
 
 /** The account is missing or invalid: nothing may go on until it has been read again. */
 export const isAccountBlock = (message: unknown): message is true => message === true;
-
-/** The restriction's words for the screen's alert; nothing for a block without words. */
-export function restrictionText(message: RestrictionMessage): string | ReactElement | null {
-  return message === true ? null : message;
-}

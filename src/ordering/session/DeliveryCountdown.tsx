@@ -79,5 +79,3 @@ export function DeliveryCountdown(props: Omit<DeliveryCountdownProps, 'dispatch'
   const fromStore = useSelector(selectDeliveryCountdown, shallowEqual);
   return <DeliveryCountdownView {...fromStore} dispatch={dispatch} {...props} />;
 }
-
-export default DeliveryCountdown;

@@ -21,4 +21,3 @@ function OrderCreateHiddenFieldsView() {
 }
 
 export const OrderCreateHiddenFields = memo(OrderCreateHiddenFieldsView);
-export default OrderCreateHiddenFields;

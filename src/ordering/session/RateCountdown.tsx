@@ -134,5 +134,3 @@ export function RateCountdown(overrides: Partial<RateCountdownProps>) {
   );
   return <RateCountdownView {...fromStore} dispatch={dispatch} calculateOrderExpiryTime={calculate} {...overrides} />;
 }
-
-export default RateCountdown;

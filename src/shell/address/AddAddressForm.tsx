@@ -1,20 +1,16 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { ApiClient } from '../../core/api/ApiClient';
 import { Config } from '../../core/config/Config';
 import { Field } from '../../core/form/Field';
 import { FormProvider } from '../../core/form/Form';
-import { submitRequest } from '../../core/form/submitRequest';
-import type { SubmitHandler, Validator } from '../../core/form/submit';
+import type { Validator } from '../../core/form/submit';
 import { useForm } from '../../core/form/useForm';
 import { appHistory } from '../../core/history/AppHistory';
-import { fetchAddresses } from '../../core/addresses/addressActions';
 import type { RootState } from '../../core/store/appReducer';
-import { recordOf } from '../../core/store/slices/listItems';
-import { REQUEST_ADDRESS_ADD, REQUEST_ADDRESS_ADD_FAILURE, REQUEST_ADDRESS_ADD_SUCCESS } from '../../core/store/slices/Addresses';
 import { AddressLookupForm } from './AddressLookupForm';
 import type { AddressLookupTarget } from './addressLookup';
 import HiddenField from '../fields/HiddenField';
+import { submitAddAddress } from './addAddressSubmit';
 
 export const ADD_ADDRESS_FORM = 'AddAddress';
 export const ADDRESS_REQUIRED = 'Address is required';
@@ -25,7 +21,7 @@ export interface AddAddressValues {
   [field: string]: unknown;
 }
 
-interface AddAddressProps {
+export interface AddAddressProps {
   onSaveCallback?: (response: unknown) => void;
 }
 
@@ -40,24 +36,6 @@ export interface AddAddressFormProps extends AddAddressProps {
 
 export const validateAddAddress: Validator<AddAddressValues> = (values) =>
   values.address_uuid ? {} : { address_uuid: ADDRESS_REQUIRED };
-
-/** Stores the looked-up address; the slice appends the answer's record to the member's list. */
-export const submitAddAddress: SubmitHandler<AddAddressValues, AddAddressProps> = async (values, dispatch, props) => {
-  const request = ApiClient.make('POST', 'account/address', {
-    address_uuid: values.address_uuid,
-    address_text: values.address_text,
-  });
-  const body = await submitRequest(dispatch, request, {
-    types: { request: REQUEST_ADDRESS_ADD, success: REQUEST_ADDRESS_ADD_SUCCESS, failure: REQUEST_ADDRESS_ADD_FAILURE },
-    // Saved, but the answer lacks the record: the list is read again.
-    onSuccess: (answer) => {
-      if (!recordOf(answer)) void dispatch(fetchAddresses());
-    },
-  });
-  if (typeof props.onSaveCallback === 'function') props.onSaveCallback(body);
-  else appHistory.push(Config.ROUTES.ACCOUNT_SETTINGS.ADDRESSES);
-  return body;
-};
 
 /**
  * Adds an address to the member's book through the address lookup: the lookup writes the chosen
@@ -103,5 +81,3 @@ export function AddAddressForm({ form: name = ADD_ADDRESS_FORM, back_button = tr
     </FormProvider>
   );
 }
-
-export default AddAddressForm;

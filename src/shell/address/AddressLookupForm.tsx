@@ -212,5 +212,3 @@ export function AddressLookupForm(props: AddressLookupFormProps) {
     </FormProvider>
   );
 }
-
-export default AddressLookupForm;

@@ -319,5 +319,3 @@ export function AddressManagerModal({
     </PickerModal>
   );
 }
-
-export default AddressManagerModal;

@@ -78,5 +78,3 @@ export function FeatureCard({
     </div>
   );
 }
-
-export default FeatureCard;

@@ -13,5 +13,3 @@ export function FeatureCardDefaultContent() {
     </>
   );
 }
-
-export default FeatureCardDefaultContent;

@@ -28,5 +28,3 @@ export function ToolkitFeatureGate({ children, enabled, subscription_active, url
   if (address === null) return <NothingHerePage />;
   return <FeatureUpsellFrame url={address} gtm_id={gtm_id ?? ''} onLoadFailureCallback={onLoadFailure} />;
 }
-
-export default ToolkitFeatureGate;

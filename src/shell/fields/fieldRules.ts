@@ -55,8 +55,6 @@ export const COPIED_INPUT_PROPS = [
   'autoComplete',
 ] as const;
 
-export type CopiedInputProp = (typeof COPIED_INPUT_PROPS)[number];
-
 /** The field's input with each pass-through property the caller gave copied onto it; the rest untouched. */
 export function copyInputProps<I extends object>(props: Record<string, unknown>, input: I): I & Record<string, unknown> {
   const copied: Record<string, unknown> = { ...(input as Record<string, unknown>) };

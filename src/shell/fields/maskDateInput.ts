@@ -26,5 +26,3 @@ export default function maskDateInput(value: string | null | undefined, previous
   const year = digits.slice(4, 8);
   return isDay(day) && isMonth(month) && /^\d{4}$/.test(year) ? `${day}/${month}/${year}` : before;
 }
-
-export { maskDateInput };

@@ -25,5 +25,3 @@ export function ListPager({ current_page, previous, next, linkFor, className = '
     </ListGroup.Item>
   );
 }
-
-export default ListPager;

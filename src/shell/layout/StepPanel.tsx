@@ -32,5 +32,3 @@ export function StepPanel({ title, className, message, messageClassName, childre
     </Card>
   );
 }
-
-export default StepPanel;

@@ -13,4 +13,5 @@ export function openMessenger(): void {
   }
 }
 
+/** @public the page frame's support-messenger service, for screens that open the chat */
 export const SupportMessenger = { openMessenger };

@@ -24,5 +24,3 @@ export function ExternalLinkListItem({ url = null, useInAppBrowser = true, link_
     </ExternalLink>
   );
 }
-
-export default ExternalLinkListItem;

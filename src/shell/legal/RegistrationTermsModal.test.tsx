@@ -5,7 +5,7 @@ import { installSessionSeams } from '../../core/session/installSessionSeams';
 import { renderWithApp } from '../../test/renderWithApp';
 import { stubNetwork } from '../../test/testSupport';
 import { platform } from '../../platform';
-import { RegistrationTermsModal } from './RegistrationTermsModal';
+import RegistrationTermsModal from './RegistrationTermsModal';
 
 const DOCUMENT = {
   name: 'Membership Terms',

@@ -53,7 +53,7 @@ function onDocumentClick(event: MouseEvent<HTMLElement>): void {
 }
 
 /** The terms dialog: the registration terms at sign-up, the member's own on the legal page. */
-export function RegistrationTermsModal({ onClose, member = false }: RegistrationTermsModalProps) {
+function RegistrationTermsModal({ onClose, member = false }: RegistrationTermsModalProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { fetching, error, name, document, updated_at } = useSelector(selectTerms, shallowEqual);
   const printFrame = useRef<HTMLIFrameElement>(null);

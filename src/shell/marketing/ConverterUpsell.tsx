@@ -29,5 +29,3 @@ export function ConverterUpsell() {
     </Card>
   );
 }
-
-export default ConverterUpsell;

@@ -8,5 +8,3 @@ export function CookieBanner() {
   useSelector(selectCookiePolicyHelpLink);
   return null;
 }
-
-export default CookieBanner;

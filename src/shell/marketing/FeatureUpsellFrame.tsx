@@ -40,5 +40,3 @@ export function FeatureUpsellFrame({ url, gtm_id, onLoadFailureCallback }: Featu
     </PageLayout>
   );
 }
-
-export default FeatureUpsellFrame;

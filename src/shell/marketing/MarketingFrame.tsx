@@ -63,5 +63,3 @@ export function MarketingFrame({ src, dispatch, ...rest }: MarketingFrameProps) 
   const address = usableFrameAddress(src);
   return <FramedUpsell key={address ?? ''} address={address} dispatch={dispatch ?? storeDispatch} {...rest} />;
 }
-
-export default MarketingFrame;

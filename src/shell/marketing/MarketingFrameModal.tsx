@@ -27,5 +27,3 @@ export function MarketingFrameModal({ show, onUpgrade, onContinue, onLoadFailure
     </Modal>
   );
 }
-
-export default MarketingFrameModal;

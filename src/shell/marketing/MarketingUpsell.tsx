@@ -42,5 +42,3 @@ export function MarketingUpsell({
   if (modal) return <MarketingFrameModal show={show} {...frameProps} />;
   return show ? <MarketingFrame {...frameProps} /> : null;
 }
-
-export default MarketingUpsell;

@@ -34,5 +34,3 @@ export function MarketingUpsellModal() {
   if (!visible) return null;
   return <MarketingUpsell show src={url} gtm_id={gtm_id ?? ''} modal onUpgrade={upgrade} onContinue={goOn} />;
 }
-
-export default MarketingUpsellModal;

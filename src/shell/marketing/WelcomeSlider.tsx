@@ -35,7 +35,7 @@ function SlideBody({ slide }: { slide: WelcomeSlide }) {
 const several = WELCOME_SLIDES.length > 1;
 
 /** The landing's welcome slides: swiped or stepped with the chevrons, round and round. */
-export function WelcomeSlider() {
+function WelcomeSlider() {
   return (
     <Carousel
       className="welcome-slider"

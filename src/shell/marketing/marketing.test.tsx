@@ -8,7 +8,7 @@ import { FRAME_READY } from '../services/frames/sizeProtocol';
 import { ConverterUpsell } from './ConverterUpsell';
 import { MarketingUpsell } from './MarketingUpsell';
 import { MarketingUpsellModal } from './MarketingUpsellModal';
-import { WelcomeSlider } from './WelcomeSlider';
+import WelcomeSlider from './WelcomeSlider';
 
 const PAGE = 'https://offers.example.test/orders/allowance';
 

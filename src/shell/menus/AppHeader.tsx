@@ -50,5 +50,3 @@ export function AppHeader() {
     />
   );
 }
-
-export default AppHeader;

@@ -47,5 +47,3 @@ export function BackButtonView({ to, back_text = 'Back', onClick = passThrough, 
 }
 
 export const BackButton = connect(null, mapUxDispatchToProps)(BackButtonView);
-
-export default BackButton;

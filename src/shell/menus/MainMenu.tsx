@@ -20,5 +20,3 @@ export function MainMenu({ is_mobile, logged_in, logOut, showHelp, toolkit_disab
   const Bar = is_mobile ? SlideMenuHeader : NavigationBar;
   return <Bar menu_items={menu_items} logged_in={logged_in} logOut={logOut} showHelp={showHelp} />;
 }
-
-export default MainMenu;

@@ -108,5 +108,3 @@ export function NavigationBar({ menu_items, logged_in, logOut, showHelp }: Navig
     </>
   );
 }
-
-export default NavigationBar;

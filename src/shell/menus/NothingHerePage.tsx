@@ -8,5 +8,3 @@ import ErrorPage from '../public/ErrorPage';
 export function NothingHerePage() {
   return <ErrorPage redirect_route={Config.ROUTES.HOME} />;
 }
-
-export default NothingHerePage;

@@ -226,5 +226,3 @@ export function SlideMenuHeader(props: SlideMenuHeaderProps) {
     />
   );
 }
-
-export default SlideMenuHeader;

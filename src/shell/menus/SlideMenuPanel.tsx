@@ -11,7 +11,7 @@ export interface SlideMenuPanelProps {
 }
 
 /** The phone menu's slide-out panel; its dialog code is fetched apart from the first screen's. */
-export function SlideMenuPanel({ id, show, onHide, onShow, children }: SlideMenuPanelProps) {
+function SlideMenuPanel({ id, show, onHide, onShow, children }: SlideMenuPanelProps) {
   return (
     <Modal
       id={id}

@@ -30,5 +30,3 @@ export function mapUxDispatchToProps(dispatch: AppDispatch): UxDispatchProps {
     },
   };
 }
-
-export default mapUxDispatchToProps;

@@ -89,5 +89,3 @@ export function AlertModal({
 }
 
 AlertModal.getModalBodyClass = getModalBodyClass;
-
-export default AlertModal;

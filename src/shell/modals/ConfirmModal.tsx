@@ -93,5 +93,3 @@ export function ConfirmModal({
 }
 
 ConfirmModal.getModalBodyClass = getModalBodyClass;
-
-export default ConfirmModal;

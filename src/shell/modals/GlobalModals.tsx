@@ -4,7 +4,7 @@ import { StoreAlert } from './StoreAlert';
 import { StoreConfirm } from './StoreConfirm';
 
 /** The dialogs any screen opens through the store, once each, outside the route table. */
-export function GlobalModals() {
+function GlobalModals() {
   return (
     <>
       <StoreConfirm />

@@ -100,5 +100,3 @@ export function StoreLoadingModal() {
   const busy = useSelector(selectIsBusy);
   return <LoadingModal show={busy} />;
 }
-
-export default StoreLoadingModal;

@@ -29,5 +29,3 @@ export function StoreAlert() {
   const dispatch = useDispatch<AppDispatch>();
   return <StoreAlertView message={message} options={options} dispatch={dispatch} />;
 }
-
-export default StoreAlert;

@@ -50,5 +50,3 @@ export function StoreConfirm() {
   const dispatch = useDispatch<AppDispatch>();
   return <StoreConfirmView message={message} onConfirm={onConfirm} options={options} dispatch={dispatch} />;
 }
-
-export default StoreConfirm;

@@ -8,5 +8,3 @@ export const MODAL_LAYERS = {
   alert: { backdrop: 1502, dialog: 1503, backdropClassName: 'wxf-backdrop-alert' },
   loading: { backdrop: 2000, dialog: 2001, backdropClassName: 'wxf-backdrop-loading' },
 } as const;
-
-export type ModalLayer = keyof typeof MODAL_LAYERS;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ENABLE_LOADING_STATE } from '../../core/store/slices/Loading';
 import { displayAlert, displayConfirm } from '../../core/ux/uxActions';
 import { renderWithStore } from '../layout/renderWithStore';
-import { GlobalModals } from './GlobalModals';
+import GlobalModals from './GlobalModals';
 import { MODAL_LAYERS } from './layers';
 import { LOADING_ANNOUNCE_DELAY_MS, LOADING_HIDE_DELAY_MS, LOADING_TEXT, LoadingModal } from './LoadingModal';
 

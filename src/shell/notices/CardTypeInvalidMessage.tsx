@@ -12,5 +12,3 @@ export function cardTypeInvalidText(card_type: string): string {
 export function CardTypeInvalidMessage({ card_type }: CardTypeInvalidMessageProps) {
   return <span className="card-type-invalid">{cardTypeInvalidText(card_type)}</span>;
 }
-
-export default CardTypeInvalidMessage;

@@ -33,5 +33,3 @@ export function DirectDebitRequestedNotice() {
     </div>
   );
 }
-
-export default DirectDebitRequestedNotice;

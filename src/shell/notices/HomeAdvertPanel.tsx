@@ -35,5 +35,3 @@ export function HomeAdvertPanel() {
     </div>
   );
 }
-
-export default HomeAdvertPanel;

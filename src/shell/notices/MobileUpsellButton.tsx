@@ -28,5 +28,3 @@ export function MobileUpsellButton() {
     </div>
   );
 }
-
-export default MobileUpsellButton;

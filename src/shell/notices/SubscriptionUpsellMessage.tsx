@@ -74,5 +74,3 @@ export function SubscriptionUpsellMessage({ message }: SubscriptionUpsellMessage
     </Alert>
   );
 }
-
-export default SubscriptionUpsellMessage;

@@ -35,5 +35,3 @@ export function SuspendedSubscriptionNotice() {
     </div>
   );
 }
-
-export default SuspendedSubscriptionNotice;

@@ -10,5 +10,3 @@ export function ToolkitSubscriptionRequiredNotice() {
     </div>
   );
 }
-
-export default ToolkitSubscriptionRequiredNotice;

@@ -31,5 +31,3 @@ export function UpgradeButton({ access_type, is_guest = false, text = 'upgrade n
     </Button>
   );
 }
-
-export default UpgradeButton;

@@ -47,5 +47,3 @@ export function OrderListItem({ order, viewClick }: OrderListItemProps) {
     </ListGroup.Item>
   );
 }
-
-export default OrderListItem;

@@ -1,21 +1,17 @@
 import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import Card from 'react-bootstrap/Card';
-import { ApiClient } from '../../core/api/ApiClient';
 import { Config } from '../../core/config/Config';
-import { change } from '../../core/form/actions';
 import { Field } from '../../core/form/Field';
 import { Form } from '../../core/form/Form';
-import type { SubmitHandler, Validator } from '../../core/form/submit';
+import type { Validator } from '../../core/form/submit';
 import { useForm } from '../../core/form/useForm';
 import { appHistory } from '../../core/history/AppHistory';
 import HiddenField from '../fields/HiddenField';
 import TextFieldGroup from '../fields/TextFieldGroup';
-import { submitRequest } from '../../core/form/submitRequest';
-import { setPasswordResetEmail, withResetAttemptsText } from './passwordResetActions';
 import './PasswordReset.css';
+import { PASSWORD_RESET_EMAIL_FORM, submitPasswordResetEmail } from './passwordResetEmailSubmit';
 
-export const PASSWORD_RESET_EMAIL_FORM = 'PasswordResetEmail';
 
 export interface PasswordResetEmailValues {
   email?: string;
@@ -23,14 +19,6 @@ export interface PasswordResetEmailValues {
 }
 
 const validate: Validator<PasswordResetEmailValues> = (values) => (values.email ? {} : { email: 'Email is required' });
-
-export const submitPasswordResetEmail: SubmitHandler<PasswordResetEmailValues> = async (values, dispatch) => {
-  const email = values.email ?? '';
-  dispatch(change(PASSWORD_RESET_EMAIL_FORM, 'sent', true));
-  await submitRequest(dispatch, ApiClient.make('POST', 'account/password/email', { email }), { shape: withResetAttemptsText });
-  dispatch(setPasswordResetEmail(email));
-  appHistory.push(Config.ROUTES.FORGOTTEN_PASSWORD.RESET);
-};
 
 /** The first step of a password reset: the address that the passcode goes to. */
 export function PasswordResetEmailForm() {

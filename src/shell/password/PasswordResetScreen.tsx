@@ -3,12 +3,11 @@ import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import Card from 'react-bootstrap/Card';
 import { useDispatch, useSelector } from 'react-redux';
-import { ApiClient } from '../../core/api/ApiClient';
 import { Config } from '../../core/config/Config';
 import { change, reset } from '../../core/form/actions';
 import { Field } from '../../core/form/Field';
 import { Form } from '../../core/form/Form';
-import type { SubmitHandler, Validator } from '../../core/form/submit';
+import type { Validator } from '../../core/form/submit';
 import { useForm } from '../../core/form/useForm';
 import { appHistory } from '../../core/history/AppHistory';
 import type { RootState } from '../../core/store/appReducer';
@@ -17,13 +16,12 @@ import { displayAlert } from '../../core/ux/uxActions';
 import { ShowPasswordCheck } from '../fields/ShowPasswordCheck';
 import TextFieldGroup from '../fields/TextFieldGroup';
 import ResendPasscodeHint from '../passcode/ResendPasscodeHint';
-import { submitRequest } from '../../core/form/submitRequest';
 import { requestPasswordResetEmail } from './passwordResetActions';
 import { isValidPassword, PASSWORD_INVALID } from './passwordRule';
 import './PasswordReset.css';
 import { PasscodeRow, passcodeCase } from '../passcode/PasscodeRow';
+import { PASSWORD_RESET_FORM, submitPasswordReset } from './passwordResetSubmit';
 
-export const PASSWORD_RESET_FORM = 'PasswordResetForm';
 export const UNKNOWN_RESET_EMAIL = 'Unknown email address please return to sign in and start this process again.';
 
 export interface PasswordResetValues {
@@ -38,7 +36,6 @@ export interface PasswordResetScreenProps {
   verification_code: string;
 }
 
-
 export const validatePasswordReset: Validator<PasswordResetValues> = (values) => {
   const errors: Record<string, string> = {};
   if (!values.token) errors.token = 'One Time Passcode is required';
@@ -48,12 +45,6 @@ export const validatePasswordReset: Validator<PasswordResetValues> = (values) =>
   else if (values.password_confirmation !== values.password) errors.password_confirmation = 'The passwords do not match!';
   else if (!isValidPassword(values.password_confirmation)) errors.password_confirmation = PASSWORD_INVALID;
   return errors;
-};
-
-export const submitPasswordReset: SubmitHandler<PasswordResetValues> = async (values, dispatch) => {
-  const { token, password, password_confirmation } = values;
-  await submitRequest(dispatch, ApiClient.make('POST', 'account/password/reset', { token, password, password_confirmation }));
-  dispatch(change(PASSWORD_RESET_FORM, 'password_reset_success', true));
 };
 
 const INITIAL_VALUES: PasswordResetValues = { token: '', password: '', password_confirmation: '', password_reset_success: false };

@@ -93,5 +93,3 @@ export function AffiliateAdvertModal() {
     />
   );
 }
-
-export default AffiliateAdvertModal;

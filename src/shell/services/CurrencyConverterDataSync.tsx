@@ -67,5 +67,3 @@ export function CurrencyConverterDataSync() {
   const dispatch = useDispatch<AppDispatch>();
   return <CurrencyConverterDataSyncView {...values} saveCurrencyConverterData={saveCurrencyConverterData} dispatch={dispatch} />;
 }
-
-export default CurrencyConverterDataSync;

@@ -70,5 +70,3 @@ export function IFrameLoader({ data, ...rest }: IFrameLoaderProps) {
   // A new address is a new page, with its own time allowed.
   return <LoadedFrame key={address ?? ''} address={address} {...rest} />;
 }
-
-export default IFrameLoader;

@@ -5,7 +5,7 @@ import { selectMemberHere } from './selectMemberHere';
 import { SupportChatUser } from './SupportChatUser';
 
 /** The services beside the screens for a signed-in member: the support chat, the converter's data and the affiliate advert. */
-export function ShellServices() {
+function ShellServices() {
   const memberHere = useSelector(selectMemberHere);
   if (!memberHere) return null;
   return (

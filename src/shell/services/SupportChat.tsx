@@ -55,5 +55,3 @@ export function SupportChat({ appID = null, ...settings }: SupportChatProps) {
 
   return null;
 }
-
-export default SupportChat;

@@ -25,5 +25,3 @@ export function SupportChatUser({ intercom_app_id = Config.INTERCOM_APP_ID }: Su
   const settings = present({ user_id: id === null || id === undefined ? null : String(id), name, email, user_hash });
   return <SupportChat appID={intercom_app_id} {...settings} />;
 }
-
-export default SupportChatUser;

@@ -22,5 +22,3 @@ function isBusy(state: RootState): boolean {
 
 /** True while the app waits for the server; worked out again only when the state record changes. */
 export const selectIsBusy: (state: RootState) => boolean = createSelector([(state: RootState) => state], isBusy);
-
-export default selectIsBusy;

@@ -1,18 +1,13 @@
 import { useMemo, useState } from 'react';
 import Button from 'react-bootstrap/Button';
 import { shallowEqual, useSelector } from 'react-redux';
-import { ApiClient } from '../../core/api/ApiClient';
 import { Config } from '../../core/config/Config';
-import { change, untouch } from '../../core/form/actions';
 import { Field, type Normalizer } from '../../core/form/Field';
 import { Form } from '../../core/form/Form';
-import { submitRequest } from '../../core/form/submitRequest';
-import type { SubmitHandler, Validator } from '../../core/form/submit';
+import type { Validator } from '../../core/form/submit';
 import { useForm } from '../../core/form/useForm';
 import { appHistory } from '../../core/history/AppHistory';
-import { loggedIn } from '../../core/session/authActions';
 import type { RootState } from '../../core/store/appReducer';
-import type { AppDispatch } from '../../core/store/types';
 import { localStore } from '../../platform/storage';
 import CheckboxField from '../fields/CheckboxField';
 import HiddenField from '../fields/HiddenField';
@@ -20,15 +15,11 @@ import { ShowPasswordCheck } from '../fields/ShowPasswordCheck';
 import TextFieldGroup from '../fields/TextFieldGroup';
 import { Footer } from '../legal/Footer';
 import { settingText } from '../legal/settingText';
-import { isLocalStorageUnavailable } from '../startup/isLocalStorageUnavailable';
-import { ASK_REGISTER_BIOMETRIC_KEY, isBiometricPluginInstalled, setAskRegisterBiometric } from './biometrics';
 import { SignInError } from './SignInError';
-import { signInDestination } from './signInDestination';
 import { Card, CardBody, CardHeader } from '../layout/cardParts';
 import './SignIn.css';
+import { SIGN_IN_FORM, REMEMBER_EMAIL_KEY, submitSignIn } from './signInSubmit';
 
-export const SIGN_IN_FORM = 'SignIn';
-export const REMEMBER_EMAIL_KEY = 'remember_email';
 
 export interface SignInFormProps {
   next_url: string;
@@ -52,45 +43,6 @@ const validate: Validator<SignInValues, SignInFormProps> = (values) => {
   if (!values.email) errors.email = 'Email is required';
   if (!values.password) errors.password = 'Password is required';
   return errors;
-};
-
-// The typed password never outlives a submission; left untouched, the empty field shows no message
-// beside the server's.
-function forgetPassword(dispatch: AppDispatch): void {
-  dispatch(change(SIGN_IN_FORM, 'password', ''));
-  dispatch(untouch(SIGN_IN_FORM, 'password'));
-}
-
-function rememberEmail(values: SignInValues, email: string): void {
-  if (values.remember_email) localStore.set(REMEMBER_EMAIL_KEY, email);
-  else localStore.remove(REMEMBER_EMAIL_KEY);
-}
-
-export const submitSignIn: SubmitHandler<SignInValues, SignInFormProps> = async (values, dispatch, props) => {
-  const email = typeof values.email === 'string' ? values.email.toLowerCase() : '';
-  try {
-    // The common effects run first (log-out, maintenance check, update flag); the form then shows the text.
-    await submitRequest(dispatch, ApiClient.make('POST', 'account/login', { ...values, email }), { always: true });
-  } finally {
-    forgetPassword(dispatch);
-  }
-  dispatch(loggedIn());
-  rememberEmail(values, email);
-
-  const destination = signInDestination({
-    next_url: props.next_url,
-    last_user_email_address: props.last_user_email_address,
-    email,
-    keychainPresent: isBiometricPluginInstalled(),
-    storageAvailable: !isLocalStorageUnavailable(),
-    askRegister: localStore.get(ASK_REGISTER_BIOMETRIC_KEY),
-  });
-  if (destination.offer) {
-    setAskRegisterBiometric();
-    appHistory.push({ pathname: Config.ROUTES.BIOMETRICS.REGISTER, state: destination.state });
-  } else {
-    appHistory.push(destination.to);
-  }
 };
 
 const selectConversion = (state: RootState) => state.Rewards.conversion;

@@ -44,5 +44,3 @@ export function AuthorisedArea({ children }: AuthorisedAreaProps) {
   }
   return <AccountArrivedContext.Provider value>{children}</AccountArrivedContext.Provider>;
 }
-
-export default AuthorisedArea;

@@ -7,7 +7,7 @@ import { useStatusTitle } from './StatusPanel';
 const selectStatus = (state: RootState) => state.Account.status;
 const selectIdentityStatus = (state: RootState) => state.Account.identity?.status ?? null;
 
-export function FurtherChecksReviewScreen() {
+function FurtherChecksReviewScreen() {
   const status = useSelector(selectStatus);
   const identityStatus = useSelector(selectIdentityStatus);
   useStatusTitle(FURTHER_CHECKS_TITLE);

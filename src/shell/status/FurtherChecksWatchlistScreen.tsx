@@ -6,7 +6,7 @@ import { useStatusTitle } from './StatusPanel';
 
 const selectStatus = (state: RootState) => state.Account.status;
 
-export function FurtherChecksWatchlistScreen() {
+function FurtherChecksWatchlistScreen() {
   const status = useSelector(selectStatus);
   useStatusTitle(FURTHER_CHECKS_TITLE);
   return status === Config.STATUSES.MEMBER.REGISTERING ? <FurtherChecks /> : null;

@@ -10,7 +10,7 @@ const LOCKED = Config.STATUSES.MEMBER.LOCKED;
 
 const selectAccount = (state: RootState) => state.Account;
 
-export function LockedScreen() {
+function LockedScreen() {
   const account = useSelector(selectAccount);
   const supportEmail = useSelector(selectSupportEmail);
   const updated = useRef(false);

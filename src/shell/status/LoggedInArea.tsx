@@ -57,5 +57,3 @@ function LoggedInAreaView({ children, location }: LoggedInAreaProps) {
 
 export const LoggedInArea = memo(LoggedInAreaView);
 LoggedInArea.displayName = 'LoggedInArea';
-
-export default LoggedInArea;

@@ -6,7 +6,7 @@ import { HelpCentreLine, IdentityGuidelinesParagraph } from './statusTexts';
 
 const selectStatus = (state: RootState) => state.Account.status;
 
-export function RejectedScreen() {
+function RejectedScreen() {
   const status = useSelector(selectStatus);
   useStatusTitle('Rejected');
 

@@ -7,7 +7,7 @@ import { selectSupportEmail } from './supportContacts';
 
 const selectSubscriptionStatus = (state: RootState) => state.Account.subscription?.status ?? null;
 
-export function RevokedScreen() {
+function RevokedScreen() {
   const status = useSelector(selectSubscriptionStatus);
   const supportEmail = useSelector(selectSupportEmail);
   useStatusTitle('Revoked');

@@ -64,5 +64,3 @@ export function RouteCheck(props: RouteCheckProps) {
   const account = useSelector(selectAccount);
   return <RouteCheckView {...props} account={account} currentState={account} />;
 }
-
-export default RouteCheck;

@@ -7,7 +7,7 @@ import { selectSupportEmail } from './supportContacts';
 
 const selectStatus = (state: RootState) => state.Account.status;
 
-export function TerminatedScreen() {
+function TerminatedScreen() {
   const status = useSelector(selectStatus);
   const supportEmail = useSelector(selectSupportEmail);
   useStatusTitle('Terminated');

@@ -36,5 +36,3 @@ export function ValidAccountGate({ children }: ValidAccountGateProps) {
   if (subscriptionStatus === Config.STATUSES.SUBSCRIPTION.REVOKED) return null;
   return <>{children}</>;
 }
-
-export default ValidAccountGate;

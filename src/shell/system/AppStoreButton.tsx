@@ -5,5 +5,3 @@ import { StoreButton } from './StoreButton';
 export function AppStoreButton() {
   return <StoreButton picture={appStoreBadge} alt="Download the update from the Apple App store!" link={Config.APPLE_APP_STORE_LINK} />;
 }
-
-export default AppStoreButton;

@@ -28,5 +28,3 @@ export function MaintenancePage() {
     </SystemPageColumn>
   );
 }
-
-export default MaintenancePage;

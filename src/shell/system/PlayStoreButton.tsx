@@ -5,5 +5,3 @@ import { StoreButton } from './StoreButton';
 export function PlayStoreButton() {
   return <StoreButton picture={playStoreBadge} alt="Download the update from the Google Play store!" link={Config.GOOGLE_PLAY_STORE_LINK} />;
 }
-
-export default PlayStoreButton;

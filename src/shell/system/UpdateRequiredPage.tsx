@@ -15,5 +15,3 @@ export function UpdateRequiredPage() {
     </SystemPageColumn>
   );
 }
-
-export default UpdateRequiredPage;

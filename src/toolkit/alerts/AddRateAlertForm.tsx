@@ -39,5 +39,3 @@ export function AddRateAlertForm() {
   });
   return <RateAlertForm {...inputs} id={undefined} form={form} form_name={ADD_ALERT_FORM} dispatch={dispatch} />;
 }
-
-export default AddRateAlertForm;

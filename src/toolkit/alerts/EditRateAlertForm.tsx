@@ -10,7 +10,7 @@ import { appHistory } from '../../core/history/AppHistory';
 import { findCurrency } from '../../core/rates/selectors';
 import type { RootState } from '../../core/store/appReducer';
 import { REQUEST_ALERT_FAILURE_RESET } from '../../core/store/slices/Alert';
-import { fetchAlert } from '../../core/store/slices/Alert.actions';
+import { fetchAlert } from './fetchAlert';
 import type { AppDispatch } from '../../core/store/types';
 import { uxBackVisibleOff, uxBackVisibleOn } from '../../core/ux/uxActions';
 import { deleteRateAlert, EDIT_ALERT_FORM, submitEditAlert } from './alertsActions';
@@ -74,5 +74,3 @@ export function EditRateAlertForm({ alertId }: EditRateAlertFormProps) {
     <RateAlertForm {...inputs} id={id} form={form} form_name={EDIT_ALERT_FORM} dispatch={dispatch} handleDelete={deleteRateAlert} />
   );
 }
-
-export default EditRateAlertForm;

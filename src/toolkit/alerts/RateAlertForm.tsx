@@ -110,5 +110,3 @@ export function RateAlertForm(props: RateAlertFormProps) {
     </Form>
   );
 }
-
-export default RateAlertForm;

@@ -101,5 +101,3 @@ export function RateAlertList({ page, canRender }: RateAlertListProps) {
     </ListGroup>
   );
 }
-
-export default RateAlertList;

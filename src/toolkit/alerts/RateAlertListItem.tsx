@@ -36,5 +36,3 @@ export function RateAlertListItem({ alert, viewClick, target_currency }: RateAle
     </ListGroup.Item>
   );
 }
-
-export default RateAlertListItem;

@@ -14,5 +14,3 @@ const LINES = [
 export function RateAlertsFeatureCardContent() {
   return <IntroCardContent graphic="bi-graph-up" lines={LINES} />;
 }
-
-export default RateAlertsFeatureCardContent;

@@ -29,5 +29,3 @@ export function StaticFormField({ input, meta, label, className, srOnly, childre
     </Form.Group>
   );
 }
-
-export default StaticFormField;

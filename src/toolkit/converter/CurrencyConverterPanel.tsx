@@ -27,7 +27,7 @@ export interface CurrencyConverterPanelProps {
  * The offline converter: the last order's currencies as stored on the device, an amount of one of
  * them in the base currency, and its banknotes. Storage is read once, when the panel is created.
  */
-export function CurrencyConverterPanel({ children, panel_class = '', data }: CurrencyConverterPanelProps) {
+function CurrencyConverterPanel({ children, panel_class = '', data }: CurrencyConverterPanelProps) {
   const [view, setView] = useState(() => settleConverterView(initialConverterView(data === undefined ? readConverterData() : data)));
   const pieces = converterPieces(view);
   const entry = selectedEntry(view);

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { buildConverterCurrencies } from '../../core/converter/rules';
 import { FIRST_ORDER_ONLY, type ConverterData, type ConverterFeature } from '../../core/converter/types';
 import type { OrderRecord } from '../../core/store/slices/orderRecord';
-import { CurrencyConverterPanel } from './CurrencyConverterPanel';
+import CurrencyConverterPanel from './CurrencyConverterPanel';
 
 export interface OrderConverterPanelProps {
   order: OrderRecord;

@@ -7,7 +7,7 @@ import type { ConverterCurrency } from '../../core/converter/types';
 import { renderWithApp } from '../../test/renderWithApp';
 import { capConverterAmount, converterResult } from './ConverterCalculator';
 import { converterPieces, initialConverterView, selectConverterEntry, settleConverterView, type ConverterViewState } from './converterView';
-import { CurrencyConverterPanel } from './CurrencyConverterPanel';
+import CurrencyConverterPanel from './CurrencyConverterPanel';
 
 const entry = (code: string, name: string, rate: unknown, denominations: unknown = [5, 10, 20]): ConverterCurrency => ({
   created_at: '01/06/2026 10:00:00',

@@ -22,5 +22,3 @@ export function AddTripForm() {
   const form = useForm({ form: ADD_TRIP_FORM, initialValues, validate, onSubmit: submitAddTrip });
   return <TripForm form={form} form_name={ADD_TRIP_FORM} dispatch={dispatch} {...inputs} id={undefined} />;
 }
-
-export default AddTripForm;

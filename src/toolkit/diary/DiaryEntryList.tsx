@@ -170,5 +170,3 @@ export function DiaryEntryList({ page, canRender, entry }: DiaryEntryListProps) 
     </>
   );
 }
-
-export default DiaryEntryList;

@@ -12,5 +12,3 @@ const LINES = [
 export function DiaryFeatureCardContent() {
   return <IntroCardContent graphic="bi-calendar3" lines={LINES} />;
 }
-
-export default DiaryFeatureCardContent;

@@ -61,5 +61,3 @@ export function DiaryFilterModal({ showSearchFilterModal = false, handleSearchFi
     </FilterDialog>
   );
 }
-
-export default DiaryFilterModal;

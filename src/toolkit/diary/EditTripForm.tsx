@@ -10,7 +10,7 @@ import { appHistory } from '../../core/history/AppHistory';
 import { isCurrencyUnlisted } from '../../core/rates/selectors';
 import type { RootState } from '../../core/store/appReducer';
 import { REQUEST_DIARY_ENTRY_FAILURE_RESET } from '../../core/store/slices/DiaryEntry';
-import { fetchDiaryEntry } from '../../core/store/slices/DiaryEntry.actions';
+import { fetchDiaryEntry } from './fetchDiaryEntry';
 import type { AppDispatch } from '../../core/store/types';
 import { uxBackVisibleOff, uxBackVisibleOn } from '../../core/ux/uxActions';
 import { displayDateValue } from '../../shell/fields/DateField';
@@ -76,5 +76,3 @@ export function EditTripForm({ diaryId }: EditTripFormProps) {
     />
   );
 }
-
-export default EditTripForm;

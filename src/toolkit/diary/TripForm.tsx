@@ -137,5 +137,3 @@ export function TripForm({ id, form, deleteTrip, dispatch, countries, target_cur
     </Form>
   );
 }
-
-export default TripForm;

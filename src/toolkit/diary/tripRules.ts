@@ -1,10 +1,7 @@
 import type { FormErrors, FormValues } from '../../core/form/types';
 import { fixedAmountText, leadingNumberText } from '../../core/util/amount';
-import { DATE_FORMAT, parseDate } from '../../core/util/dates';
+import { parseDate } from '../../core/util/dates';
 import { isPresent } from '../../core/util/present';
-
-
-export const TRIP_DATE_FORMAT = DATE_FORMAT;
 
 const isHour = (digits: string) => /^(?:[01]\d|2[0-3])$/.test(digits);
 const isMinute = (digits: string) => /^[0-5]\d$/.test(digits);

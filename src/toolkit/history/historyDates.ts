@@ -1,7 +1,4 @@
-import { dayjs, LOCALIZED_DATE_TIME, parseLocalizedDateTime } from '../../core/util/dates';
-
-/** How the service writes a point's time, in the app's locale: "12/28/2026 8:18 AM". */
-export const POINT_TIME_FORMAT = LOCALIZED_DATE_TIME;
+import { dayjs, parseLocalizedDateTime } from '../../core/util/dates';
 
 /** A point's time in milliseconds, read strictly; null when it does not read. */
 export function parsePointTime(value: unknown): number | null {

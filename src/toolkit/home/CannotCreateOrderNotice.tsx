@@ -34,5 +34,3 @@ export function CannotCreateOrderNotice() {
     </div>
   );
 }
-
-export default CannotCreateOrderNotice;

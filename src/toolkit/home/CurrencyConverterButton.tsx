@@ -44,5 +44,3 @@ export function CurrencyConverterButton({ order_id, show }: CurrencyConverterBut
 
 /** The button as other screens place it: given the order id, it works out `show` itself. */
 export const ConnectedCurrencyConverterButton = withCurrencyConverterButton(CurrencyConverterButton);
-
-export default ConnectedCurrencyConverterButton;

@@ -50,5 +50,3 @@ export function HomeLiveRates() {
     </section>
   );
 }
-
-export default HomeLiveRates;

@@ -11,7 +11,7 @@ import { UPGRADING_KEY } from '../../core/account/upgrading';
 import { SIGNED_IN_KEY } from '../../shell/public/Landing';
 import { renderWithApp } from '../../test/renderWithApp';
 import { rates } from '../rates/testFixtures';
-import { HomeScreen } from './HomeScreen';
+import HomeScreen from './HomeScreen';
 import {
   accountArrived,
   guestShape,

@@ -33,7 +33,7 @@ const selectWelcome = (state: RootState) => state.Ux.welcome_show;
  * the member and the next order, the savings, the live rates that start an order, the home
  * advert and the recent orders.
  */
-export function HomeScreen() {
+function HomeScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const welcome = useSelector(selectWelcome);
   // Leaving reads the flag of the last drawing, not of the first.

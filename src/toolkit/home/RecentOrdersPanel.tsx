@@ -7,7 +7,7 @@ import { OrderListItem } from '../../shell/orders/OrderListItem';
 import type { RootState } from '../../core/store/appReducer';
 import type { OrderRecord } from '../../core/store/slices/orderRecord';
 import { REQUEST_RECENT_ORDERS_FAILURE_RESET } from '../../core/store/slices/RecentOrders';
-import { fetchRecentOrders } from '../../core/store/slices/RecentOrders.actions';
+import { fetchRecentOrders } from './fetchRecentOrders';
 import type { AppDispatch } from '../../core/store/types';
 
 const selectOrders = (state: RootState) => state.RecentOrders.items;
@@ -82,5 +82,3 @@ export function RecentOrdersPanel() {
     </section>
   );
 }
-
-export default RecentOrdersPanel;

@@ -74,5 +74,3 @@ export function SavingsPanel() {
     </button>
   );
 }
-
-export default SavingsPanel;

@@ -7,7 +7,7 @@ import { UPGRADING_KEY } from '../../core/account/upgrading';
 import { localStore } from '../../platform/storage';
 import { ExternalLink } from '../../shell/legal/ExternalLink';
 import { addressOf } from '../../shell/legal/externalHref';
-import { signUpWelcomeHook, upgradeWelcomeHook } from './welcomeHooks';
+import { signUpWelcomeHook, upgradeWelcomeHook } from '../../core/ux/hookPoints';
 
 const selectWelcome = (state: RootState) => state.Ux.welcome_show;
 const selectGuestVerified = (state: RootState) => state.Ux.welcome_guest_verified_show === true;
@@ -97,5 +97,3 @@ export function WelcomeMessages() {
     </>
   );
 }
-
-export default WelcomeMessages;

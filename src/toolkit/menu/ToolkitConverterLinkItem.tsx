@@ -30,5 +30,3 @@ export function ToolkitConverterLinkItem({ show, order_id = null, bsStyle = null
 }
 
 export const ConnectedToolkitConverterLinkItem = withCurrencyConverterButton(ToolkitConverterLinkItem);
-
-export default ConnectedToolkitConverterLinkItem;

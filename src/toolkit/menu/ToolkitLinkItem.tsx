@@ -58,5 +58,3 @@ export function ToolkitLinkItem({
     </a>
   );
 }
-
-export default ToolkitLinkItem;

@@ -6,7 +6,7 @@ import { createAppStore } from '../../core/store/appStore';
 import { browserWidthChanged } from '../../core/store/slices/browser';
 import { renderWithApp } from '../../test/renderWithApp';
 import { accountArrived, settingsArrived, type AccountShape } from '../home/testFixtures';
-import { ToolkitMenu } from './ToolkitMenu';
+import ToolkitMenu from './ToolkitMenu';
 
 const NONE = { diary_reminders: false, rate_alerts: false, rate_monitor: false, rewards: false, perks: false, currency_converter: false };
 const NO_UPSELLS = { vantic_diary_reminders: '', vantic_rate_alerts: '', vantic_rate_monitor: '', vantic_rewards: '', vantic_perks: '' };

@@ -15,7 +15,7 @@ import { ToolkitSubscriptionRequiredPage } from './ToolkitSubscriptionRequiredPa
 const { ROUTES, LANG } = Config;
 
 /** The member's entry to the toolkit: the tools the package includes or offers. */
-export function ToolkitMenu() {
+function ToolkitMenu() {
   const dispatch = useDispatch<AppDispatch>();
   const menu = useSelector(mapToolkitStateToProps, shallowEqual);
 

@@ -14,5 +14,3 @@ export function ToolkitSubscriptionRequiredPage() {
     </PageLayout>
   );
 }
-
-export default ToolkitSubscriptionRequiredPage;

@@ -39,5 +39,3 @@ export const CurrencyList = memo(function CurrencyList({ is_public = false }: Cu
     </div>
   );
 });
-
-export default CurrencyList;

@@ -104,5 +104,3 @@ export const CurrencyListRow = memo(function CurrencyListRow({
     </a>
   );
 });
-
-export default CurrencyListRow;

@@ -38,5 +38,3 @@ export function CurrencyNotFound({ hide }: CurrencyNotFoundProps) {
     </div>
   );
 }
-
-export default CurrencyNotFound;

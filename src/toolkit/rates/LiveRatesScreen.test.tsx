@@ -12,7 +12,7 @@ import {
   initialState as ratesInitial,
 } from '../../core/store/slices/ExchangeRatesCurrent';
 import { renderWithApp } from '../../test/renderWithApp';
-import { LiveRatesScreen } from './LiveRatesScreen';
+import LiveRatesScreen from './LiveRatesScreen';
 import { converterRecord, currencies, currenciesArrived, rates } from './testFixtures';
 import { VIEW_LIVE_RATES_FIRST_KEY } from './viewChoice';
 

@@ -74,7 +74,7 @@ const LiveRatesView = memo(function LiveRatesView({ offline, extended }: LiveRat
  * rates channel, with the currency search; or, once the last order is stored on the device, the
  * offline converter, with a switch between the two.
  */
-export function LiveRatesScreen({ force_view_currency_converter = false }: LiveRatesScreenProps) {
+function LiveRatesScreen({ force_view_currency_converter = false }: LiveRatesScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const ratesFetching = useSelector(selectRatesFetching);

@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/appReducer';
 import { BottomNav } from '../../shell/layout/BottomNav';
-import { LiveRatesScreen } from './LiveRatesScreen';
+import LiveRatesScreen from './LiveRatesScreen';
 
 export interface PublicRatesPageProps {
   force_view_currency_converter?: boolean;

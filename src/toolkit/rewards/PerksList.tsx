@@ -68,5 +68,3 @@ export function PerksList({ dispatch, perks, fetching, error, subscription_cance
   if (error) return <Alert variant="danger">{error}</Alert>;
   return <Alert variant="warning">We do not have any active perks for you. Please check again later...</Alert>;
 }
-
-export default PerksList;

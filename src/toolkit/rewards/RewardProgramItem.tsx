@@ -27,5 +27,3 @@ export function RewardProgramItem({ program, subscription_cancelled }: { program
     </ListGroup.Item>
   );
 }
-
-export default RewardProgramItem;

@@ -56,5 +56,3 @@ export function RewardProgramList({ dispatch, programs, fetching = false, error,
     </Card>
   );
 }
-
-export default RewardProgramList;

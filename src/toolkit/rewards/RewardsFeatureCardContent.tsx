@@ -12,5 +12,3 @@ const LINES = [
 export function RewardsFeatureCardContent() {
   return <IntroCardContent graphic="bi-trophy" lines={LINES} />;
 }
-
-export default RewardsFeatureCardContent;

@@ -86,5 +86,3 @@ export function CurrencySearch() {
     </div>
   );
 }
-
-export default CurrencySearch;

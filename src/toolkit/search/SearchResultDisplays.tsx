@@ -95,7 +95,10 @@ export function SearchResultTwoCurrencyLabel({ targetCurrency }: SearchResultDis
   );
 }
 
-/** The destination with its main and its second currency, one to a line. */
+/**
+ * The destination with its main and its second currency, one to a line.
+ * @public one of the search result displays, kept beside the label form
+ */
 export function SearchResultTwoCurrencyItem({ targetCurrency }: SearchResultDisplayProps) {
   return (
     <div className="search-result-item small">

@@ -12,12 +12,11 @@ export interface SearchResultAlternateCurrency extends SearchResultCurrency {
 }
 
 export const SEARCH_RESULT_DESTINATION = 'DESTINATION';
-export const SEARCH_RESULT_CURRENCY = 'CURRENCY';
 
 /** One element of the search answer's `data`: a destination or a currency found. */
 export interface CurrencySearchResult {
   display_name?: string | null;
-  /** `SEARCH_RESULT_DESTINATION` or `SEARCH_RESULT_CURRENCY`; any other type reads as a currency. */
+  /** `SEARCH_RESULT_DESTINATION` or "CURRENCY"; any other type reads as a currency. */
   type?: string | null;
   default_currency?: SearchResultCurrency | null;
   alternate_currency?: SearchResultAlternateCurrency | null;

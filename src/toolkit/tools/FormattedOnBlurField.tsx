@@ -13,5 +13,3 @@ export function FormattedOnBlurField({ formatOnBlur, input, ...rest }: Formatted
   };
   return <InputGroupField {...rest} input={{ ...input, onBlur }} />;
 }
-
-export default FormattedOnBlurField;

@@ -24,5 +24,3 @@ export function IntroCardContent({ graphic, lines }: { graphic: string; lines: r
     </div>
   );
 }
-
-export default IntroCardContent;

@@ -46,5 +46,3 @@ export function ToolGate({ tool, children }: { tool: ToolName; children?: ReactN
     </ToolkitFeatureGate>
   );
 }
-
-export default ToolGate;

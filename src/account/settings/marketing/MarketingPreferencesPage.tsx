@@ -2,23 +2,21 @@ import { useEffect, useMemo } from 'react';
 import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import { useSelector } from 'react-redux';
-import { ApiClient } from '../../../core/api/ApiClient';
 import { Config } from '../../../core/config/Config';
 import { Field } from '../../../core/form/Field';
 import { Form } from '../../../core/form/Form';
-import type { SubmitHandler, Validator } from '../../../core/form/submit';
+import type { Validator } from '../../../core/form/submit';
 import { useForm } from '../../../core/form/useForm';
 import { appHistory } from '../../../core/history/AppHistory';
 import type { RootState } from '../../../core/store/appReducer';
 import BottomButtons from '../../../shell/fields/BottomButtons';
 import CheckboxField from '../../../shell/fields/CheckboxField';
 import { usePageHeader } from '../../../shell/layout/usePageHeader';
-import { submitRequest } from '../../../core/form/submitRequest';
 import { MarketingPreferencesFields } from '../../notices/MarketingPreferencesFields';
 import { AccountPanel } from '../AccountPanel';
 import { selectMarketingPreferencesEnabled } from '../accountSelectors';
-import { openAfterAccountRead } from '../afterAccountRead';
 import { SettingsPage } from '../SettingsPage';
+import { submitMarketingPreferences } from './marketingPreferencesSubmit';
 
 export const MARKETING_PREFERENCES_FORM = 'MarketingPreferences';
 export const CONFIRM_REQUIRED = 'Please check the box to proceed';
@@ -31,13 +29,6 @@ export interface MarketingPreferencesValues {
 
 export const validateMarketingPreferences: Validator<MarketingPreferencesValues> = (values) =>
   values.confirm === true ? {} : { confirm: CONFIRM_REQUIRED };
-
-/** Sends both choices with the tick, then reads the account so Your details shows them at once. */
-export const submitMarketingPreferences: SubmitHandler<MarketingPreferencesValues> = async (values, dispatch) => {
-  const { marketing_direct_opt_in, marketing_third_party_opt_in, confirm } = values;
-  await submitRequest(dispatch, ApiClient.make('PUT', 'account/marketing', { marketing_direct_opt_in, marketing_third_party_opt_in, confirm }));
-  await openAfterAccountRead(dispatch, Config.ROUTES.ACCOUNT_SETTINGS.MEMBERSHIP);
-};
 
 const selectDirect = (state: RootState) => state.Account.marketing_preferences?.marketing_direct_opt_in === true;
 const selectThirdParty = (state: RootState) => state.Account.marketing_preferences?.marketing_third_party_opt_in === true;

@@ -70,5 +70,3 @@ export function SignUpConfirmationSummary() {
     </div>
   );
 }
-
-export default SignUpConfirmationSummary;

@@ -63,5 +63,3 @@ export function SignUpPayment(props: SignUpPaymentProps) {
     />
   );
 }
-
-export default SignUpPayment;

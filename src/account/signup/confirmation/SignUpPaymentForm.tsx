@@ -81,5 +81,3 @@ export function SignUpPaymentForm({ direct_debit = false }: SignUpPaymentFormPro
     </FormProvider>
   );
 }
-
-export default SignUpPaymentForm;

@@ -257,5 +257,3 @@ export function SignUpDetailsForm({ backToConfirmation }: SignUpDetailsFormProps
     </>
   );
 }
-
-export default SignUpDetailsForm;

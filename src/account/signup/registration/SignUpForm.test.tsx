@@ -7,7 +7,7 @@ import { REQUEST_CLIENT_SETTINGS_SUCCESS } from '../../../core/store/slices/Sett
 import { PASSWORD_INVALID } from '../../../shell/password/passwordRule';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { stubNetwork, type SentRequest } from '../../../test/testSupport';
-import { SignUpForm } from './SignUpForm';
+import SignUpForm from './SignUpForm';
 import { NO_MATCH, REQUIRED, validateSignUp } from './signUpRules';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';

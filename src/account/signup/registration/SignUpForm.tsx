@@ -37,7 +37,7 @@ const selectScreen = (state: RootState) => ({
 const selectConversion = (state: RootState) => state.Rewards.conversion;
 
 /** The registration: e-mail address, password and the terms, the first step of sign-up. */
-export function SignUpForm() {
+function SignUpForm() {
   const dispatch = useDispatch<AppDispatch>();
   const { company_name, marketing_preferences_enabled } = useSelector(selectScreen, shallowEqual);
   const conversion = useSelector(selectConversion, shallowEqual);

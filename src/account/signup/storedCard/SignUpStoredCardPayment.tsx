@@ -132,5 +132,3 @@ export function SignUpStoredCardPayment() {
     </FormProvider>
   );
 }
-
-export default SignUpStoredCardPayment;

@@ -10,7 +10,7 @@ import { renderWithApp } from '../../../test/renderWithApp';
 import { stubNetwork } from '../../../test/testSupport';
 import { GuestSignUpNotice } from '../../notices/GuestSignUpNotice';
 import { RefereeOfferBanner } from '../../notices/RefereeOfferBanner';
-import { SignUpSection } from '../SignUpSection';
+import SignUpSection from '../SignUpSection';
 import { SignUpChangeSubscriptionForm } from './SignUpChangeSubscriptionForm';
 
 const PACKAGES = [1, 2, 3].map((id) => ({ id, name: `Package ${id}`, access_type: id === 1 ? 'guest' : 'member', payment_cost: '9.99', max_currencies_per_order: 1 }));

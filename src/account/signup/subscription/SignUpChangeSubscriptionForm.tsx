@@ -3,58 +3,29 @@ import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import Card from 'react-bootstrap/Card';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { RequestPreconditionFailedException } from '../../../core/api/errors';
 import { Config } from '../../../core/config/Config';
 import { Form } from '../../../core/form/Form';
-import type { SubmitHandler, Validator } from '../../../core/form/submit';
+import type { Validator } from '../../../core/form/submit';
 import { useForm } from '../../../core/form/useForm';
 import { appHistory } from '../../../core/history/AppHistory';
 import type { RootState } from '../../../core/store/appReducer';
 import { isPresent } from '../../../core/util/present';
 import BottomButtons from '../../../shell/fields/BottomButtons';
 import { campaignPackageId } from '../../../shell/public/campaignKeys';
-import { runApiAction } from '../../../core/api/apiAction';
-import { SubmissionError } from '../../../core/form/SubmissionError';
-import { submissionFailure } from '../../../core/form/submitRequest';
 import { formValue } from '../../packages/formFieldState';
 import { findSubscription, selectGuestSubscriptionId } from '../../packages/subscriptionSelectors';
 import { SubscriptionSelector } from '../../packages/SubscriptionSelector';
+import { submitChangeSubscription } from './changeSubscriptionSubmit';
 
 export const FORM_NAME = 'SignUpChangeSubscription';
 const R = Config.ROUTES;
-const IDENTITY = Config.STATUSES.IDENTITY;
 
 export interface SignUpChangeSubscriptionValues {
   subscription_id?: string | number;
 }
 
-// Refusals the details step explains.
-const BACK_TO_DETAILS: readonly unknown[] = [
-  IDENTITY.REJECTED_GUEST_HOUSEHOLD_LIMIT,
-  IDENTITY.REJECTED_DUPLICATE_EXISTING_GUEST,
-  IDENTITY.REJECTED_DUPLICATE_EXISTING_MEMBER,
-];
-
 export const validateChangeSubscription: Validator<SignUpChangeSubscriptionValues> = (values) =>
   isPresent(values.subscription_id) ? {} : { subscription_id: 'Please select a subscription' };
-
-/** Sends the chosen package and returns to the summary; a household or duplicate refusal goes to the details. */
-export const submitChangeSubscription: SubmitHandler<SignUpChangeSubscriptionValues> = async (values, dispatch) => {
-  const request = ApiClient.make('PUT', 'account/register/subscription', { subscription_id: values.subscription_id });
-  // Straight back here: the household and duplicate refusals are this screen's own.
-  const outcome = await runApiAction({ dispatch, request, direct: true });
-  if (outcome.status === 'dropped') throw new SubmissionError({});
-  if (outcome.status === 'failure') {
-    const { error } = outcome;
-    if (error instanceof RequestPreconditionFailedException) {
-      if (BACK_TO_DETAILS.includes(error.response?.prerequisite)) appHistory.push(R.SIGNUP.DETAILS);
-      return;
-    }
-    throw submissionFailure(error, dispatch);
-  }
-  appHistory.push(R.SIGNUP.CONFIRMATION);
-};
 
 /** The form's package first, else the account's. */
 const currentPackageId = (state: RootState): string | null => {
@@ -135,5 +106,3 @@ export function SignUpChangeSubscriptionForm({ backToConfirmation }: SignUpChang
     </>
   );
 }
-
-export default SignUpChangeSubscriptionForm;

@@ -3,14 +3,10 @@ import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import Card from 'react-bootstrap/Card';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { ApiClient } from '../../../core/api/ApiClient';
-import { Config } from '../../../core/config/Config';
 import { reset } from '../../../core/form/actions';
 import { Form } from '../../../core/form/Form';
-import type { SubmitHandler, Validator } from '../../../core/form/submit';
-import { submitRequest } from '../../../core/form/submitRequest';
+import type { Validator } from '../../../core/form/submit';
 import { useForm } from '../../../core/form/useForm';
-import { appHistory } from '../../../core/history/AppHistory';
 import { fetchAccount } from '../../../core/session/accountActions';
 import type { RootState } from '../../../core/store/appReducer';
 import type { AppDispatch } from '../../../core/store/types';
@@ -18,6 +14,7 @@ import BottomButtons from '../../../shell/fields/BottomButtons';
 import ResendPasscodeHint from '../../../shell/passcode/ResendPasscodeHint';
 import { requestVerificationCodeResend } from './verificationActions';
 import { PasscodeRow } from '../../../shell/passcode/PasscodeRow';
+import { submitSignUpVerifyEmail } from './signUpVerifyEmailSubmit';
 
 export const SIGN_UP_VERIFY_FORM = 'SignUpVerifyEmail';
 export const PASSCODE_REQUIRED = 'The Passcode field is required';
@@ -28,15 +25,8 @@ export interface SignUpVerifyEmailValues {
   token?: string;
 }
 
-
 export const validateSignUpVerifyEmail: Validator<SignUpVerifyEmailValues> = (values) =>
   values.token ? {} : { token: PASSCODE_REQUIRED };
-
-/** Sends the passcode; the same route again lets the account's new status choose the next step. */
-export const submitSignUpVerifyEmail: SubmitHandler<SignUpVerifyEmailValues> = async (values, dispatch) => {
-  await submitRequest(dispatch, ApiClient.make('PUT', 'account/register/verify', { token: values.token }));
-  appHistory.push(Config.ROUTES.SIGNUP.VERIFICATION);
-};
 
 const INITIAL_VALUES: SignUpVerifyEmailValues = { token: '' };
 
@@ -111,5 +101,3 @@ export function SignUpVerifyEmailForm() {
     </>
   );
 }
-
-export default SignUpVerifyEmailForm;

@@ -7,17 +7,11 @@ export const CLEAR_ADDRESS_LOOKUP_RESULT = 'CLEAR_ADDRESS_LOOKUP_RESULT';
 /** The forms that take a looked-up address, each in its `address_uuid` and `address_text`. */
 export const ADDRESS_LOOKUP_FORMS = ['SignUpDetails', 'AddAddress', 'AccountAddress'] as const;
 
-export interface AddressLookupResult {
+/** The payload of a looked-up address. */
+interface AddressLookupResult {
   uuid: string;
   address: string;
 }
-
-export const setAddressLookupResult = (payload: AddressLookupResult): AppAction<AddressLookupResult> => ({
-  type: SET_ADDRESS_LOOKUP_RESULT,
-  payload,
-});
-
-export const clearAddressLookupResult = (): AppAction => ({ type: CLEAR_ADDRESS_LOOKUP_RESULT });
 
 function withAddress(entry: FormEntry | undefined, address_uuid: unknown, address_text: unknown): FormEntry {
   // A form not open yet gets a state holding only the two values.
@@ -27,8 +21,10 @@ function withAddress(entry: FormEntry | undefined, address_uuid: unknown, addres
 
 export function addressLookupFormPlugin(entry: FormEntry | undefined, action: AppAction): FormEntry | undefined {
   switch (action.type) {
-    case SET_ADDRESS_LOOKUP_RESULT:
-      return withAddress(entry, action.payload?.uuid, action.payload?.address);
+    case SET_ADDRESS_LOOKUP_RESULT: {
+      const result = action.payload as Partial<AddressLookupResult> | undefined;
+      return withAddress(entry, result?.uuid, result?.address);
+    }
     case CLEAR_ADDRESS_LOOKUP_RESULT:
       return withAddress(entry, '', '');
     default:

@@ -3,11 +3,11 @@ import { Config } from '../../config/Config';
 import { UnauthorisedException, UnknownException } from '../../api/errors';
 import { resetSessionSeams, setSessionSeams } from '../../api/sessionSeams';
 import { jsonResponse, runThunk, stubFetch } from '../../../test/testSupport';
-import { fetchAlert } from './Alert.actions';
+import { fetchAlert } from '../../../toolkit/alerts/fetchAlert';
 import { REQUEST_ALERT, REQUEST_ALERT_FAILURE, REQUEST_ALERT_SUCCESS } from './Alert';
 import devicesReducer, * as D from './Devices';
-import { deleteDevice, deviceDeleted, fetchDevices } from './Devices.actions';
-import { fetchDiaryEntry } from './DiaryEntry.actions';
+import { deleteDevice, deviceDeleted, fetchDevices } from '../../../account/security/devicesActions';
+import { fetchDiaryEntry } from '../../../toolkit/diary/fetchDiaryEntry';
 import { REQUEST_DIARY_ENTRY, REQUEST_DIARY_ENTRY_FAILURE, REQUEST_DIARY_ENTRY_SUCCESS } from './DiaryEntry';
 
 // jsdom cannot scroll; the failure path scrolls to the top on every failure.

@@ -6,7 +6,7 @@ import type { AppAction } from '../types';
 import orderLast, * as L from './OrderLast';
 import { fetchLastOrder } from './OrderLast.actions';
 import recentOrders, * as R from './RecentOrders';
-import { fetchRecentOrders } from './RecentOrders.actions';
+import { fetchRecentOrders } from '../../../toolkit/home/fetchRecentOrders';
 
 beforeEach(() => {
   // jsdom cannot scroll; the failure path scrolls to the top.

@@ -13,5 +13,3 @@ export function AppShareButton({
   if (!platform.shareSheet()) return <WebShareButton url={url} />;
   return <ShareButtonFace onClick={() => shareWithOptions({ message, subject, url, chooserTitle })} />;
 }
-
-export default AppShareButton;

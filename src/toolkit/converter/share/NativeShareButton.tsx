@@ -43,5 +43,3 @@ export function NativeShareButton({
   if (!platform.shareSheet()) return null;
   return <ShareButtonFace onClick={() => shareWithOptions({ message, subject, url, chooserTitle })} />;
 }
-
-export default NativeShareButton;

@@ -33,5 +33,3 @@ export function WebShareButton({ url = DEFAULT_SHARE_URL }: { url?: string }) {
     </button>
   );
 }
-
-export default WebShareButton;

@@ -1,7 +1,7 @@
-import { ApiClient } from '../../api/ApiClient';
-import { apiAction } from '../../api/apiAction';
-import { recordIdSegment } from '../../api/encodePath';
-import type { AppAction, AppThunk } from '../types';
+import { ApiClient } from '../../core/api/ApiClient';
+import { apiAction } from '../../core/api/apiAction';
+import { recordIdSegment } from '../../core/api/encodePath';
+import type { AppAction, AppThunk } from '../../core/store/types';
 import {
   REQUEST_DEVICE_DELETE,
   REQUEST_DEVICE_DELETE_FAILURE,
@@ -9,7 +9,7 @@ import {
   REQUEST_DEVICES,
   REQUEST_DEVICES_FAILURE,
   REQUEST_DEVICES_SUCCESS,
-} from './Devices';
+} from '../../core/store/slices/Devices';
 
 export const fetchDevices = (): AppThunk<Promise<unknown>> => (dispatch) =>
   apiAction({

@@ -1,8 +1,8 @@
-import { ApiClient } from '../../api/ApiClient';
-import { apiAction } from '../../api/apiAction';
-import { recordIdSegment } from '../../api/encodePath';
-import type { AppThunk } from '../types';
-import { REQUEST_DIARY_ENTRY, REQUEST_DIARY_ENTRY_FAILURE, REQUEST_DIARY_ENTRY_SUCCESS } from './DiaryEntry';
+import { ApiClient } from '../../core/api/ApiClient';
+import { apiAction } from '../../core/api/apiAction';
+import { recordIdSegment } from '../../core/api/encodePath';
+import type { AppThunk } from '../../core/store/types';
+import { REQUEST_DIARY_ENTRY, REQUEST_DIARY_ENTRY_FAILURE, REQUEST_DIARY_ENTRY_SUCCESS } from '../../core/store/slices/DiaryEntry';
 
 /** One trip of the diary, for its edit screen. */
 export const fetchDiaryEntry =

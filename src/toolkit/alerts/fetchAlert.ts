@@ -1,8 +1,8 @@
-import { ApiClient } from '../../api/ApiClient';
-import { apiAction } from '../../api/apiAction';
-import { recordIdSegment } from '../../api/encodePath';
-import type { AppThunk } from '../types';
-import { REQUEST_ALERT, REQUEST_ALERT_FAILURE, REQUEST_ALERT_SUCCESS } from './Alert';
+import { ApiClient } from '../../core/api/ApiClient';
+import { apiAction } from '../../core/api/apiAction';
+import { recordIdSegment } from '../../core/api/encodePath';
+import type { AppThunk } from '../../core/store/types';
+import { REQUEST_ALERT, REQUEST_ALERT_FAILURE, REQUEST_ALERT_SUCCESS } from '../../core/store/slices/Alert';
 
 /** One rate alert, for its edit screen; always asks the service again. */
 export const fetchAlert =

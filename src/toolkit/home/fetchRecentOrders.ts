@@ -1,7 +1,7 @@
-import { ApiClient } from '../../api/ApiClient';
-import { apiAction } from '../../api/apiAction';
-import type { AppThunk } from '../types';
-import { REQUEST_RECENT_ORDERS, REQUEST_RECENT_ORDERS_FAILURE, REQUEST_RECENT_ORDERS_SUCCESS } from './RecentOrders';
+import { ApiClient } from '../../core/api/ApiClient';
+import { apiAction } from '../../core/api/apiAction';
+import type { AppThunk } from '../../core/store/types';
+import { REQUEST_RECENT_ORDERS, REQUEST_RECENT_ORDERS_FAILURE, REQUEST_RECENT_ORDERS_SUCCESS } from '../../core/store/slices/RecentOrders';
 
 /** The orders created within the last month, for the home screen's panel. */
 export const fetchRecentOrders = (): AppThunk<Promise<unknown>> => (dispatch) =>

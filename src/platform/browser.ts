@@ -1,7 +1,6 @@
 import { browserIdentityCapture } from './identityCapture';
-import { browserKeychain } from './keychain';
 import { openTrackedPopup } from './trackedWindow';
-import { browserShareSheet } from './share';
+import { browserShareSheet } from './webShare';
 import type { BrowserWindow, Platform } from './types';
 
 const RESUME_EVENT = 'resume';
@@ -21,7 +20,8 @@ function openOutside(url: string): void {
 /** A plain browser: ready at once, nothing to update, no splash, no support-chat messenger, no keychain. */
 export const browserPlatform: Platform = {
   kind: 'browser',
-  keychain: browserKeychain,
+  // A browser has no keychain with biometric unlock.
+  keychain: () => null,
   shareSheet: browserShareSheet,
   deviceEvents: {
     onDeviceReady(listener) {

@@ -3,7 +3,7 @@ import type { Platform } from './types';
 
 /**
  * The phone's facilities, fetched as the app loads: nothing of the app runs before the device is
- * ready, and that waits for them, so every later call finds them here. Code that could not be
+ * ready, and the app hears of that only once they are here, so every later call finds them. Code that could not be
  * fetched leaves the browser's in their place rather than an app that never starts.
  */
 export function phoneLoadedFirst(load: () => Promise<Platform>): Platform {
@@ -17,8 +17,9 @@ export function phoneLoadedFirst(load: () => Promise<Platform>): Platform {
     keychain: () => loaded.keychain(),
     shareSheet: () => loaded.shareSheet(),
     deviceEvents: {
+      // Listened for at once, as the bridge may be ready before the code is here.
       onDeviceReady(listener) {
-        void loading.then((phone) => phone.deviceEvents.onDeviceReady(listener));
+        document.addEventListener('deviceready', () => void loading.then(() => listener()), false);
       },
       onResume: (listener) => loaded.deviceEvents.onResume(listener),
     },

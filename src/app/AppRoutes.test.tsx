@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { appHistory } from '../core/history/AppHistory';
 import { renderRoute as renderApp, type RenderOptions } from '../test/render';
 import { screens, type ScreenName } from './registry';
+import { memberScreens } from './screenLoaders';
 import type { RouteProps } from '../shell/routing/Switch';
 
 const mounts = vi.hoisted((): Record<string, number> => ({}));
@@ -44,7 +45,8 @@ function probeFor(name: ScreenName): ComponentType<RouteProps & { children?: Rea
   };
 }
 
-const PROBES = Object.fromEntries((Object.keys(screens) as ScreenName[]).map((name) => [name, probeFor(name)]));
+const NAMES = [...new Set([...Object.keys(screens), ...Object.keys(memberScreens)])] as ScreenName[];
+const PROBES = Object.fromEntries(NAMES.map((name) => [name, probeFor(name)]));
 
 const renderRoute = (path: string, options: RenderOptions = {}) => renderApp(path, { ...options, screens: PROBES });
 

@@ -8,7 +8,6 @@ export type RoutedComponent = ComponentType<RouteProps & { children?: ReactNode 
 
 type LoaderTable = typeof import('./screenLoaders');
 type ScreenLoaders = LoaderTable['screenLoaders'];
-type MemberGates = LoaderTable['memberGates'];
 
 let table: Promise<LoaderTable> | null = null;
 
@@ -25,14 +24,11 @@ function screen(name: keyof ScreenLoaders): RoutedComponent {
   return lazyScreen(() => loadScreenLoaders().then(({ screenLoaders }): Promise<{ default: RoutedComponent }> => screenLoaders[name]()));
 }
 
-function gate(name: keyof MemberGates): RoutedComponent {
-  return lazyScreen(() => loadScreenLoaders().then(({ memberGates }): { default: RoutedComponent } => ({ default: memberGates[name] })));
-}
-
 /**
- * Every screen and section wrapper that the route table mounts, by its name. The screens of
- * ordering, checkout, toolkit and account load lazily, each with its own retry when its code fails
- * to load. Screens are given the route properties (`location`, `match`); wrappers also `children`.
+ * The screens the first screen's routes mount, by name; the signed-in areas' screens and wrappers
+ * come with the loaders (`memberScreens`). The lazy ones load when first drawn, each with its own
+ * retry when its code fails to load. Screens are given the route properties (`location`, `match`);
+ * wrappers also `children`.
  */
 const entries = {
   // Public pages outside the public layout.
@@ -43,99 +39,16 @@ const entries = {
   SignInPage,
   PasswordResetEmailPage: screen('PasswordResetEmailPage'),
   PasswordResetPage: screen('PasswordResetPage'),
-  LegalPage: screen('LegalPage'),
-
-  // Account-status routing and the status screens.
-  LoggedInArea: gate('LoggedInArea'),
-  AuthorisedArea: gate('AuthorisedArea'),
-  ValidAccountGate: gate('ValidAccountGate'),
-  LockedScreen: screen('LockedScreen'),
-  RejectedScreen: screen('RejectedScreen'),
-  TerminatedScreen: screen('TerminatedScreen'),
-  RevokedScreen: screen('RevokedScreen'),
-  FurtherChecksWatchlistScreen: screen('FurtherChecksWatchlistScreen'),
-  FurtherChecksReviewScreen: screen('FurtherChecksReviewScreen'),
-
-  // Sign-up of a registering member.
-  SignUpSection: screen('SignUpSection'),
-  SignUpVerifyEmailPage: screen('SignUpVerifyEmailPage'),
-  SignUpDetailsPage: screen('SignUpDetailsPage'),
-  SignUpSubscriptionPage: screen('SignUpSubscriptionPage'),
-  SignUpConfirmationPage: screen('SignUpConfirmationPage'),
-  SignUpConfirmationCardPage: screen('SignUpConfirmationCardPage'),
-  SignUpConfirmationDebitPage: screen('SignUpConfirmationDebitPage'),
-  SignUpConfirmationTokenPage: screen('SignUpConfirmationTokenPage'),
-  SignUpDocumentPage: screen('SignUpDocumentPage'),
-  SignUpDocumentPendingPage: screen('SignUpDocumentPendingPage'),
-
-  // Member area.
-  HomeScreen: screen('HomeScreen'),
-  UpgradePage: screen('UpgradePage'),
-  ExchangeRatesPage: screen('ExchangeRatesPage'),
-  BiometricRegisterPage: screen('BiometricRegisterPage'),
-
-  // Account.
-  AccountSection: screen('AccountSection'),
-  AccountScreen: screen('AccountScreen'),
-  AddressChangeScreen: screen('AddressChangeScreen'),
-  AddressBookGate: screen('AddressBookGate'),
-  AddressBookScreen: screen('AddressBookScreen'),
-  AddAddressScreen: screen('AddAddressScreen'),
-  ManageAddressScreen: screen('ManageAddressScreen'),
-  BillingScreen: screen('BillingScreen'),
-  CancelSubscriptionScreen: screen('CancelSubscriptionScreen'),
-  MarketingPreferencesPage: screen('MarketingPreferencesPage'),
-  EditEmailScreen: screen('EditEmailScreen'),
-  VerifyEmailScreen: screen('VerifyEmailScreen'),
-  PaymentSourcesScreen: screen('PaymentSourcesScreen'),
-  AddPaymentSourcePage: screen('AddPaymentSourcePage'),
-  PaymentSourcePage: screen('PaymentSourcePage'),
-  PhoneNumbers: screen('PhoneNumbers'),
-  PhoneNumberEditPage: screen('PhoneNumberEditPage'),
-  PhoneNumberVerifyPage: screen('PhoneNumberVerifyPage'),
-  YourDetailsScreen: screen('YourDetailsScreen'),
-  SecuritySettings: screen('SecuritySettings'),
-  AuthorisedDevicesPage: screen('AuthorisedDevicesPage'),
-  LockAccountPage: screen('LockAccountPage'),
-  ResetPasswordPage: screen('ResetPasswordPage'),
-  SubscriptionPaymentSection: screen('SubscriptionPaymentSection'),
-  SubscriptionPaymentPage: screen('SubscriptionPaymentPage'),
-  DirectDebitPage: screen('DirectDebitPage'),
-  SubscriptionCardPage: screen('SubscriptionCardPage'),
-
-  // Toolkit.
-  ToolkitMenu: screen('ToolkitMenu'),
-  RateMonitorPage: screen('RateMonitorPage'),
-  DiaryFeatureGate: screen('DiaryFeatureGate'),
-  DiaryPage: screen('DiaryPage'),
-  AddTripPage: screen('AddTripPage'),
-  EditTripPage: screen('EditTripPage'),
-  RateAlertsFeatureGate: screen('RateAlertsFeatureGate'),
-  RateAlertsPage: screen('RateAlertsPage'),
-  AddRateAlertPage: screen('AddRateAlertPage'),
-  EditRateAlertPage: screen('EditRateAlertPage'),
-  RewardsScreen: screen('RewardsScreen'),
-  PerksScreen: screen('PerksScreen'),
-
-  // Orders.
-  OrderFlowGuard: screen('OrderFlowGuard'),
-  OrderListPage: screen('OrderListPage'),
-  OrderViewPage: screen('OrderViewPage'),
-  OrderCreatePage: screen('OrderCreatePage'),
-  OrderDetailsPage: screen('OrderDetailsPage'),
-  OrderConfirmationPage: screen('OrderConfirmationPage'),
-  OrderPaymentPage: screen('OrderPaymentPage'),
-  OrderCurrencyConverterPage: screen('OrderCurrencyConverterPage'),
 } satisfies Record<string, RoutedComponent>;
 
-export type ScreenName = keyof typeof entries;
+export type ScreenName = keyof typeof entries | keyof LoaderTable['memberScreens'];
 
 export type ScreenRegistry = Readonly<Record<ScreenName, RoutedComponent>>;
 
-export const screens: ScreenRegistry = Object.freeze(entries);
+export const screens: Partial<ScreenRegistry> = Object.freeze(entries);
 
 /** The registry the route table draws from; tests hand their entries to `AppRoutes`. */
-const ScreenRegistryContext = createContext<ScreenRegistry>(screens);
+const ScreenRegistryContext = createContext<Partial<ScreenRegistry>>(screens);
 
 /** The registry around it with the given entries in their place, for what it wraps. */
 export function ScreenRegistryProvider({ overrides, children }: { overrides?: Partial<ScreenRegistry>; children?: ReactNode }) {
@@ -144,6 +57,16 @@ export function ScreenRegistryProvider({ overrides, children }: { overrides?: Pa
   return <ScreenRegistryContext.Provider value={registry}>{children}</ScreenRegistryContext.Provider>;
 }
 
-export function useScreenRegistry(): ScreenRegistry {
-  return useContext(ScreenRegistryContext);
+/** The registry with `entries` added, for what it wraps; what it already holds stays in place. */
+export function ScreenRegistryExtension({ entries: added, children }: { entries: Partial<ScreenRegistry>; children?: ReactNode }) {
+  const outer = useContext(ScreenRegistryContext);
+  const registry = useMemo(() => ({ ...added, ...outer }), [added, outer]);
+  return <ScreenRegistryContext.Provider value={registry}>{children}</ScreenRegistryContext.Provider>;
+}
+
+/** The named entry; only a name the routes above have brought in can be asked for. */
+export function useRegisteredScreen(name: ScreenName): RoutedComponent {
+  const Screen = useContext(ScreenRegistryContext)[name];
+  if (!Screen) throw new Error(`No screen "${name}" in the registry`);
+  return Screen;
 }

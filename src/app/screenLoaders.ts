@@ -1,6 +1,8 @@
 import { AuthorisedArea } from '../shell/status/AuthorisedArea';
 import { LoggedInArea } from '../shell/status/LoggedInArea';
 import { ValidAccountGate } from '../shell/status/ValidAccountGate';
+import { lazyScreen } from '../shell/lazyScreen/lazyScreen';
+import { signedInRoutes } from './memberRoutes';
 import type { RoutedComponent } from './registry';
 
 /**
@@ -83,8 +85,21 @@ export const screenLoaders = {
   OrderCurrencyConverterPage: () => import('../toolkit/converter/OrderCurrencyConverterPage'),
 } satisfies Record<string, () => Promise<{ default: RoutedComponent }>>;
 
-/** The signed-in area's gates come with the loaders: only a member's route draws them, and it needs both. */
-export const memberGates = { LoggedInArea, AuthorisedArea, ValidAccountGate } satisfies Record<string, RoutedComponent>;
+type LazyScreens = { readonly [Name in keyof typeof screenLoaders]: RoutedComponent };
+
+/**
+ * The registry's entries for the signed-in areas: every lazy screen, each loading its own code when
+ * first drawn, and the area's gates, which only a member's route draws.
+ */
+export const memberScreens: LazyScreens & { readonly [Name in 'LoggedInArea' | 'AuthorisedArea' | 'ValidAccountGate']: RoutedComponent } = {
+  ...(Object.fromEntries(Object.entries(screenLoaders).map(([name, load]) => [name, lazyScreen(load as () => Promise<{ default: RoutedComponent }>)])) as LazyScreens),
+  LoggedInArea,
+  AuthorisedArea,
+  ValidAccountGate,
+};
+
+/** The signed-in areas' routes, drawing `memberScreens` where the route table was given none of its own. */
+export const SignedInRoutes = signedInRoutes(memberScreens);
 
 /** Member-only pieces drawn outside the route table: the shell's services and the order flow's upgrade. */
 export const memberParts = {

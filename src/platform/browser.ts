@@ -1,8 +1,6 @@
-import { browserIdentityCapture } from './identityCapture';
-import { browserKeychain } from './keychain';
 import { openTrackedPopup } from './trackedWindow';
-import { browserShareSheet } from './share';
-import type { BrowserWindow, Platform } from './types';
+import { browserShareSheet } from './webShare';
+import type { BrowserWindow, IdentityCapture, IdentityCaptureSession, Platform } from './types';
 
 const RESUME_EVENT = 'resume';
 
@@ -18,10 +16,41 @@ function openOutside(url: string): void {
   else window.open(url, '_blank', 'noopener');
 }
 
+/**
+ * A capture whose code is fetched when one first starts: only the identity-document steps start
+ * one. A session ended before the code arrives never starts; a failed fetch is the capture's failure.
+ */
+export function captureOnFirstUse(load: () => Promise<IdentityCapture>): IdentityCapture {
+  let loaded: IdentityCapture | null = null;
+  return {
+    start(options) {
+      if (loaded) return loaded.start(options);
+      let session: IdentityCaptureSession | null = null;
+      let ended = false;
+      load().then(
+        (capture) => {
+          loaded = capture;
+          if (!ended) session = capture.start(options);
+        },
+        () => {
+          if (!ended) options.onFailure?.();
+        },
+      );
+      return {
+        tearDown() {
+          ended = true;
+          session?.tearDown();
+        },
+      };
+    },
+  };
+}
+
 /** A plain browser: ready at once, nothing to update, no splash, no support-chat messenger, no keychain. */
 export const browserPlatform: Platform = {
   kind: 'browser',
-  keychain: browserKeychain,
+  // A browser has no keychain with biometric unlock.
+  keychain: () => null,
   shareSheet: browserShareSheet,
   deviceEvents: {
     onDeviceReady(listener) {
@@ -51,5 +80,5 @@ export const browserPlatform: Platform = {
     setInAppMessageVisibility: () => Promise.resolve(),
     displayMessenger: () => Promise.resolve(),
   },
-  identityCapture: browserIdentityCapture,
+  identityCapture: captureOnFirstUse(() => import('./identityCapture').then(({ browserIdentityCapture }) => browserIdentityCapture)),
 };

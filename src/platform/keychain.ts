@@ -77,8 +77,3 @@ export function phoneKeychain(): Keychain | null {
   const facility = bridgeGlobals().BiometricKeychain;
   return typeof facility === 'object' && facility !== null ? bridgeKeychain(facility) : null;
 }
-
-/** A browser has no keychain with biometric unlock. */
-export function browserKeychain(): Keychain | null {
-  return null;
-}

@@ -1,4 +1,5 @@
 import { bridgeGlobals, type BridgeSocialSharing } from './phoneBridge';
+import { failureText } from './webShare';
 
 /** What is handed to a share sheet. */
 export interface ShareOptions {
@@ -17,14 +18,6 @@ export interface ShareResult {
 /** The device's own share sheet; each share answers once, through one of its two callbacks. */
 export interface ShareSheet {
   share(options: ShareOptions, onSuccess: (result: ShareResult) => void, onError: (message: string) => void): void;
-}
-
-const FAILED = 'The share sheet did not answer';
-
-function failureText(reason: unknown): string {
-  if (typeof reason === 'string' && reason !== '') return reason;
-  const message = typeof reason === 'object' && reason !== null ? (reason as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : FAILED;
 }
 
 /** A result as the plugin sends it: a record whose fields may be missing. */
@@ -59,35 +52,4 @@ export function bridgeShareSheet(plugin: BridgeSocialSharing): ShareSheet {
 export function phoneShareSheet(): ShareSheet | null {
   const plugin = bridgeGlobals().plugins?.socialsharing;
   return typeof plugin === 'object' && plugin !== null && typeof plugin.shareWithOptions === 'function' ? bridgeShareSheet(plugin) : null;
-}
-
-interface WebShareNavigator {
-  share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
-}
-
-/**
- * The browser's own sheet (the Web Share API), where it has one. Dismissing it is no failure: it
- * reports a share that was not completed. Browsers do not say which app was chosen.
- */
-export function browserShareSheet(): ShareSheet | null {
-  const nav = navigator as unknown as WebShareNavigator;
-  if (typeof nav.share !== 'function') return null;
-  return {
-    share(options, onSuccess, onError) {
-      let sharing: Promise<void>;
-      try {
-        sharing = nav.share!({ title: options.subject, text: options.message, url: options.url });
-      } catch (error) {
-        onError(failureText(error));
-        return;
-      }
-      sharing.then(
-        () => onSuccess({ completed: true, app: null }),
-        (error: unknown) => {
-          if ((error as { name?: unknown } | null)?.name === 'AbortError') onSuccess({ completed: false, app: null });
-          else onError(failureText(error));
-        },
-      );
-    },
-  };
 }

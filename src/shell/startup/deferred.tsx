@@ -57,14 +57,21 @@ export function useLatch(condition: boolean): boolean {
   return held || condition;
 }
 
-/** Runs `callback` in the task after the next paint; answers a way to call it off. */
+/**
+ * Runs `callback` in the task after the next paint; answers a way to call it off. A frame's callback
+ * runs before that frame is drawn, so the paint is over by the next frame's.
+ */
 export function afterNextPaint(callback: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
   const later = () => {
     timer = setTimeout(callback, 0);
   };
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(later) : undefined;
-  if (frame === undefined) later();
+  if (typeof requestAnimationFrame === 'function') {
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(later);
+    });
+  } else later();
   return () => {
     if (frame !== undefined) cancelAnimationFrame(frame);
     clearTimeout(timer);

@@ -6,7 +6,7 @@ import SignUpPage from '../shell/public/SignUpPage';
 import { lazyScreen } from '../shell/lazyScreen/lazyScreen';
 import { loadScreenLoaders, ScreenRegistryProvider, type ScreenRegistry } from './registry';
 import { exact, getErrorFallback, redirect } from './routeParts';
-import { Switch, type RouteEntry, type RouteMatch, type RouteProps } from '../shell/routing/Switch';
+import { Switch, type RouteEntry, type RouteProps } from '../shell/routing/Switch';
 
 const R = Config.ROUTES;
 
@@ -80,4 +80,4 @@ export default function AppRoutes({ screens: overrides }: AppRoutesProps) {
   );
 }
 
-export type { RouteEntry, RouteMatch, RouteProps };
+export type { RouteEntry };

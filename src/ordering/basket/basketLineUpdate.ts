@@ -1,4 +1,4 @@
-import { sameInteger } from './selectors';
+import { sameInteger } from '../../core/util/sameId';
 
 /** What a basket row's update rule reads of one drawing. */
 export interface BasketLineMoment {

@@ -16,6 +16,7 @@ import { AmountInputField } from './AmountInputField';
 import type { AmountCalculation, OrderAmountActions } from './orderAmountActions';
 import { useRoundedCalc } from './RoundedCalcTrait';
 import { calculatorUpdateSteps, type CalculatorMoment } from './calculatorUpdate';
+import { asInteger } from '../../core/util/sameId';
 
 type Id = number | string | null | undefined;
 
@@ -52,7 +53,6 @@ export interface OrderAmountCalculatorProps extends OrderAmountActions {
 
 const ORDER_FORM_CONTEXT: FormContextValue = Object.freeze({ form: ORDER_FORM_NAME, touchOnBlur: true, touchOnChange: false });
 
-const asInteger = (id: unknown): number => (typeof id === 'number' ? Math.trunc(id) : Number.parseInt(String(id), 10));
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 

@@ -2,7 +2,7 @@ import { looseEqual } from '../../core/form/paths';
 import { ORDER_TYPE_FORWARD, ORDER_TYPE_INSTANT } from '../../core/orders/constants';
 import type { CurrencyRecord, CurrentRate } from '../../core/rates/types';
 import { parseAmount } from '../../core/util/amount';
-import { sameInteger } from '../basket/selectors';
+import { sameInteger } from '../../core/util/sameId';
 import type { CurrencyLine } from '../model/orderCreate';
 import { priceFromQuantity, pricingRate, repriceLine, type PricingLimits } from '../model/reprice';
 

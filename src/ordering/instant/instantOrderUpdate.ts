@@ -1,4 +1,4 @@
-import { sameInteger } from '../basket/selectors';
+import { sameInteger } from '../../core/util/sameId';
 
 /** What the instant order screen's update rule reads of one drawing. */
 export interface InstantOrderMoment {

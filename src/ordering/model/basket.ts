@@ -1,4 +1,4 @@
-import { sameInteger } from '../basket/selectors';
+import { sameInteger } from '../../core/util/sameId';
 /** The basket after a press of "add to basket" / "update basket", or the alert that refuses it. */
 export type BasketPlacement<L> = { lines: L[] } | { alert: string };
 

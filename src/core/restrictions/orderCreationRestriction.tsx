@@ -4,10 +4,10 @@ import { pendingForwardOrder, type AccountOrderState, type MemberSubscription } 
 import { Config } from '../config/Config';
 import { stringifyQuery } from '../history/query';
 import { ORDER_FORM_NAME } from '../orders/constants';
-import { formatNumber } from '../rates/formatNumber';
+import { formatMoney } from '../util/money';
 import { selectBaseCurrency } from '../rates/selectors';
 import type { RootState } from '../store/appReducer';
-import { parseAmount, parseAmountBig } from '../util/amount';
+import { amountOrZero, parseAmount, parseAmountBig } from '../util/amount';
 import { dayjs, parseDate } from '../util/dates';
 import { isSet } from '../util/flag';
 import { PendingForwardOrderNotice } from './PendingForwardOrderNotice';
@@ -27,7 +27,6 @@ interface Restriction {
 }
 
 
-const amountOf = (value: unknown): Big => parseAmountBig(value) ?? new Big(0);
 
 /** The up-sell page with its one value; an address that has a query already gets it joined on. */
 function upsellAddress(address: unknown, params: Record<string, string>): string | null {
@@ -42,7 +41,7 @@ function upsellAddress(address: unknown, params: Record<string, string>): string
 function orderValue(state: RestrictionState): Big {
   const lines: unknown = state.form?.[ORDER_FORM_NAME]?.values?.currency_lines;
   if (!Array.isArray(lines)) return new Big(0);
-  return lines.reduce<Big>((sum, line) => sum.plus(amountOf((line as { charge?: unknown } | null)?.charge)), new Big(0));
+  return lines.reduce<Big>((sum, line) => sum.plus(amountOrZero((line as { charge?: unknown } | null)?.charge)), new Big(0));
 }
 
 function findRestriction(state: RestrictionState): Restriction | null {
@@ -52,7 +51,6 @@ function findRestriction(state: RestrictionState): Restriction | null {
   const upSell: Record<string, unknown> = subscription.features?.up_sell ?? {};
   const upSellPages = (state.Settings?.settings?.marketing?.up_sell ?? {}) as Record<string, unknown>;
   const symbol = selectBaseCurrency(state)?.symbol ?? '';
-  const money = (value: Big): string => `${symbol}${formatNumber(value.toNumber(), 2)}`;
 
   if (subscription.status !== 'ACTIVE') {
     return {
@@ -62,11 +60,11 @@ function findRestriction(state: RestrictionState): Restriction | null {
     };
   }
 
-  const allowance = amountOf(order.remaining_allowance);
+  const allowance = amountOrZero(order.remaining_allowance);
   const allowanceUpsell = (message: string): Restriction => ({
     message,
     address: isSet(upSell.order_allowance)
-      ? upsellAddress(upSellPages.order_allowance, { remaining_allowance: money(allowance) })
+      ? upsellAddress(upSellPages.order_allowance, { remaining_allowance: formatMoney(symbol, allowance.toNumber()) })
       : null,
     gtmId: Config.GTM.MARKETING.ORDER_ALLOWANCE,
   });
@@ -74,7 +72,7 @@ function findRestriction(state: RestrictionState): Restriction | null {
   const value = orderValue(state);
   if (value.gt(allowance)) {
     return allowanceUpsell(
-      `You cannot create a new order as your remaining allowance of ${money(allowance)} is lower than the order value  of ${money(value)}`,
+      `You cannot create a new order as your remaining allowance of ${formatMoney(symbol, allowance.toNumber())} is lower than the order value  of ${formatMoney(symbol, value.toNumber())}`,
     );
   }
   if (allowance.lte(0)) {
@@ -85,7 +83,7 @@ function findRestriction(state: RestrictionState): Restriction | null {
   const minimum = parseAmountBig(subscription.min_order_value);
   if (minimum !== null && allowance.lt(minimum)) {
     return allowanceUpsell(
-      `You cannot create a new order as your remaining allowance of ${money(allowance)} is lower than the minimum order value allowed on your subscription of ${money(minimum)}`,
+      `You cannot create a new order as your remaining allowance of ${formatMoney(symbol, allowance.toNumber())} is lower than the minimum order value allowed on your subscription of ${formatMoney(symbol, minimum.toNumber())}`,
     );
   }
 

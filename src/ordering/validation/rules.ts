@@ -14,7 +14,7 @@ export function isEmptyValue(value: unknown): boolean {
 }
 
 /** An amount as an exact decimal; null when it is empty or cannot be read. */
-export function amountOf(value: unknown): Big | null {
+export function nonZeroAmount(value: unknown): Big | null {
   if (isEmptyValue(value)) return null;
   return parseAmountBig(value);
 }

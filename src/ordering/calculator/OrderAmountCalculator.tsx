@@ -10,6 +10,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { parseAmount } from '../../core/util/amount';
 import BottomButtons from '../../shell/fields/BottomButtons';
 import InputGroupField from '../../shell/fields/InputGroupField';
+import { CurrencyOptions } from '../../shell/fields/CurrencyOptions';
 import { AddonLeft, SelectOptions } from '../../shell/fields/slots';
 import { OrderCreateHiddenFields } from '../session/OrderCreateHiddenFields';
 import { AmountInputField } from './AmountInputField';
@@ -77,11 +78,7 @@ function CurrencySelectRenderer({ input, meta, currencies, symbol }: CurrencySel
         <strong>{symbol}</strong>
       </AddonLeft>
       <SelectOptions>
-        {currencies.map((currency) => (
-          <option key={String(currency.id)} value={String(currency.id)}>
-            {`${currency.name} (${currencyCode(currency)})`}
-          </option>
-        ))}
+        <CurrencyOptions currencies={currencies} />
       </SelectOptions>
     </InputGroupField>
   );

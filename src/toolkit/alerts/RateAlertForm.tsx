@@ -12,6 +12,7 @@ import { currencyCode, type CurrencyRecord } from '../../core/rates/types';
 import type { AppDispatch } from '../../core/store/types';
 import HiddenField from '../../shell/fields/HiddenField';
 import InputGroupField from '../../shell/fields/InputGroupField';
+import { CurrencyOptions } from '../../shell/fields/CurrencyOptions';
 import { AddonLeft, SelectOptions } from '../../shell/fields/slots';
 import { FormattedOnBlurField } from '../tools/FormattedOnBlurField';
 import { formatTargetRate, ratePattern, writtenCurrentRate } from './alertRules';
@@ -71,11 +72,7 @@ export function RateAlertForm(props: RateAlertFormProps) {
                 <span aria-hidden="true">{target_currency.symbol}</span>
               </AddonLeft>
               <SelectOptions>
-                {currencies.map((currency) => (
-                  <option key={String(currency.id)} value={String(currency.id)}>
-                    {`${currency.name} (${currencyCode(currency)})`}
-                  </option>
-                ))}
+                <CurrencyOptions currencies={currencies} />
               </SelectOptions>
             </Field>
             <Field

@@ -8,11 +8,11 @@ import { Form } from '../../core/form/Form';
 import type { FormApi } from '../../core/form/useForm';
 import { appHistory } from '../../core/history/AppHistory';
 import type { CurrencyRecord } from '../../core/rates/types';
-import { currencyCode } from '../../core/rates/types';
 import type { AppDispatch } from '../../core/store/types';
 import DateField from '../../shell/fields/DateField';
 import HiddenField from '../../shell/fields/HiddenField';
 import InputGroupField from '../../shell/fields/InputGroupField';
+import { CurrencyOptions } from '../../shell/fields/CurrencyOptions';
 import { AddonLeft, SelectOptions } from '../../shell/fields/slots';
 import { FormattedOnBlurField } from '../tools/FormattedOnBlurField';
 import { fetchCountries } from './diaryActions';
@@ -86,11 +86,7 @@ export function TripForm({ id, form, deleteTrip, dispatch, countries, target_cur
             <Field name="target_currency_id" component={InputGroupField} type="select" label="Currency" srOnly={false}>
               <AddonLeft>{symbol}</AddonLeft>
               <SelectOptions>
-                {currencies.map((currency) => (
-                  <option key={String(currency.id)} value={String(currency.id)}>
-                    {`${currency.name} (${currencyCode(currency)})`}
-                  </option>
-                ))}
+                <CurrencyOptions currencies={currencies} />
               </SelectOptions>
             </Field>
             <Field

@@ -11,9 +11,8 @@ import { fetchCurrentExchangeRates } from '../../core/rates/ratesActions';
 import { currencyCode, type CurrencyRecord } from '../../core/rates/types';
 import type { AppDispatch } from '../../core/store/types';
 import HiddenField from '../../shell/fields/HiddenField';
-import InputGroupField from '../../shell/fields/InputGroupField';
-import { CurrencyOptions } from '../../shell/fields/CurrencyOptions';
-import { AddonLeft, SelectOptions } from '../../shell/fields/slots';
+import { CurrencySelectField } from '../../shell/fields/CurrencyOptions';
+import { AddonLeft } from '../../shell/fields/slots';
 import { FormattedOnBlurField } from '../tools/FormattedOnBlurField';
 import { formatTargetRate, ratePattern, writtenCurrentRate } from './alertRules';
 import { StaticFormField } from './StaticFormField';
@@ -67,14 +66,7 @@ export function RateAlertForm(props: RateAlertFormProps) {
               <strong>Base Currency: </strong>
               {`${base_currency.name} (${currencyCode(base_currency)})`}
             </Field>
-            <Field name="target_currency_id" component={InputGroupField} type="select" label="Target Currency" srOnly={false}>
-              <AddonLeft>
-                <span aria-hidden="true">{target_currency.symbol}</span>
-              </AddonLeft>
-              <SelectOptions>
-                <CurrencyOptions currencies={currencies} />
-              </SelectOptions>
-            </Field>
+            <CurrencySelectField label="Target Currency" addon={<span aria-hidden="true">{target_currency.symbol}</span>} currencies={currencies} />
             <Field
               name="target_rate"
               component={FormattedOnBlurField}

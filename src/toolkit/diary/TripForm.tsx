@@ -12,7 +12,7 @@ import type { AppDispatch } from '../../core/store/types';
 import DateField from '../../shell/fields/DateField';
 import HiddenField from '../../shell/fields/HiddenField';
 import InputGroupField from '../../shell/fields/InputGroupField';
-import { CurrencyOptions } from '../../shell/fields/CurrencyOptions';
+import { CurrencySelectField } from '../../shell/fields/CurrencyOptions';
 import { AddonLeft, SelectOptions } from '../../shell/fields/slots';
 import { FormattedOnBlurField } from '../tools/FormattedOnBlurField';
 import { fetchCountries } from './diaryActions';
@@ -83,12 +83,7 @@ export function TripForm({ id, form, deleteTrip, dispatch, countries, target_cur
                 ))}
               </SelectOptions>
             </Field>
-            <Field name="target_currency_id" component={InputGroupField} type="select" label="Currency" srOnly={false}>
-              <AddonLeft>{symbol}</AddonLeft>
-              <SelectOptions>
-                <CurrencyOptions currencies={currencies} />
-              </SelectOptions>
-            </Field>
+            <CurrencySelectField label="Currency" addon={symbol} currencies={currencies} />
             <Field
               name="target_currency_amount"
               component={FormattedOnBlurField}

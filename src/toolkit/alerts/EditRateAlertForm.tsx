@@ -14,7 +14,7 @@ import { uxBackVisibleOff, uxBackVisibleOn } from '../../core/ux/uxActions';
 import { deleteRateAlert, EDIT_ALERT_FORM, submitEditAlert } from './alertsActions';
 import { selectAlertFormInputs } from './alertFormInputs';
 import { editAlertInitialValues, validateRateAlert, type RateAlertRuleInputs } from './alertRules';
-import { ItemNotFound } from '../tools/ItemNotFound';
+import { FailureNotice } from '../../shell/layout/FailureNotice';
 import { RateAlertForm } from './RateAlertForm';
 
 const selectAlert = (state: RootState) => state.Alert;
@@ -59,7 +59,7 @@ export function EditRateAlertForm({ alertId }: EditRateAlertFormProps) {
   }, [dispatch]);
 
   if (request_error) {
-    return <ItemNotFound message="Unable to find the requested alert!" action="go to alerts" onAction={goToAlerts} />;
+    return <FailureNotice message="Unable to find the requested alert!" action="go to alerts" onAction={goToAlerts} />;
   }
   const id = (inputs.id as string | number | undefined) ?? 0;
   return (

@@ -13,7 +13,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { uxBackVisibleOff, uxBackVisibleOn } from '../../core/ux/uxActions';
 import { displayDateValue } from '../../shell/fields/DateField';
 import { deleteTrip, submitEditTrip } from './diaryActions';
-import { ItemNotFound } from '../tools/ItemNotFound';
+import { FailureNotice } from '../../shell/layout/FailureNotice';
 import { TripForm } from './TripForm';
 import { EDIT_TRIP_FORM, selectTripFormInputs } from './tripFormInputs';
 import { editTripInitialValues, validateEditTrip } from './tripRules';
@@ -52,7 +52,7 @@ export function EditTripForm({ diaryId }: EditTripFormProps) {
 
   if (fetching) return null;
   if (error) {
-    return <ItemNotFound message="Unable to find the requested trip!" action="go to diary" onAction={goToDiary} />;
+    return <FailureNotice message="Unable to find the requested trip!" action="go to diary" onAction={goToDiary} />;
   }
   return (
     <TripForm

@@ -6,7 +6,6 @@ import { Config } from '../../core/config/Config';
 import { Field } from '../../core/form/Field';
 import { Form } from '../../core/form/Form';
 import type { FormApi } from '../../core/form/useForm';
-import { appHistory } from '../../core/history/AppHistory';
 import { fetchCurrentExchangeRates } from '../../core/rates/ratesActions';
 import { currencyCode, type CurrencyRecord } from '../../core/rates/types';
 import type { AppDispatch } from '../../core/store/types';
@@ -14,6 +13,7 @@ import HiddenField from '../../shell/fields/HiddenField';
 import { CurrencySelectField } from '../../shell/fields/CurrencyOptions';
 import { AddonLeft } from '../../shell/fields/slots';
 import { FormattedOnBlurField } from '../tools/FormattedOnBlurField';
+import { ToolFormButtons } from '../tools/ToolFormButtons';
 import { formatTargetRate, ratePattern, writtenCurrentRate } from './alertRules';
 import { StaticFormField } from './StaticFormField';
 
@@ -80,19 +80,18 @@ export function RateAlertForm(props: RateAlertFormProps) {
                 <i className="bi bi-graph-up" aria-hidden="true" />
               </AddonLeft>
             </Field>
-            <div className="d-flex justify-content-end gap-2 mt-3">
-              <Button variant="link" className="d-none d-sm-inline-block" onClick={() => appHistory.push(Config.ROUTES.EXCHANGE_RATES_ALERTS_INDEX)}>
-                Cancel
-              </Button>
-              {handleDelete ? (
-                <Button variant="danger" disabled={form.submitting} onClick={() => void handleDelete(id ?? '', dispatch)}>
-                  delete
-                </Button>
-              ) : null}
-              <Button type="submit" variant="primary" disabled={form.submitting}>
-                {form.submitting ? 'saving...' : 'save '}
-              </Button>
-            </div>
+            <ToolFormButtons
+              cancelTo={Config.ROUTES.EXCHANGE_RATES_ALERTS_INDEX}
+              cancelText="Cancel"
+              submitting={form.submitting}
+              deleteButton={
+                handleDelete ? (
+                  <Button variant="danger" disabled={form.submitting} onClick={() => void handleDelete(id ?? '', dispatch)}>
+                    delete
+                  </Button>
+                ) : null
+              }
+            />
           </Card.Body>
         </Card>
       ) : null}

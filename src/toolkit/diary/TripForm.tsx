@@ -6,7 +6,6 @@ import { Config } from '../../core/config/Config';
 import { Field } from '../../core/form/Field';
 import { Form } from '../../core/form/Form';
 import type { FormApi } from '../../core/form/useForm';
-import { appHistory } from '../../core/history/AppHistory';
 import type { CurrencyRecord } from '../../core/rates/types';
 import type { AppDispatch } from '../../core/store/types';
 import DateField from '../../shell/fields/DateField';
@@ -15,6 +14,7 @@ import InputGroupField from '../../shell/fields/InputGroupField';
 import { CurrencySelectField } from '../../shell/fields/CurrencyOptions';
 import { AddonLeft, SelectOptions } from '../../shell/fields/slots';
 import { FormattedOnBlurField } from '../tools/FormattedOnBlurField';
+import { ToolFormButtons } from '../tools/ToolFormButtons';
 import { fetchCountries } from './diaryActions';
 import { formatTripAmount, normalizeNotificationTime } from './tripRules';
 
@@ -107,15 +107,7 @@ export function TripForm({ id, form, deleteTrip, dispatch, countries, target_cur
                 </Field>
               </div>
             </div>
-            <div className="d-flex justify-content-end gap-2 mt-3">
-              <Button variant="link" className="d-none d-sm-inline-block" onClick={() => appHistory.push(Config.ROUTES.DIARY.LIST)}>
-                cancel
-              </Button>
-              {deleteButton}
-              <Button type="submit" variant="primary" disabled={form.submitting}>
-                {form.submitting ? 'saving...' : 'save '}
-              </Button>
-            </div>
+            <ToolFormButtons cancelTo={Config.ROUTES.DIARY.LIST} cancelText="cancel" deleteButton={deleteButton} submitting={form.submitting} />
           </Card.Body>
         </Card>
       ) : null}

@@ -12,7 +12,7 @@ import { dayjs, parseDate } from '../util/dates';
 import { isSet } from '../util/flag';
 import { PendingForwardOrderNotice } from './PendingForwardOrderNotice';
 import { selectAccountOrder, selectAccountSubscription, selectDefaultCurrencies } from './accountSelectors';
-
+import { isPresent } from '../util/present';
 
 /** The parts of the store the rule reads. */
 export type RestrictionState = Pick<RootState, 'Account' | 'Settings' | 'form'>;
@@ -25,8 +25,6 @@ interface Restriction {
   address: string | null;
   gtmId: string | null;
 }
-
-
 
 /** The up-sell page with its one value; an address that has a query already gets it joined on. */
 function upsellAddress(address: unknown, params: Record<string, string>): string | null {
@@ -108,8 +106,6 @@ function findRestriction(state: RestrictionState): Restriction | null {
   return null;
 }
 
-const hasId = (id: unknown): boolean => id !== null && id !== undefined && id !== '';
-
 /**
  * Whether the member may start a new order. False when nothing stands in the way; otherwise,
  * by the first flag set, the message, the up-sell address (or null), the tag-manager identifier
@@ -122,7 +118,7 @@ export function getOrderCreationRestriction(
   identifier = false,
 ): OrderCreationRestriction {
   const account = state?.Account;
-  if (!state || !account?.valid || !hasId(account.id)) return true;
+  if (!state || !account?.valid || !isPresent(account.id)) return true;
   if (!selectAccountOrder(state) || !selectAccountSubscription(state) || !selectDefaultCurrencies(state)) return true;
   const restriction = findRestriction(state);
   if (!restriction) return false;

@@ -9,12 +9,13 @@ import type { CurrencyLine } from '../../ordering/model/orderCreate';
 import { formatMoney } from '../../core/util/money';
 import type { CheckoutTotals } from './checkoutTotals';
 import { InfoPopover } from './InfoPopover';
+import { isPresent } from '../../core/util/present';
 
 const NBSP = '\u00a0';
 
 /** A currency with a lead time takes longer to arrive: its line is marked. */
 function hasLeadTime(leadTime: unknown): boolean {
-  return leadTime !== null && leadTime !== undefined && leadTime !== '' && leadTime !== 0 && leadTime !== '0';
+  return isPresent(leadTime) && leadTime !== 0 && leadTime !== '0';
 }
 
 function CheckoutLine({ line, base_currency }: { line: CurrencyLine; base_currency: CurrencyRecord }) {

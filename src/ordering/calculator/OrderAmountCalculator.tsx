@@ -18,6 +18,7 @@ import type { AmountCalculation, OrderAmountActions } from './orderAmountActions
 import { useRoundedCalc } from './RoundedCalcTrait';
 import { calculatorUpdateSteps, type CalculatorMoment } from './calculatorUpdate';
 import { asInteger } from '../../core/util/sameId';
+import { isPresent } from '../../core/util/present';
 
 type Id = number | string | null | undefined;
 
@@ -59,7 +60,7 @@ const textOf = (value: unknown): string =>
 
 /** The select stores the id as a whole number; an empty choice stays empty. */
 const toCurrencyId = (value: unknown): unknown => {
-  if (value === '' || value === undefined || value === null) return '';
+  if (!isPresent(value)) return '';
   const id = asInteger(value);
   return Number.isNaN(id) ? '' : id;
 };

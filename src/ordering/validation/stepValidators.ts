@@ -20,6 +20,7 @@ import {
 } from './fieldValidators';
 import { compact } from './rules';
 import { BASKET_TOTAL, QUOTE_WITH_BASKET, validateOrderValue } from './validateOrderValue';
+import { isPresent } from '../../core/util/present';
 
 /** What the step validators read of the screen (each screen fills what it has). */
 export interface OrderValidationProps {
@@ -56,7 +57,7 @@ export const BASKET_LINE_ERRORS_MESSAGE =
 const lineList = (values: Values): Array<Record<string, any>> =>
   Array.isArray(values?.currency_lines) ? values.currency_lines : [];
 
-const hasMessage = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
+const hasMessage = (value: unknown) => isPresent(value) && value !== false;
 
 const ZERO = new Big(0);
 // Running totals stay at two decimals, as the amounts themselves are.

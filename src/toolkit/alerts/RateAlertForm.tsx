@@ -16,6 +16,7 @@ import { FormattedOnBlurField } from '../tools/FormattedOnBlurField';
 import { ToolFormButtons } from '../tools/ToolFormButtons';
 import { formatTargetRate, ratePattern, writtenCurrentRate } from './alertRules';
 import { StaticFormField } from './StaticFormField';
+import { isPresent } from '../../core/util/present';
 
 export interface RateAlertFormProps {
   id?: number | string | null;
@@ -31,7 +32,7 @@ export interface RateAlertFormProps {
   current_exchange_rate?: unknown;
 }
 
-const hasFired = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
+const hasFired = (value: unknown) => isPresent(value) && value !== 0;
 const asText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** An alert's currency and target rate, shared by the add and edit screens. */

@@ -17,6 +17,7 @@ import { FormattedOnBlurField } from '../tools/FormattedOnBlurField';
 import { ToolFormButtons } from '../tools/ToolFormButtons';
 import { fetchCountries } from './diaryActions';
 import { formatTripAmount, normalizeNotificationTime } from './tripRules';
+import { isPresent } from '../../core/util/present';
 
 export interface TripFormProps {
   id?: number | string | null;
@@ -31,7 +32,7 @@ export interface TripFormProps {
   currency_unlisted?: boolean;
 }
 
-const hasId = (id: unknown): id is number | string => id !== undefined && id !== null && id !== '' && id !== 0;
+const hasId = (id: unknown): id is number | string => isPresent(id) && id !== 0;
 
 const normalizeTime = (value: unknown, previous: unknown) =>
   normalizeNotificationTime(typeof value === 'string' ? value : '', typeof previous === 'string' ? previous : '');

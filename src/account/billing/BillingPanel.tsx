@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import Button from 'react-bootstrap/Button';
+import { FilterCardHeader } from '../../shell/layout/FilterCardHeader';
 import Card from 'react-bootstrap/Card';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { appHistory } from '../../core/history/AppHistory';
@@ -75,12 +75,7 @@ export function BillingPanel(filters: InvoiceFilterRecord) {
         handleApplyFilter={handleApplyFilter}
       />
       <Card className="billing-panel mb-3">
-        <Card.Header className="d-flex justify-content-between align-items-center">
-          <h2 className="h5 m-0">Billing</h2>
-          <Button size="sm" variant="outline-secondary" onClick={handleSearchFilterToggle} aria-haspopup="dialog">
-            <i className="bi bi-funnel" aria-hidden="true" /> filter
-          </Button>
-        </Card.Header>
+        <FilterCardHeader title="Billing" onFilter={handleSearchFilterToggle} />
         <InvoiceList
           invoices={invoices}
           base_currency={base_currency}

@@ -6,7 +6,7 @@ import type { CurrencyRecord } from '../../core/rates/types';
 import type { InvoiceRecord } from '../../core/store/slices/invoiceRecord';
 import { ExternalLinkListItem } from '../../shell/legal/ExternalLinkListItem';
 import { ListPager } from '../../shell/layout/ListPager';
-import { money } from '../../shell/orders/money';
+import { formatMoney } from '../../core/util/money';
 import { StatusLabel } from '../../shell/orders/StatusLabel';
 import { invoiceStateBadge } from './invoiceBadge';
 import { billingPageLink, type InvoiceFilterRecord } from './invoiceFilters';
@@ -35,7 +35,7 @@ function InvoiceEntry({ invoice, base_currency }: { invoice: InvoiceRecord; base
   const order = invoice.type === Config.INVOICE_TYPES.ORDER;
   const badge = invoiceStateBadge(invoice);
   const code = base_currency?.currency_code ?? base_currency?.code ?? '';
-  const amount = `${code} ${money(base_currency?.symbol, invoice.amount)}`.trim();
+  const amount = `${code} ${formatMoney(base_currency?.symbol, invoice.amount)}`.trim();
   const paymentDate = textOf(invoice.payment_date);
   return (
     <ListGroup.Item className="invoice-list-item d-flex justify-content-between align-items-start gap-2">

@@ -12,7 +12,8 @@ import type { RootState } from '../../core/store/appReducer';
 import BottomButtons from '../../shell/fields/BottomButtons';
 import CheckboxField from '../../shell/fields/CheckboxField';
 import { CANCEL_SUBSCRIPTION_FORM, submitCancelSubscription, validateCancelSubscription } from './cancelSubscription';
-import { cancellationExplanation, pounds, refundStatement } from './refund';
+import { formatMoney } from '../../core/util/money';
+import { cancellationExplanation, refundStatement } from './refund';
 
 const PRIVACY = 'Your data will be kept for 12 months after cancellation in accordance with our Privacy Policy.';
 
@@ -41,27 +42,27 @@ function renderCooling(cooling: Partial<CancellationCooling>) {
     <>
       <p>Are you sure you wish to cancel your package?</p>
       <p>
-        {`As you are cancelling within the statutory ${days} days cooling off period, you are entitled to a full refund of all fees paid to date less a ${pounds(refund.admin_fee)} administration fee and the cost to us of any free deliveries you have received.`}
+        {`As you are cancelling within the statutory ${days} days cooling off period, you are entitled to a full refund of all fees paid to date less a ${formatMoney('£', refund.admin_fee)} administration fee and the cost to us of any free deliveries you have received.`}
       </p>
       <dl className="cancel-refund-rows">
         <div className="d-flex justify-content-between">
           <dt className="fw-normal">Fees paid (Credit):</dt>
-          <dd className="mb-1">{pounds(refund.subscription_cost)}</dd>
+          <dd className="mb-1">{formatMoney('£', refund.subscription_cost)}</dd>
         </div>
         <div className="d-flex justify-content-between">
           <dt className="fw-normal">Admin fee:</dt>
-          <dd className="mb-1">{pounds(refund.admin_fee)}</dd>
+          <dd className="mb-1">{formatMoney('£', refund.admin_fee)}</dd>
         </div>
         {refund.showDelivery ? (
           <div className="d-flex justify-content-between">
             <dt className="fw-normal">Free delivery cost:</dt>
-            <dd className="mb-1">{pounds(refund.delivery_fee)}</dd>
+            <dd className="mb-1">{formatMoney('£', refund.delivery_fee)}</dd>
           </div>
         ) : null}
         <div className="d-flex justify-content-between cancel-refund-total">
           <dt>{`Total to ${refund.deduct ? 'deduct' : 'credit'}:`}</dt>
           <dd className="mb-1">
-            <strong>{pounds(refund.total.abs())}</strong>
+            <strong>{formatMoney('£', refund.total.abs())}</strong>
           </dd>
         </div>
       </dl>

@@ -8,7 +8,8 @@ import { failure, heldNetwork } from '../../test/ordersTestSupport';
 import { renderWithApp } from '../../test/renderWithApp';
 import CancelSubscriptionScreen from './CancelSubscriptionScreen';
 import { RemoveCancellationForm } from './RemoveCancellationForm';
-import { cancellationExplanation, pounds, refundStatement } from './refund';
+import { formatMoney } from '../../core/util/money';
+import { cancellationExplanation, refundStatement } from './refund';
 
 const YOUR_DETAILS = '/member/account/membership';
 
@@ -30,7 +31,7 @@ describe('refund statement', () => {
     ['amounts as text with separators', { subscription_cost: '1,059.10', admin_fee: '20', delivery_fee: '0.10' }, '£1,039.00', false, true],
   ])('%s', (_case, cooling, total, deduct, showDelivery) => {
     const refund = refundStatement(cooling);
-    expect([pounds(refund.total.abs()), refund.deduct, refund.showDelivery]).toEqual([total, deduct, showDelivery]);
+    expect([formatMoney('£', refund.total.abs()), refund.deduct, refund.showDelivery]).toEqual([total, deduct, showDelivery]);
   });
 
   it.each([

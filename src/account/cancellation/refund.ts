@@ -1,12 +1,9 @@
-import Big from 'big.js';
+import type Big from 'big.js';
 import type { CancellationCooling } from '../../core/account/accountRecord';
-import { formatNumber } from '../../core/rates/formatNumber';
-import { parseAmountBig } from '../../core/util/amount';
+import { amountOrZero } from '../../core/util/amount';
 
 export type CancellationExplanation = 'free' | 'cooling' | 'paid';
 
-const ZERO = new Big(0);
-const amount = (value: unknown): Big => parseAmountBig(value) ?? ZERO;
 
 /** Inside the cooling-off period: the record is there and holds at least one field. */
 export function inCoolingOff(cooling: Partial<CancellationCooling> | null | undefined): boolean {
@@ -31,12 +28,10 @@ export interface RefundStatement {
 
 /** The figures of a cancellation within the cooling-off period; amounts may arrive as text. */
 export function refundStatement(cooling: Partial<CancellationCooling>): RefundStatement {
-  const subscription_cost = amount(cooling.subscription_cost);
-  const admin_fee = amount(cooling.admin_fee);
-  const delivery_fee = amount(cooling.delivery_fee);
+  const subscription_cost = amountOrZero(cooling.subscription_cost);
+  const admin_fee = amountOrZero(cooling.admin_fee);
+  const delivery_fee = amountOrZero(cooling.delivery_fee);
   const total = subscription_cost.minus(admin_fee.plus(delivery_fee));
   return { subscription_cost, admin_fee, delivery_fee, total, deduct: total.lt(0), showDelivery: delivery_fee.gt(0) };
 }
 
-/** Always in pounds, whatever the account's base currency. */
-export const pounds = (value: Big): string => `£${formatNumber(value.toFixed(2), 2)}`;

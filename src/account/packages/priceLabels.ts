@@ -1,8 +1,8 @@
 import Big from 'big.js';
 import { Config } from '../../core/config/Config';
-import { formatNumber } from '../../core/rates/formatNumber';
 import type { SubscriptionPackage } from '../../core/subscriptions/packageFigures';
 import { parseAmountBig } from '../../core/util/amount';
+import { formatMoney } from '../../core/util/money';
 import { sameId, type Id } from '../../core/util/sameId';
 
 /** One discount of the last claimed code. */
@@ -12,8 +12,6 @@ export interface DiscountSchemeEntry {
   discount_type?: string;
   discounted_cost: number | string;
 }
-
-export const money = (amount: Big): string => `£${formatNumber(amount.toNumber(), 2)}`;
 
 /** "a month", "a year" or "every 3 months", after the price of one payment. */
 export function paymentPeriod(subscription: SubscriptionPackage): string {
@@ -72,13 +70,13 @@ export function priceLabel(
   const discount = discountFor(subscription, discounts);
   const coded = parseAmountBig(discount?.discounted_cost);
   if (discount && coded !== null && lowersFirstPaymentOnly(discount, paymentCount(subscription))) {
-    return { price: money(full), was: null, period, first: money(coded) };
+    return { price: formatMoney('£', full.toNumber()), was: null, period, first: formatMoney('£', coded.toNumber()) };
   }
   const percentage = is_referred ? referralPercentage(subscription) : null;
   let now = full;
   if (coded !== null) now = coded;
   else if (percentage !== null) now = full.times(new Big(100).minus(percentage)).div(100).round(2, Big.roundHalfUp);
-  return { price: money(now), was: now.eq(full) ? null : money(full), period };
+  return { price: formatMoney('£', now.toNumber()), was: now.eq(full) ? null : formatMoney('£', full.toNumber()), period };
 }
 
 /** What a price label reads after the full price struck through beside it. */
@@ -93,5 +91,5 @@ export function discountLabel(subscription: SubscriptionPackage, discounts: read
   const cost = parseAmountBig(entry?.discounted_cost);
   if (!entry || cost === null) return '';
   const period = lowersFirstPaymentOnly(entry, paymentCount(subscription)) ? 'for the first payment' : paymentPeriod(subscription);
-  return `Discount code applied: ${money(cost)}${period ? ` ${period}` : ''}`;
+  return `Discount code applied: ${formatMoney('£', cost.toNumber())}${period ? ` ${period}` : ''}`;
 }

@@ -4,6 +4,7 @@ import { appHistory } from '../../core/history/AppHistory';
 import type { RootState } from '../../core/store/appReducer';
 import type { SubscriptionPackage } from '../../core/subscriptions/packageFigures';
 import { sameId, type Id } from '../../core/util/sameId';
+import { isPresent } from '../../core/util/present';
 
 const packagesOf = (state: RootState): SubscriptionPackage[] => {
   const data = state.Subscriptions?.data;
@@ -12,7 +13,7 @@ const packagesOf = (state: RootState): SubscriptionPackage[] => {
 
 /** The package of the list with this id (a number and its text are the same id); undefined for none. */
 export function findSubscription(state: RootState, id: Id): SubscriptionPackage | undefined {
-  if (id === null || id === undefined || id === '') return undefined;
+  if (!isPresent(id)) return undefined;
   return packagesOf(state).find((item) => sameId(item?.id, id));
 }
 

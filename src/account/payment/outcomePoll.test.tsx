@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeGateway, type FakeGateway } from '../../checkout/gateway/fakeGateway';
+import { setUpCardPayment } from '../../test/cardPaymentSetup';
 import { initialAccountRecord } from '../../core/account/accountRecord';
 import { resetSessionSeams } from '../../core/api/sessionSeams';
 import { MEMBER_TEXTS } from '../../core/config/memberTexts';
@@ -57,23 +57,18 @@ describe('what tells a payment made', () => {
   ])('%s', (_case, watch, opened, now, made) => expect(paymentMade(watch, view(opened), view(now))).toBe(made));
 });
 
-let fake: FakeGateway;
 let user: ReturnType<typeof userEvent.setup>;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   installSessionSeams();
-  fake = installFakeGateway();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-  vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  fake.uninstall();
   resetSessionSeams();
-  document.getElementById('threeDSecureForm')?.remove();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
+const fake = setUpCardPayment();
 
 type Reply = { status?: number; body?: unknown } | 'network-error' | 'hang';
 
@@ -90,8 +85,8 @@ interface PageCase {
 }
 
 async function cardToken() {
-  fake.scriptLoaded();
-  act(() => fake.last().callback({ token: 'TKN-5', paymentMethod: { name: 'Reg Tolley' } }));
+  fake().scriptLoaded();
+  act(() => fake().last().callback({ token: 'TKN-5', paymentMethod: { name: 'Reg Tolley' } }));
   await act(() => Promise.resolve());
 }
 
@@ -115,8 +110,8 @@ const PAGES = {
     pays: 'PUT account/register/cc',
     made: { status: 'MEMBER' },
     challenge: async () => {
-      fake.scriptLoaded();
-      act(() => fake.last().callback({ token: 'card-token-1015', cvc: 1 }));
+      fake().scriptLoaded();
+      act(() => fake().last().callback({ token: 'card-token-1015', cvc: 1 }));
       await act(() => Promise.resolve());
     },
   },

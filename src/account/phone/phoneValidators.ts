@@ -1,4 +1,5 @@
 import { UK_PHONE_PATTERN } from '../../core/validation/ukPhonePattern';
+import { isPresent } from '../../core/util/present';
 
 export const REQUIRED = 'This field is required';
 export const INVALID_PHONE = 'Please enter a valid phone number';
@@ -9,7 +10,7 @@ const matches = (value: string) => UK_PHONE_PATTERN.test(value);
 /** A UK mobile number: required, nine characters or more, of the UK shape. */
 export function validateMobile(values: { mobile?: unknown }): string | undefined {
   const { mobile } = values;
-  if (mobile === undefined || mobile === null || mobile === '') return REQUIRED;
+  if (!isPresent(mobile)) return REQUIRED;
   if (typeof mobile !== 'string' || mobile.length < SHORTEST_MOBILE || !matches(mobile)) return INVALID_PHONE;
   return undefined;
 }
@@ -17,6 +18,6 @@ export function validateMobile(values: { mobile?: unknown }): string | undefined
 /** An optional UK home number of the UK shape. */
 export function validateHomeNumber(values: { home_number?: unknown }): string | undefined {
   const { home_number } = values;
-  if (home_number === undefined || home_number === null || home_number === '') return undefined;
+  if (!isPresent(home_number)) return undefined;
   return typeof home_number === 'string' && matches(home_number) ? undefined : INVALID_PHONE;
 }

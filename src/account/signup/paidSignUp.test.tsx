@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useLayoutEffect } from 'react';
 import { useSelector } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeGateway, type FakeGateway } from '../../checkout/gateway/fakeGateway';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpCardPayment } from '../../test/cardPaymentSetup';
 import { REALTIME_EVENTS } from '../../core/realtime/events';
 import { installSessionSeams } from '../../core/session/installSessionSeams';
 import { ThreeDSecureEventManager } from '../../core/realtime/handlers';
@@ -52,19 +52,12 @@ const PROBES = {
   },
 };
 
-let fake: FakeGateway;
 beforeEach(() => {
-  fake = installFakeGateway();
   mounts.summary = 0;
   mounts.token = 0;
   mounts.welcomedAtHome = [];
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-  vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  fake.uninstall();
-  document.getElementById('threeDSecureForm')?.remove();
-});
+const fake = setUpCardPayment();
 
 type Page = 'card' | 'token';
 type Answer = { status: number; body?: unknown };
@@ -91,11 +84,11 @@ function serve(challenge: boolean, readAfter: Answer[] = []) {
 
 async function pay(page: Page) {
   if (page === 'card') {
-    fake.scriptLoaded();
-    act(() => fake.last().callback({ token: 'TKN-3', paymentMethod: { name: 'Reg Tolley' } }));
+    fake().scriptLoaded();
+    act(() => fake().last().callback({ token: 'TKN-3', paymentMethod: { name: 'Reg Tolley' } }));
   } else {
-    if (fake.calls.length === 0) fake.scriptLoaded();
-    act(() => fake.last().callback({ token: 'card-token-1015', cvc: 1 }));
+    if (fake().calls.length === 0) fake().scriptLoaded();
+    act(() => fake().last().callback({ token: 'card-token-1015', cvc: 1 }));
   }
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }

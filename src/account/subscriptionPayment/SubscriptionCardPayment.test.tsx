@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeGateway, type FakeGateway } from '../../checkout/gateway/fakeGateway';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUpCardPayment } from '../../test/cardPaymentSetup';
 import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { change } from '../../core/form/actions';
 import type { AppStore } from '../../core/store/appStore';
@@ -24,17 +24,8 @@ const CHALLENGE = {
 };
 const OVERDUE = [{ id: 5, reference: 'SUB-5', type: 'member_subscriptions', status: 'FAILED', amount: '9.99', due_date: '01/01/2030', payment_type: 'debit', print_url: '' }];
 
-let fake: FakeGateway;
-beforeEach(() => {
-  fake = installFakeGateway();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-  vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  fake.uninstall();
-  document.getElementById('threeDSecureForm')?.remove();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
+const fake = setUpCardPayment();
 
 const member = (subscription: Record<string, unknown> = {}) =>
   accountStore({ status: 'ACTIVE', subscription: { access_type: 'member', status: 'ACTIVE', outstanding: 0, ...subscription } });
@@ -47,8 +38,8 @@ function renderCard({ answer = { status: 200, body: { data: null } }, store = me
 }
 
 async function cardTokenArrives(token = 'TKN-9') {
-  fake.scriptLoaded();
-  act(() => fake.last().callback({ token, paymentMethod: { name: 'Reg Tolley' } }));
+  fake().scriptLoaded();
+  act(() => fake().last().callback({ token, paymentMethod: { name: 'Reg Tolley' } }));
   await act(() => Promise.resolve());
 }
 
@@ -109,9 +100,9 @@ describe('the subscription card screen', () => {
 
   it('a gateway error empties the token, with no message of ours beside the frame\u2019s, and sends nothing', async () => {
     const { sent, store } = renderCard();
-    fake.scriptLoaded();
+    fake().scriptLoaded();
     act(() => void store.dispatch(change('SubscriptionWorldPay', 'token', 'TKN-OLD')));
-    act(() => fake.last().validationError({ fields: ['cardNumber'] }));
+    act(() => fake().last().validationError({ fields: ['cardNumber'] }));
     expect(store.getState().form.SubscriptionWorldPay?.values.token).toBe('');
     expect(screen.queryByText(TOKEN_UNRECOGNISED)).toBeNull();
     expect(sent()).toEqual([]);

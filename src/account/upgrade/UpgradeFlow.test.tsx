@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeGateway, type FakeGateway } from '../../checkout/gateway/fakeGateway';
+import { setUpCardPayment } from '../../test/cardPaymentSetup';
 import { resetSessionSeams } from '../../core/api/sessionSeams';
 import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { installSessionSeams } from '../../core/session/installSessionSeams';
@@ -29,19 +29,12 @@ const GUEST = { status: 'ACTIVE', subscription: { access_type: 'guest', id: 30 }
 
 type Answer = { status?: number; body?: unknown };
 
-let fake: FakeGateway;
-beforeEach(() => {
-  installSessionSeams();
-  fake = installFakeGateway();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-  vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
-});
+beforeEach(() => installSessionSeams());
 afterEach(() => {
-  fake.uninstall();
   resetSessionSeams();
-  document.getElementById('threeDSecureForm')?.remove();
   vi.restoreAllMocks();
 });
+const fake = setUpCardPayment();
 
 function renderFlow({ upgrade = { body: { data: null } }, account = {}, parent = false }: { upgrade?: Answer; account?: Record<string, unknown>; parent?: boolean } = {}) {
   const net = stubNetwork({
@@ -71,8 +64,8 @@ async function toPayment(option = 'Pay by card') {
 }
 
 async function cardTokenArrives(token = 'TKN-1') {
-  fake.scriptLoaded();
-  act(() => fake.last().callback({ token, paymentMethod: { name: 'Reg Tolley' } }));
+  fake().scriptLoaded();
+  act(() => fake().last().callback({ token, paymentMethod: { name: 'Reg Tolley' } }));
   await act(() => Promise.resolve());
 }
 

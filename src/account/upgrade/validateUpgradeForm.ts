@@ -1,4 +1,5 @@
 import type { FormErrors, FormValues } from '../../core/form/types';
+import { isPresent } from '../../core/util/present';
 
 export const UPGRADE_FORM_NAME = 'UpgradeForm';
 export const SELECT_SUBSCRIPTION_MESSAGE = 'Please select a subscription';
@@ -13,12 +14,10 @@ const PAGE_FIELDS: Record<UpgradePageName, readonly string[]> = {
   payment: ['token'],
 };
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-
 export function validateUpgradeForm(values: FormValues): FormErrors {
   const errors: FormErrors = {};
-  if (isEmpty(values.subscription_id)) errors.subscription_id = SELECT_SUBSCRIPTION_MESSAGE;
-  if (isEmpty(values.token)) errors.token = TOKEN_MESSAGE;
+  if (!isPresent(values.subscription_id)) errors.subscription_id = SELECT_SUBSCRIPTION_MESSAGE;
+  if (!isPresent(values.token)) errors.token = TOKEN_MESSAGE;
   return errors;
 }
 

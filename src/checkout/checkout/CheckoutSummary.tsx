@@ -6,14 +6,16 @@ import type { CurrencyRecord } from '../../core/rates/types';
 import type { RootState } from '../../core/store/appReducer';
 import { OrderLineSummary } from '../../ordering/basket/OrderLineSummary';
 import type { CurrencyLine } from '../../ordering/model/orderCreate';
-import { money, type CheckoutTotals } from './checkoutTotals';
+import { formatMoney } from '../../core/util/money';
+import type { CheckoutTotals } from './checkoutTotals';
 import { InfoPopover } from './InfoPopover';
+import { isPresent } from '../../core/util/present';
 
 const NBSP = '\u00a0';
 
 /** A currency with a lead time takes longer to arrive: its line is marked. */
 function hasLeadTime(leadTime: unknown): boolean {
-  return leadTime !== null && leadTime !== undefined && leadTime !== '' && leadTime !== 0 && leadTime !== '0';
+  return isPresent(leadTime) && leadTime !== 0 && leadTime !== '0';
 }
 
 function CheckoutLine({ line, base_currency }: { line: CurrencyLine; base_currency: CurrencyRecord }) {
@@ -78,7 +80,7 @@ export function CheckoutSummary({ base_currency, currencyLines, totals, remainin
       {currencyLines.map((line, index) => (
         <CheckoutLine key={`${String(line?.target_currency_id)}-${index}`} line={line} base_currency={base_currency} />
       ))}
-      <FeeRow label="Royal Mail delivery fees:" info={deliveryInfo} amount={totals.deliveryFree ? 'Free' : money(symbol, totals.deliveryFee)} />
+      <FeeRow label="Royal Mail delivery fees:" info={deliveryInfo} amount={totals.deliveryFree ? 'Free' : formatMoney(symbol, totals.deliveryFee)} />
       {showCardFee ? (
         <FeeRow
           label="Worldpay card fees:"
@@ -87,7 +89,7 @@ export function CheckoutSummary({ base_currency, currencyLines, totals, remainin
               {`Worldpay processing fees are${NBSP}${totals.cardFeePercentage.toFixed(2)}%${NBSP} of the total transaction cost.`}
             </InfoPopover>
           }
-          amount={money(symbol, totals.cardFee)}
+          amount={formatMoney(symbol, totals.cardFee)}
         />
       ) : null}
       {totals.lustraneFee ? (
@@ -98,10 +100,10 @@ export function CheckoutSummary({ base_currency, currencyLines, totals, remainin
               {`Lustrane® services fees are${NBSP}${symbol ?? ''}${totals.lustraneFee.toFixed(2)}`}
             </InfoPopover>
           }
-          amount={money(symbol, totals.lustraneFee)}
+          amount={formatMoney(symbol, totals.lustraneFee)}
         />
       ) : null}
-      <FeeRow label="Total:" amount={money(symbol, totals.total)} variant="info" />
+      <FeeRow label="Total:" amount={formatMoney(symbol, totals.total)} variant="info" />
     </ListGroup>
   );
 }

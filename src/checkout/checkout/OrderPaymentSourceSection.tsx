@@ -21,6 +21,7 @@ import { AddPaymentForm } from '../paymentSources/AddPaymentForm';
 import { setOrderSelectedPaymentSource } from '../pickers/orderPaymentSource';
 import { paymentSourceStep, type PaymentSourceMoment } from './paymentSourceUpdate';
 import { PaymentSourcePickerModal } from '../pickers/PaymentSourcePickerModal';
+import { isPresent } from '../../core/util/present';
 
 /** What the checkout may ask of the section. */
 export interface PaymentSourceSectionHandle {
@@ -38,8 +39,8 @@ export interface OrderPaymentSourceSectionProps {
   ref?: Ref<PaymentSourceSectionHandle>;
 }
 
-const isEmptyId = (id: unknown) => id === undefined || id === null || id === '' || id === false;
-const hasText = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+const isEmptyId = (id: unknown) => !isPresent(id) || id === false;
+const hasText = (value: unknown) => isPresent(value) && value !== 0 && value !== false;
 
 function selectSectionInputs(state: RootState) {
   const values = getFormValues(ORDER_FORM_NAME)(state);

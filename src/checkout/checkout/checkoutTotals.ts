@@ -1,7 +1,6 @@
 import Big from 'big.js';
 import { Config } from '../../core/config/Config';
-import { formatNumber } from '../../core/rates/formatNumber';
-import { parseAmountBig } from '../../core/util/amount';
+import { amountOrZero } from '../../core/util/amount';
 import { isSet } from '../../core/util/flag';
 import { basketTotal } from '../../ordering/model/basket';
 import { calculateDeliveryCharge, type DeliveryType } from '../../ordering/model/delivery';
@@ -10,8 +9,6 @@ const ZERO = new Big(0);
 
 /** Two decimals, a half rounding up: every sum and fee of the checkout is kept this way. */
 const rounded = (value: Big): Big => value.round(2, Big.roundHalfUp);
-
-const amountOf = (value: unknown): Big => parseAmountBig(value) ?? ZERO;
 
 export interface CheckoutTotalsInput {
   order_initialized: boolean;
@@ -49,14 +46,14 @@ export function checkoutTotals(input: CheckoutTotalsInput): CheckoutTotals {
 
   const type = input.delivery_type;
   if (input.order_initialized && type) {
-    const claimed = isSet(type.claim_free_delivery) && (amountOf(input.remaining_free_deliveries).gt(0) || unlimitedFreeDeliveries);
+    const claimed = isSet(type.claim_free_delivery) && (amountOrZero(input.remaining_free_deliveries).gt(0) || unlimitedFreeDeliveries);
     if (!claimed) {
       deliveryFree = false;
-      deliveryFee = amountOf(calculateDeliveryCharge(input.currencyLines, type.no_fee_limit, type.fees, type.price));
+      deliveryFee = amountOrZero(calculateDeliveryCharge(input.currencyLines, type.no_fee_limit, type.fees, type.price));
     }
     total = basketTotal(input.currencyLines);
     total = rounded(total.plus(deliveryFee));
-    const percentage = amountOf(input.payment_charge_percentage);
+    const percentage = amountOrZero(input.payment_charge_percentage);
     if (total.gt(0) && percentage.gt(0)) {
       cardFeePercentage = percentage;
       cardFee = rounded(total.div(100).times(percentage));
@@ -65,16 +62,11 @@ export function checkoutTotals(input: CheckoutTotalsInput): CheckoutTotals {
   }
 
   let lustraneFee: Big | null = null;
-  const lustrane = amountOf(input.lustraneCharge);
+  const lustrane = amountOrZero(input.lustraneCharge);
   if (input.hasLustrane && lustrane.gt(0)) {
     lustraneFee = lustrane;
     total = rounded(total.plus(lustrane));
   }
 
   return { deliveryFree, deliveryFee, cardFee, cardFeePercentage, lustraneFee, total, unlimitedFreeDeliveries };
-}
-
-/** An amount as the checkout shows it: the base currency's symbol and two grouped decimals. */
-export function money(symbol: string | null | undefined, value: Big | number | string): string {
-  return `${symbol ?? ''}${formatNumber(value instanceof Big ? value.toFixed(2) : value, 2)}`;
 }

@@ -1,4 +1,5 @@
 import { isValidElement, type ReactNode, type RefObject } from 'react';
+import Alert from 'react-bootstrap/Alert';
 import Spinner from 'react-bootstrap/Spinner';
 import type { FieldRenderProps } from '../../core/form/Field';
 import { CARD_FORM_STATUS, type CardFormStatus } from './cardFormStatus';
@@ -79,6 +80,19 @@ export function HostedFormPanel({ sectionId, sectionRef, sectionHidden, status, 
         ) : null}
         {after}
       </div>
+    </div>
+  );
+}
+
+/** The form's failure above it, read out as it appears. */
+export function GatewayAlert({ text }: { text: ReactNode | null }) {
+  return (
+    <div aria-live="polite">
+      {text !== null ? (
+        <Alert variant="danger" role="alert">
+          {text}
+        </Alert>
+      ) : null}
     </div>
   );
 }

@@ -1,11 +1,10 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import { useSelector } from 'react-redux';
 import { ExternalLink } from '../../shell/legal/ExternalLink';
-import { CARD_FORM_STATUS, sameTemplateKey, type GatewayTemplateResponse, type TemplateKey } from './cardFormStatus';
-import { HostedFormPanel, shownMessage } from './GatewayParts';
-import type { CardGateway } from './gatewayWindow';
+import { CARD_FORM_STATUS, sameHostedDrawing, sameTemplateKey, type GatewayTemplateResponse, type TemplateKey } from './cardFormStatus';
+import { GatewayAlert, HostedFormPanel, shownMessage } from './GatewayParts';
+import type { HostedTemplateOptions } from './gatewayWindow';
 import { selectAntivirusLink } from './gatewaySelectors';
 import { useHostedForm } from './useHostedForm';
 import type { HostedFormHandle } from './WorldPayForm';
@@ -31,7 +30,6 @@ export interface PaymentGatewayCvcFormProps {
 }
 
 interface BoundProps extends Omit<PaymentGatewayCvcFormProps, 'ref'> {
-  antivirus_world_pay_help_link?: string | null;
   handleRef?: Ref<HostedFormHandle>;
 }
 
@@ -39,17 +37,7 @@ export const CVC_FORM_ID = 'cvcPaymentForm';
 export const CVC_SECTION_ID = 'cvcPaymentSection';
 
 function sameDrawing(prev: BoundProps, next: BoundProps): boolean {
-  return (
-    prev.submitting === next.submitting &&
-    prev.clientKey === next.clientKey &&
-    prev.payment_source_token === next.payment_source_token &&
-    prev.error === next.error &&
-    prev.worldPaySuccessCallBack === next.worldPaySuccessCallBack &&
-    prev.worldPayErrorCallBack === next.worldPayErrorCallBack &&
-    sameTemplateKey(prev.templateKey, next.templateKey) &&
-    !(next.force_update_children && !prev.force_update_children) &&
-    prev.antivirus_world_pay_help_link === next.antivirus_world_pay_help_link
-  );
+  return sameHostedDrawing(prev, next) && prev.payment_source_token === next.payment_source_token;
 }
 
 interface DrawnKeys {
@@ -70,9 +58,9 @@ function PaymentGatewayCvcFormView(props: BoundProps) {
     submit_button_text = 'continue',
     back_link_text = 'back',
     children,
-    antivirus_world_pay_help_link,
     handleRef,
   } = props;
+  const antivirus_world_pay_help_link = useSelector(selectAntivirusLink);
   const sectionRef = useRef<HTMLDivElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -85,27 +73,19 @@ function PaymentGatewayCvcFormView(props: BoundProps) {
     latest.current.worldPayErrorCallBack();
   }, []);
 
-  const startTemplateForm = useCallback(
-    (gateway: CardGateway) => {
-      gateway.useTemplateForm({
-        clientKey: latest.current.clientKey,
-        token: latest.current.payment_source_token,
-        form: CVC_FORM_ID,
-        paymentSection: CVC_SECTION_ID,
-        display: 'inline',
-        reusable: true,
-        code: latest.current.templateKey,
-        saveButton: false,
-        type: 'cvc',
-        templateOptions: { dimensions: { width: 250, height: 75 } },
-        callback: submitWorldPayFormSuccess,
-        validationError: submitWorldPayFormError,
-      });
-    },
-    [submitWorldPayFormSuccess, submitWorldPayFormError],
-  );
+  const templateOptions = (): HostedTemplateOptions => ({
+      clientKey: latest.current.clientKey,
+      token: latest.current.payment_source_token,
+      form: CVC_FORM_ID,
+      paymentSection: CVC_SECTION_ID,
+      code: latest.current.templateKey,
+      type: 'cvc',
+      templateOptions: { dimensions: { width: 250, height: 75 } },
+      callback: submitWorldPayFormSuccess,
+      validationError: submitWorldPayFormError,
+  });
 
-  const hosted = useHostedForm({ sectionRef, startTemplateForm, clientKey, onBlocked: submitWorldPayFormError });
+  const hosted = useHostedForm({ sectionRef, templateOptions, clientKey, onBlocked: submitWorldPayFormError });
   mountedRef.current = hosted.mounted;
   const { form_status } = hosted;
 
@@ -131,13 +111,7 @@ function PaymentGatewayCvcFormView(props: BoundProps) {
 
   return (
     <div className="world-pay-cvc-form">
-      <div aria-live="polite">
-        {alertText !== null ? (
-          <Alert variant="danger" role="alert">
-            {alertText}
-          </Alert>
-        ) : null}
-      </div>
+      <GatewayAlert text={alertText} />
       <form id={CVC_FORM_ID} noValidate onSubmit={(event) => event.preventDefault()}>
         <HostedFormPanel
           sectionId={CVC_SECTION_ID}
@@ -182,12 +156,5 @@ const PaymentGatewayCvcFormDrawing = memo(PaymentGatewayCvcFormView, sameDrawing
  * button submit through the form's `ref` (`submitWorldPayForm`).
  */
 export function PaymentGatewayCvcForm({ ref, ...props }: PaymentGatewayCvcFormProps) {
-  const antivirus_world_pay_help_link = useSelector(selectAntivirusLink);
-  return (
-    <PaymentGatewayCvcFormDrawing
-      {...props}
-      antivirus_world_pay_help_link={antivirus_world_pay_help_link}
-      handleRef={ref}
-    />
-  );
+  return <PaymentGatewayCvcFormDrawing {...props} handleRef={ref} />;
 }

@@ -10,7 +10,6 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import { useDispatch, useSelector } from 'react-redux';
 import { showCardCharges } from './showCardCharges';
@@ -22,9 +21,9 @@ import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import BottomButtons from '../../shell/fields/BottomButtons';
 import { ExternalLink } from '../../shell/legal/ExternalLink';
-import { CARD_FORM_STATUS, sameTemplateKey, type GatewayTemplateResponse, type TemplateKey } from './cardFormStatus';
-import { GatewayLogo, HostedFormPanel, shownMessage, TokenField, WaitLine } from './GatewayParts';
-import type { CardGateway } from './gatewayWindow';
+import { CARD_FORM_STATUS, sameHostedDrawing, sameTemplateKey, type GatewayTemplateResponse, type TemplateKey } from './cardFormStatus';
+import { GatewayAlert, GatewayLogo, HostedFormPanel, shownMessage, TokenField, WaitLine } from './GatewayParts';
+import type { HostedTemplateOptions } from './gatewayWindow';
 import { selectAntivirusLink, selectLastName } from './gatewaySelectors';
 import { useHostedForm } from './useHostedForm';
 import './gatewayForms.css';
@@ -57,7 +56,6 @@ export interface WorldPayFormProps {
 
 interface BoundProps extends Omit<WorldPayFormProps, 'ref'> {
   last_name?: string | null;
-  antivirus_world_pay_help_link?: string | null;
   handleRef?: Ref<HostedFormHandle>;
 }
 
@@ -73,20 +71,9 @@ export const reduceName = (name: unknown): string =>
 export const holderMatchesAccount = (holder: unknown, lastName: unknown): boolean =>
   reduceName(holder).includes(reduceName(lastName));
 
-// The form draws itself anew only for these inputs (and for its own state); its children follow
-// through `force_update_children` rising.
+// The form draws itself anew only for these inputs (and for its own state).
 function sameDrawing(prev: BoundProps, next: BoundProps): boolean {
-  return (
-    prev.submitting === next.submitting &&
-    prev.clientKey === next.clientKey &&
-    prev.error === next.error &&
-    prev.worldPaySuccessCallBack === next.worldPaySuccessCallBack &&
-    prev.worldPayErrorCallBack === next.worldPayErrorCallBack &&
-    sameTemplateKey(prev.templateKey, next.templateKey) &&
-    !(next.force_update_children && !prev.force_update_children) &&
-    prev.last_name === next.last_name &&
-    prev.antivirus_world_pay_help_link === next.antivirus_world_pay_help_link
-  );
+  return sameHostedDrawing(prev, next) && prev.last_name === next.last_name;
 }
 
 const selectNarrowest = (state: RootState) => state.browser.mediaType === 'extraSmall';
@@ -106,9 +93,9 @@ function WorldPayFormView(props: BoundProps) {
     submit_button_hidden = false,
     show_eu_message = false,
     children,
-    antivirus_world_pay_help_link,
     handleRef,
   } = props;
+  const antivirus_world_pay_help_link = useSelector(selectAntivirusLink);
   const dispatch = useDispatch<AppDispatch>();
   const narrowest = useSelector(selectNarrowest);
   const formContext = useContext(FormContext);
@@ -152,25 +139,17 @@ function WorldPayFormView(props: BoundProps) {
     latest.current.worldPayErrorCallBack();
   }, []);
 
-  const startTemplateForm = useCallback(
-    (gateway: CardGateway) => {
-      gateway.useTemplateForm({
-        clientKey: latest.current.clientKey,
-        form: PAYMENT_FORM_ID,
-        paymentSection: PAYMENT_SECTION_ID,
-        display: 'inline',
-        reusable: true,
-        code: latest.current.templateKey,
-        saveButton: false,
-        templateOptions: { dimensions: { width: 250, height: 300 } },
-        callback: submitWorldPayFormSuccess,
-        validationError: submitWorldPayFormError,
-      });
-    },
-    [submitWorldPayFormSuccess, submitWorldPayFormError],
-  );
+  const templateOptions = (): HostedTemplateOptions => ({
+      clientKey: latest.current.clientKey,
+      form: PAYMENT_FORM_ID,
+      paymentSection: PAYMENT_SECTION_ID,
+      code: latest.current.templateKey,
+      templateOptions: { dimensions: { width: 250, height: 300 } },
+      callback: submitWorldPayFormSuccess,
+      validationError: submitWorldPayFormError,
+  });
 
-  const hosted = useHostedForm({ sectionRef, startTemplateForm, clientKey });
+  const hosted = useHostedForm({ sectionRef, templateOptions, clientKey });
   mountedRef.current = hosted.mounted;
   const { form_status } = hosted;
 
@@ -219,13 +198,7 @@ function WorldPayFormView(props: BoundProps) {
 
   return (
     <div className="world-pay-form">
-      <div aria-live="polite">
-        {alertText !== null ? (
-          <Alert variant="danger" role="alert">
-            {alertText}
-          </Alert>
-        ) : null}
-      </div>
+      <GatewayAlert text={alertText} />
       <form id={PAYMENT_FORM_ID} noValidate onSubmit={(event) => event.preventDefault()}>
         {formContext ? <Field name="token" component={TokenField} messageHidden={gatewayRefused} /> : null}
       </form>
@@ -285,7 +258,6 @@ const WorldPayFormDrawing = memo(WorldPayFormView, sameDrawing);
  */
 export function WorldPayForm({ ref, ...props }: WorldPayFormProps) {
   const last_name = useSelector(selectLastName);
-  const antivirus_world_pay_help_link = useSelector(selectAntivirusLink);
   const { force_update_children, forceUpdateResetCallback } = props;
   // The owner lowers its flag once the children have been drawn afresh.
   useEffect(() => {
@@ -295,7 +267,6 @@ export function WorldPayForm({ ref, ...props }: WorldPayFormProps) {
     <WorldPayFormDrawing
       {...props}
       last_name={last_name}
-      antivirus_world_pay_help_link={antivirus_world_pay_help_link}
       handleRef={ref}
     />
   );

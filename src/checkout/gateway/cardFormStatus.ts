@@ -28,3 +28,30 @@ export function sameTemplateKey(a: TemplateKey, b: TemplateKey): boolean {
   if (typeof a !== 'object' || typeof b !== 'object' || !a || !b) return false;
   return JSON.stringify(a) === JSON.stringify(b);
 }
+
+/** What both hosted forms draw themselves anew for. */
+export interface HostedDrawingInputs {
+  clientKey: string;
+  templateKey?: TemplateKey;
+  submitting?: boolean;
+  error?: unknown;
+  force_update_children?: boolean;
+  worldPaySuccessCallBack: (response: GatewayTemplateResponse) => void;
+  worldPayErrorCallBack: () => void;
+}
+
+/**
+ * A hosted form keeps its drawing while these inputs stay; its children follow through
+ * `force_update_children` rising.
+ */
+export function sameHostedDrawing(prev: HostedDrawingInputs, next: HostedDrawingInputs): boolean {
+  return (
+    prev.submitting === next.submitting &&
+    prev.clientKey === next.clientKey &&
+    prev.error === next.error &&
+    prev.worldPaySuccessCallBack === next.worldPaySuccessCallBack &&
+    prev.worldPayErrorCallBack === next.worldPayErrorCallBack &&
+    sameTemplateKey(prev.templateKey, next.templateKey) &&
+    !(next.force_update_children && !prev.force_update_children)
+  );
+}

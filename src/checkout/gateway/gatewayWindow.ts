@@ -33,3 +33,10 @@ export function isFrameOf(section: Element | null, source: MessageEventSource | 
   if (!section || !source) return false;
   return Array.from(section.querySelectorAll('iframe')).some((frame) => frame.contentWindow === source);
 }
+
+export type HostedTemplateOptions = Omit<GatewayTemplateOptions, 'display' | 'reusable' | 'saveButton'>;
+
+/** Both hosted forms are drawn inline, reusable, without the gateway's own button. */
+export function inlineTemplateOptions(options: HostedTemplateOptions): GatewayTemplateOptions {
+  return { ...options, display: 'inline', reusable: true, saveButton: false };
+}

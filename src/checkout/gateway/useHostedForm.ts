@@ -3,14 +3,14 @@ import { removeWorldPayMessageListener } from '../../core/addresses/cardActions'
 import { logError } from '../../core/config/Config';
 import { BLOCK_DEADLINE_MS, CARD_FORM_STATUS, type CardFormStatus } from './cardFormStatus';
 import { WORLDPAY_SCRIPT_URL, WORLDPAY_TEMPLATE_ORIGIN, WORLD_PAY_SCRIPT_ID } from './gatewayConfig';
-import { cardGateway, isFrameOf, type CardGateway } from './gatewayWindow';
+import { cardGateway, inlineTemplateOptions, isFrameOf, type HostedTemplateOptions } from './gatewayWindow';
 import { loadScript } from '../../shell/services/loadScript';
 
 export interface HostedFormOptions {
   /** The section that receives the gateway's frame: only that frame's messages count. */
   sectionRef: RefObject<HTMLElement | null>;
-  /** Mounts the gateway's template form (the caller checks nothing; the client key is checked here). */
-  startTemplateForm: (gateway: CardGateway) => void;
+  /** The template form's own options, read when it is mounted (the client key is checked here). */
+  templateOptions: () => HostedTemplateOptions;
   clientKey: string;
   /** Called once when a load runs out of time. */
   onBlocked?: () => void;
@@ -75,7 +75,7 @@ export function useHostedForm(options: HostedFormOptions): HostedForm {
     const gateway = cardGateway();
     if (!gateway || !latest.current.clientKey) return;
     try {
-      latest.current.startTemplateForm(gateway);
+      gateway.useTemplateForm(inlineTemplateOptions(latest.current.templateOptions()));
     } catch (error) {
       // A gateway that fails while setting up is as good as none: the deadline above still runs
       // and the form shows its "blocked" text rather than vanishing.

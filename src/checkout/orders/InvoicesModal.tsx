@@ -3,7 +3,7 @@ import ListGroup from 'react-bootstrap/ListGroup';
 import Modal from 'react-bootstrap/Modal';
 import { ExternalLink } from '../../shell/legal/ExternalLink';
 import { layeredModalManager } from '../../shell/modals/layeredModalManager';
-import { money } from '../../shell/orders/money';
+import { formatMoney } from '../../core/util/money';
 import { StatusLabel } from '../../shell/orders/StatusLabel';
 import type { InvoiceRecord } from '../../core/store/slices/invoiceRecord';
 
@@ -34,7 +34,7 @@ function InvoiceRow({ invoice, symbol, refund = false }: { invoice: Invoice; sym
         ) : null}
       </span>
       <span className="text-end">
-        <span className={refund ? 'text-danger' : undefined}>{`${refund ? '-' : ''}${money(symbol, invoice.amount)}`}</span>
+        <span className={refund ? 'text-danger' : undefined}>{`${refund ? '-' : ''}${formatMoney(symbol, invoice.amount)}`}</span>
         {'\u00a0'}
         <StatusLabel text={text(invoice.status)} />
       </span>

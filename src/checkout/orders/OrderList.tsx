@@ -1,6 +1,4 @@
 import { useCallback, useEffect } from 'react';
-import Alert from 'react-bootstrap/Alert';
-import Button from 'react-bootstrap/Button';
 import Card from 'react-bootstrap/Card';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
@@ -14,6 +12,8 @@ import { OrderFilterModal } from './OrderFilterModal';
 import { ORDER_FILTER_NAME, type OrderFilterChoice } from './orderFilters';
 import { OrderListItem } from '../../shell/orders/OrderListItem';
 import { fetchOrders, resetOrdersFailure, setOrdersFilter } from './ordersActions';
+import { FailureNotice } from '../../shell/layout/FailureNotice';
+import { FilterCardHeader } from '../../shell/layout/FilterCardHeader';
 import { ListPager } from '../../shell/layout/ListPager';
 
 export type PageParam = number | string | undefined;
@@ -79,14 +79,7 @@ export function OrderList({ page }: { page?: PageParam }) {
   }, [dispatch]);
 
   if (error) {
-    return (
-      <Alert variant="danger" className="order-list-error">
-        <p aria-live="assertive">{error}</p>
-        <Button variant="danger" onClick={handleErrorAction}>
-          go to orders
-        </Button>
-      </Alert>
-    );
+    return <FailureNotice className="order-list-error" message={error} action="go to orders" onAction={handleErrorAction} />;
   }
 
   return (
@@ -97,12 +90,7 @@ export function OrderList({ page }: { page?: PageParam }) {
         handleApplyFilter={handleApplyFilter}
       />
       <Card className="order-list mb-3">
-        <Card.Header className="d-flex justify-content-between align-items-center">
-          <h2 className="h5 m-0">Orders</h2>
-          <Button size="sm" variant="outline-secondary" onClick={handleSearchFilterToggle} aria-haspopup="dialog">
-            <i className="bi bi-funnel" aria-hidden="true" /> filter
-          </Button>
-        </Card.Header>
+        <FilterCardHeader title="Orders" onFilter={handleSearchFilterToggle} />
         <ListGroup variant="flush" aria-live="polite">
           {orders.length === 0 ? (
             <ListGroup.Item>You have no orders matching the criteria</ListGroup.Item>

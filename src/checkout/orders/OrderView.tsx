@@ -23,7 +23,8 @@ import { sessionStore } from '../../platform/storage';
 import { isLocalStorageUnavailable } from '../../shell/startup/isLocalStorageUnavailable';
 import { CancelOrderModal } from './CancelOrderModal';
 import { InvoicesModal } from './InvoicesModal';
-import { amountOf, money } from '../../shell/orders/money';
+import { amountOrZero } from '../../core/util/amount';
+import { formatMoney } from '../../core/util/money';
 import { OrderConverterLinkItem } from './OrderConverterLinkItem';
 import { selectOrderViewInputs, type OrderViewInputs } from './orderViewInputs';
 import { RouteLink } from '../../shell/layout/RouteLink';
@@ -251,13 +252,13 @@ export function OrderView({ orderId }: OrderViewProps) {
               )}
             </ListGroup.Item>
           ))}
-          <Row label="Royal Mail delivery fees:">{amountOf(inputs.delivery_cost) === 0 ? 'Free' : money(symbol, inputs.delivery_cost)}</Row>
-          {inputs.hasLustrane && amountOf(inputs.lustrane_charge) > 0 ? (
-            <Row label={'Lustrane\u00ae fees:'}>{money(symbol, inputs.lustrane_charge)}</Row>
+          <Row label="Royal Mail delivery fees:">{amountOrZero(inputs.delivery_cost).eq(0) ? 'Free' : formatMoney(symbol, inputs.delivery_cost)}</Row>
+          {inputs.hasLustrane && amountOrZero(inputs.lustrane_charge).gt(0) ? (
+            <Row label={'Lustrane\u00ae fees:'}>{formatMoney(symbol, inputs.lustrane_charge)}</Row>
           ) : null}
-          {amountOf(inputs.payment_charge_total) > 0 ? <Row label="Worldpay card fees:">{money(symbol, inputs.payment_charge_total)}</Row> : null}
+          {amountOrZero(inputs.payment_charge_total).gt(0) ? <Row label="Worldpay card fees:">{formatMoney(symbol, inputs.payment_charge_total)}</Row> : null}
           <Row label={<strong>Total:</strong>}>
-            <strong>{money(symbol, inputs.total_charge)}</strong>
+            <strong>{formatMoney(symbol, inputs.total_charge)}</strong>
           </Row>
           <Row label="Payment:">{paymentText(inputs)}</Row>
           <Row label="Billing address:">{inputs.billing_address}</Row>

@@ -5,6 +5,7 @@ import { submitRequest } from '../../core/form/submitRequest';
 import type { FormErrors, FormValues } from '../../core/form/types';
 import { fetchOrder } from '../../core/orders/orderActions';
 import type { AppDispatch } from '../../core/store/types';
+import { isPresent } from '../../core/util/present';
 
 export const CANCEL_ORDER_FORM = 'CancelOrderForm';
 
@@ -16,14 +17,12 @@ export interface CancelOrderFormProps {
   submitSucceededCallback?: (() => unknown) | null;
 }
 
-const isAbsent = (value: unknown): boolean => value === null || value === undefined || value === '';
-
 /** A reason must be chosen, and the dialog must have said which order. */
 export function validateCancelOrder(values: FormValues, props: CancelOrderFormProps): FormErrors {
   const errors: FormErrors = {};
-  if (isAbsent(values.order_cancel_reason_id)) errors.order_cancel_reason_id = SELECT_REASON_MESSAGE;
+  if (!isPresent(values.order_cancel_reason_id)) errors.order_cancel_reason_id = SELECT_REASON_MESSAGE;
   // No field shows this one: it only keeps the form from sending.
-  if (isAbsent(props.order_id)) errors.order_id = NO_ORDER_ID_MESSAGE;
+  if (!isPresent(props.order_id)) errors.order_id = NO_ORDER_ID_MESSAGE;
   return errors;
 }
 
@@ -44,7 +43,7 @@ export async function submitCancelOrder(values: FormValues, dispatch: AppDispatc
   // A refusal shows as the form's own message.
   const body = await submitRequest(dispatch, ApiClient.make('PUT', path, { order_cancel_reason_id: values.order_cancel_reason_id }));
   const id = (body?.data as { id?: number | string } | undefined)?.id;
-  if (!isAbsent(id)) void dispatch(fetchOrder(id as number | string));
+  if (isPresent(id)) void dispatch(fetchOrder(id as number | string));
   if (typeof props.submitSucceededCallback === 'function') props.submitSucceededCallback();
   scrollToTop();
   return body;

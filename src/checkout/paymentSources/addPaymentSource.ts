@@ -16,6 +16,7 @@ import { fetchPaymentSources } from '../../core/addresses/paymentSourceActions';
 import { recordOf } from '../../core/store/slices/listItems';
 import type { AppDispatch } from '../../core/store/types';
 import { cardTypeInvalidText } from '../../shell/notices/CardTypeInvalidMessage';
+import { isPresent } from '../../core/util/present';
 
 export const ADD_PAYMENT_FORM = 'AddPayment';
 
@@ -38,12 +39,10 @@ export interface AddPaymentProps {
 export const TOKEN_REQUIRED = 'Worldpay: Unable to recognise the token';
 export const BILLING_ADDRESS_REQUIRED = 'Billing address is required';
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-
 export function validateAddPayment(values: AddPaymentValues): FormErrors {
   const errors: FormErrors = {};
-  if (isEmpty(values.token)) errors.token = TOKEN_REQUIRED;
-  if (isEmpty(values.billing_address_id)) errors.billing_address_id = BILLING_ADDRESS_REQUIRED;
+  if (!isPresent(values.token)) errors.token = TOKEN_REQUIRED;
+  if (!isPresent(values.billing_address_id)) errors.billing_address_id = BILLING_ADDRESS_REQUIRED;
   return errors;
 }
 

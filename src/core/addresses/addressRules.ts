@@ -1,14 +1,13 @@
 import { ANY_ADDRESS, BILLING_ADDRESS_ONLY } from '../orders/constants';
+import { isPresent } from '../util/present';
 
 type AddressRule = string | null | undefined;
-
-const isEmpty = (rule: AddressRule): boolean => rule === null || rule === undefined || rule === '';
 
 /** One address serves as both delivery and billing address (labels such as "Billing/Delivery address"). */
 export function isAddressSelectionCombined(deliveryRule: AddressRule, billingRule: AddressRule): boolean {
   return (
-    (isEmpty(deliveryRule) || deliveryRule === BILLING_ADDRESS_ONLY) &&
-    (isEmpty(billingRule) || billingRule === ANY_ADDRESS)
+    (!isPresent(deliveryRule) || deliveryRule === BILLING_ADDRESS_ONLY) &&
+    (!isPresent(billingRule) || billingRule === ANY_ADDRESS)
   );
 }
 

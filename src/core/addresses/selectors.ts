@@ -7,6 +7,7 @@ import type { AddressRecord } from '../store/slices/Addresses';
 import type { PaymentSourceRecord } from '../store/slices/PaymentSources';
 import { isSet } from '../util/flag';
 import { sameId, type Id } from '../util/sameId';
+import { isPresent } from '../util/present';
 
 type AddressState = Pick<RootState, 'Addresses'>;
 type PaymentSourceState = Pick<RootState, 'PaymentSources'>;
@@ -25,8 +26,6 @@ const orderValue = (field: string) => (state: WithForm) =>
 const byId = <T extends { id?: Id }>(items: readonly T[], id: Id): T | undefined =>
   items.find((item) => sameId(item?.id, id));
 
-const hasId = (id: Id): boolean => id !== null && id !== undefined && id !== '';
-
 export const selectPrimaryAddress = (state: AddressState): AddressRecord | undefined =>
   addressItems(state).find((address) => isSet(address?.is_primary));
 
@@ -40,7 +39,7 @@ export const selectOrderDeliveryAddress = createSelector(
 );
 
 export function findAddress(state: AddressState, id: Id): AddressRecord | null | undefined {
-  return hasId(id) ? byId(addressItems(state), id) : null;
+  return isPresent(id) ? byId(addressItems(state), id) : null;
 }
 
 export const selectPrimaryPaymentSource = (state: PaymentSourceState): PaymentSourceRecord | undefined =>
@@ -58,5 +57,5 @@ export const selectOrderPaymentSourceCardType = createSelector([selectOrderPayme
 });
 
 export function findPaymentSource(state: PaymentSourceState, id: Id): PaymentSourceRecord | null | undefined {
-  return hasId(id) ? byId(paymentSourceItems(state), id) : null;
+  return isPresent(id) ? byId(paymentSourceItems(state), id) : null;
 }

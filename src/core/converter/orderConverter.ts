@@ -3,6 +3,7 @@ import { Config } from '../config/Config';
 import type { RootState } from '../store/appReducer';
 import { isConverterEnabledFor, wholeNumber } from './rules';
 import { FIRST_ORDER_ONLY } from './types';
+import { isPresent } from '../util/present';
 
 type ConverterState = Pick<RootState, 'Account'>;
 
@@ -33,7 +34,7 @@ export function selectConverterShownFor(state: ConverterState, orderId: unknown)
 export function selectOrderConverterCount(state: ConverterState, orderId: unknown): unknown {
   const feature: unknown = state.Account.subscription?.features?.toolkit?.currency_converter;
   const lastId = selectLastSuccessfulOrderId(state);
-  const lastSet = lastId !== null && lastId !== undefined && lastId !== '';
+  const lastSet = isPresent(lastId);
   if (feature === FIRST_ORDER_ONLY && lastSet && wholeNumber(lastId) !== wholeNumber(orderId)) return 2;
   return state.Account.order?.currency_converter?.successful_order_count;
 }

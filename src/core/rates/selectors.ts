@@ -6,11 +6,12 @@ import { parseAmount } from '../util/amount';
 import { sameId, type Id } from '../util/sameId';
 import { ORDER_FORM_NAME } from '../orders/constants';
 import type { CurrencyRecord, CurrentRate } from './types';
+import { isPresent } from '../util/present';
 
 /** The parts of the store these selectors read. */
 export type RatesState = Pick<RootState, 'ExchangeRatesCurrent' | 'Account' | 'form'>;
 
-const hasId = (id: Id): id is string | number => id !== null && id !== undefined && id !== '';
+const hasId = (id: Id): id is string | number => isPresent(id);
 
 /** A rate as a number; 0 when it is missing or unreadable. */
 export function rateValue(rate: { rate?: unknown } | null | undefined): number {

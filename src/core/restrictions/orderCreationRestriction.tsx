@@ -5,15 +5,15 @@ import { Config } from '../config/Config';
 import { stringifyQuery } from '../history/query';
 import { basketTotal, type ChargedBasketLine } from '../orders/basketTotal';
 import { ORDER_FORM_NAME } from '../orders/constants';
-import { formatNumber } from '../rates/formatNumber';
+import { formatMoney } from '../util/money';
 import { selectBaseCurrency } from '../rates/selectors';
 import type { RootState } from '../store/appReducer';
-import { parseAmount, parseAmountBig } from '../util/amount';
+import { amountOrZero, parseAmount, parseAmountBig } from '../util/amount';
 import { dayjs, parseDate } from '../util/dates';
 import { isSet } from '../util/flag';
 import { PendingForwardOrderNotice } from './PendingForwardOrderNotice';
 import { selectAccountOrder, selectAccountSubscription, selectDefaultCurrencies } from './accountSelectors';
-
+import { isPresent } from '../util/present';
 
 /** The parts of the store the rule reads. */
 export type RestrictionState = Pick<RootState, 'Account' | 'Settings' | 'form'>;
@@ -26,9 +26,6 @@ interface Restriction {
   address: string | null;
   gtmId: string | null;
 }
-
-
-const amountOf = (value: unknown): Big => parseAmountBig(value) ?? new Big(0);
 
 /** The up-sell page with its one value; an address that has a query already gets it joined on. */
 function upsellAddress(address: unknown, params: Record<string, string>): string | null {
@@ -52,7 +49,6 @@ function findRestriction(state: RestrictionState): Restriction | null {
   const upSell: Record<string, unknown> = subscription.features?.up_sell ?? {};
   const upSellPages = (state.Settings?.settings?.marketing?.up_sell ?? {}) as Record<string, unknown>;
   const symbol = selectBaseCurrency(state)?.symbol ?? '';
-  const money = (value: Big): string => `${symbol}${formatNumber(value.toNumber(), 2)}`;
 
   if (subscription.status !== 'ACTIVE') {
     return {
@@ -62,11 +58,11 @@ function findRestriction(state: RestrictionState): Restriction | null {
     };
   }
 
-  const allowance = amountOf(order.remaining_allowance);
+  const allowance = amountOrZero(order.remaining_allowance);
   const allowanceUpsell = (message: string): Restriction => ({
     message,
     address: isSet(upSell.order_allowance)
-      ? upsellAddress(upSellPages.order_allowance, { remaining_allowance: money(allowance) })
+      ? upsellAddress(upSellPages.order_allowance, { remaining_allowance: formatMoney(symbol, allowance.toNumber()) })
       : null,
     gtmId: Config.GTM.MARKETING.ORDER_ALLOWANCE,
   });
@@ -74,7 +70,7 @@ function findRestriction(state: RestrictionState): Restriction | null {
   const value = orderValue(state);
   if (value.gt(allowance)) {
     return allowanceUpsell(
-      `You cannot create a new order as your remaining allowance of ${money(allowance)} is lower than the order value  of ${money(value)}`,
+      `You cannot create a new order as your remaining allowance of ${formatMoney(symbol, allowance.toNumber())} is lower than the order value  of ${formatMoney(symbol, value.toNumber())}`,
     );
   }
   if (allowance.lte(0)) {
@@ -85,7 +81,7 @@ function findRestriction(state: RestrictionState): Restriction | null {
   const minimum = parseAmountBig(subscription.min_order_value);
   if (minimum !== null && allowance.lt(minimum)) {
     return allowanceUpsell(
-      `You cannot create a new order as your remaining allowance of ${money(allowance)} is lower than the minimum order value allowed on your subscription of ${money(minimum)}`,
+      `You cannot create a new order as your remaining allowance of ${formatMoney(symbol, allowance.toNumber())} is lower than the minimum order value allowed on your subscription of ${formatMoney(symbol, minimum.toNumber())}`,
     );
   }
 
@@ -110,8 +106,6 @@ function findRestriction(state: RestrictionState): Restriction | null {
   return null;
 }
 
-const hasId = (id: unknown): boolean => id !== null && id !== undefined && id !== '';
-
 /**
  * Whether the member may start a new order. False when nothing stands in the way; otherwise,
  * by the first flag set, the message, the up-sell address (or null), the tag-manager identifier
@@ -124,7 +118,7 @@ export function getOrderCreationRestriction(
   identifier = false,
 ): OrderCreationRestriction {
   const account = state?.Account;
-  if (!state || !account?.valid || !hasId(account.id)) return true;
+  if (!state || !account?.valid || !isPresent(account.id)) return true;
   if (!selectAccountOrder(state) || !selectAccountSubscription(state) || !selectDefaultCurrencies(state)) return true;
   const restriction = findRestriction(state);
   if (!restriction) return false;

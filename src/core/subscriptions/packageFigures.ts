@@ -1,5 +1,5 @@
 import { Config } from '../config/Config';
-import { formatNumber } from '../rates/formatNumber';
+import { formatMoney } from '../util/money';
 import { parseAmount } from '../util/amount';
 
 /** A membership package as GET `subscriptions` lists it. */
@@ -60,7 +60,6 @@ export function hasUpgradeableSubscriptions(packages: readonly SubscriptionPacka
   return Array.isArray(packages) && packages.some((item) => item?.access_type === Config.ACCESS_TYPES.MEMBER);
 }
 
-const money = (symbol: string, value: unknown): string => `${symbol}${formatNumber(figure(value), 2)}`;
 
 /** The guest text with its placeholders filled from the best packages and the member's allowance. */
 export function populateMessage(
@@ -79,7 +78,7 @@ export function populateMessage(
     .split('{max_free_deliveries}')
     .join(freeDeliveries)
     .split('{max_annual_allowance}')
-    .join(money(symbol, figures.max_annual_allowance))
+    .join(formatMoney(symbol, figure(figures.max_annual_allowance)))
     .split('{remaining_allowance}')
-    .join(money(symbol, remainingAllowance));
+    .join(formatMoney(symbol, figure(remainingAllowance)));
 }

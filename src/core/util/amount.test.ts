@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { parseAmount, parseAmountBig } from './amount';
+import { amountOrZero, parseAmount, parseAmountBig } from './amount';
 import { amountAsNumber } from './amountNumber';
 
 describe('parseAmount', () => {
@@ -31,5 +31,21 @@ describe('parseAmount', () => {
   it('keeps the decimal exact', () => {
     expect(parseAmountBig('500.00')!.times('1.0050').toFixed(2)).toBe('502.50');
     expect(parseAmountBig('1,000.10')).toEqual(new Big('1000.10'));
+  });
+
+  it.each([
+    ['1,000', '1000'],
+    ['12,500.50', '12500.5'],
+    ['1,5', '1'],
+    ['12abc', '12'],
+    ['+3.', '3'],
+    ['abc', null],
+    [null, null],
+  ])('with leading, reads typed %o as %o', (value, expected) => {
+    expect(parseAmountBig(value, { leading: true })?.toString() ?? null).toBe(expected);
+  });
+
+  it.each([['4.50', '4.5'], ['', '0'], [undefined, '0'], ['1,5', '0']])('reads %o as %s or zero', (value, expected) => {
+    expect(amountOrZero(value).toString()).toBe(expected);
   });
 });

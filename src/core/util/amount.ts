@@ -3,15 +3,22 @@ import { amountAsNumber, plainAmountText } from './amountNumber';
 
 /**
  * An amount as the server sends it (a number, or numeric text that may carry thousands
- * separators) as an exact decimal; null when it is missing or cannot be read.
+ * separators) as an exact decimal; null when it is missing or cannot be read. With `leading`,
+ * text as typed that is not read whole is read by the number at its start ("1,5" gives 1,
+ * "12abc" 12).
  */
-export function parseAmountBig(value: unknown): Big | null {
+export function parseAmountBig(value: unknown, options?: { leading?: boolean }): Big | null {
   if (value instanceof Big) return value;
   if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null;
   if (typeof value !== 'string') return null;
   const text = plainAmountText(value);
-  return text === null ? null : new Big(text);
+  if (text !== null) return new Big(text);
+  const leading = options?.leading ? leadingNumberText(value) : null;
+  return leading === null ? null : new Big(leading.replace(/^\+/, '').replace(/\.$/, ''));
 }
+
+/** The amount as an exact decimal, 0 when it is missing or cannot be read. */
+export const amountOrZero = (value: unknown): Big => parseAmountBig(value) ?? new Big(0);
 
 /** The amount as a number ("5,000" is 5000); NaN when it is missing or cannot be read. */
 export function parseAmount(value: unknown): number {
@@ -36,13 +43,4 @@ export function toFixedHalfUp(value: unknown, places: number): string | null {
   const text = value instanceof Big ? value.toString() : leadingNumberText(value);
   if (text === null) return null;
   return new Big(text.replace(/^\+/, '').replace(/\.$/, '')).toFixed(Math.max(0, Math.trunc(places)), Big.roundHalfUp);
-}
-
-/**
- * An amount as typed or stored, written with exactly `places` decimals: text the amount reader
- * takes whole ("1,000", "12,500.50") is read so, any other text by the number at its start ("1,5"
- * gives 1, "12abc" 12); null when it starts with no number.
- */
-export function fixedAmountText(value: unknown, places: number): string | null {
-  return toFixedHalfUp(parseAmountBig(value) ?? value, places);
 }

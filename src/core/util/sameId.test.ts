@@ -1,4 +1,4 @@
-import { sameId } from './sameId';
+import { asInteger, sameId, sameInteger } from './sameId';
 
 describe('sameId', () => {
   it.each([
@@ -13,5 +13,26 @@ describe('sameId', () => {
     [1, 2, false],
   ] as const)('%j vs %j gives %s', (a, b, expected) => {
     expect(sameId(a, b)).toBe(expected);
+  });
+});
+
+describe('sameInteger', () => {
+  it.each([
+    [7, '7', true],
+    ['7', 7.9, true],
+    ['7abc', 7, true],
+    [' 7', 7, true],
+    [7, 8, false],
+    ['abc', 'abc', false],
+    [null, null, false],
+    [undefined, undefined, false],
+    ['', 0, false],
+  ] as const)('%j vs %j gives %s', (a, b, expected) => {
+    expect(sameInteger(a, b)).toBe(expected);
+  });
+
+  it('reads an unreadable id as NaN', () => {
+    expect(asInteger('x')).toBeNaN();
+    expect(asInteger(-3.7)).toBe(-3);
   });
 });

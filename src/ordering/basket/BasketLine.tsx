@@ -14,7 +14,8 @@ import { amountValue, currentRateText } from '../calculator/rateText';
 import { RoundedCalcTrait, type RoundedCalcProps } from '../calculator/RoundedCalcTrait';
 import { OrderLineSummary } from './OrderLineSummary';
 import { basketLineUpdateSteps, type BasketLineMoment } from './basketLineUpdate';
-import { asInteger, currencyLineFieldPath, sameInteger, type CurrencyLineValues } from './selectors';
+import { asInteger, sameInteger } from '../../core/util/sameId';
+import { currencyLineFieldPath, type CurrencyLineValues } from './selectors';
 
 export interface BasketLineProps {
   index: number;

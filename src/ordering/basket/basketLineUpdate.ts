@@ -1,4 +1,5 @@
-import { sameInteger } from './selectors';
+import { sameInteger } from '../../core/util/sameId';
+import { isPresent } from '../../core/util/present';
 
 /** What a basket row's update rule reads of one drawing. */
 export interface BasketLineMoment {
@@ -19,7 +20,6 @@ export interface BasketLineMoment {
  */
 export type BasketLineStep = 'leaveRemoval' | 'writeRateIds' | 'priceFromCharge' | 'priceFromQuantity';
 
-const isEmptyId = (id: unknown) => id === undefined || id === null || id === '';
 const rateValue = (rate: string | number) => (typeof rate === 'number' ? rate : Number(rate) || 0);
 
 export function basketLineUpdateSteps(before: BasketLineMoment, now: BasketLineMoment, removing: boolean): BasketLineStep[] {
@@ -33,7 +33,7 @@ export function basketLineUpdateSteps(before: BasketLineMoment, now: BasketLineM
   // No row moves while the basket is checked or the order is sent.
   if (now.held || before.held) return steps;
 
-  if (!isEmptyId(now.rateHistoryId) && (isEmptyId(now.lineHistoryId) || now.rateHistoryId !== before.rateHistoryId)) {
+  if (isPresent(now.rateHistoryId) && (!isPresent(now.lineHistoryId) || now.rateHistoryId !== before.rateHistoryId)) {
     steps.push('writeRateIds');
   }
   if (rateValue(now.rate) <= 0) return steps;

@@ -3,6 +3,7 @@ import { ORDER_FORM_NAME } from '../../core/orders/constants';
 import { selectLeadTime } from '../../core/rates/selectors';
 import type { RootState } from '../../core/store/appReducer';
 import type { FormValues } from '../../core/form/types';
+import { sameInteger } from '../../core/util/sameId';
 
 type FormState = Pick<RootState, 'form'>;
 
@@ -17,15 +18,6 @@ export interface CurrencyLineValues {
   meta?: { expires_at?: unknown } | null;
   [field: string]: unknown;
 }
-
-/** Currency ids compare as whole numbers ("7" and 7 are one currency); NaN when unreadable. */
-export const asInteger = (id: unknown): number =>
-  typeof id === 'number' ? Math.trunc(id) : Number.parseInt(String(id), 10);
-
-export const sameInteger = (a: unknown, b: unknown): boolean => {
-  const left = asInteger(a);
-  return !Number.isNaN(left) && left === asInteger(b);
-};
 
 /** The path of a basket line ("currency_lines[2]"), or of one of its fields ("currency_lines[2].quantity"). */
 export function currencyLineFieldPath(index: number, field?: string | null): string {

@@ -4,10 +4,11 @@ import { parseAmountBig } from '../../core/util/amount';
 import InputGroupField from '../../shell/fields/InputGroupField';
 import { AddonLeft } from '../../shell/fields/slots';
 import { normalizeDecimalAmount } from '../forward/normalizeDecimalAmount';
+import { isPresent } from '../../core/util/present';
 
 /** What a left field keeps: its amount with two decimals; an empty field stays empty. */
 export function withTwoDecimals(value: unknown): unknown {
-  if (value === '' || value === undefined || value === null) return value;
+  if (!isPresent(value)) return value;
   const amount = parseAmountBig(value);
   return amount === null ? value : amount.toFixed(2);
 }

@@ -10,12 +10,15 @@ import type { AppDispatch } from '../../core/store/types';
 import { parseAmount } from '../../core/util/amount';
 import BottomButtons from '../../shell/fields/BottomButtons';
 import InputGroupField from '../../shell/fields/InputGroupField';
+import { CurrencyOptions } from '../../shell/fields/CurrencyOptions';
 import { AddonLeft, SelectOptions } from '../../shell/fields/slots';
 import { OrderCreateHiddenFields } from '../session/OrderCreateHiddenFields';
 import { AmountInputField } from './AmountInputField';
 import type { AmountCalculation, OrderAmountActions } from './orderAmountActions';
 import { useRoundedCalc } from './RoundedCalcTrait';
 import { calculatorUpdateSteps, type CalculatorMoment } from './calculatorUpdate';
+import { asInteger } from '../../core/util/sameId';
+import { isPresent } from '../../core/util/present';
 
 type Id = number | string | null | undefined;
 
@@ -52,13 +55,12 @@ export interface OrderAmountCalculatorProps extends OrderAmountActions {
 
 const ORDER_FORM_CONTEXT: FormContextValue = Object.freeze({ form: ORDER_FORM_NAME, touchOnBlur: true, touchOnChange: false });
 
-const asInteger = (id: unknown): number => (typeof id === 'number' ? Math.trunc(id) : Number.parseInt(String(id), 10));
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The select stores the id as a whole number; an empty choice stays empty. */
 const toCurrencyId = (value: unknown): unknown => {
-  if (value === '' || value === undefined || value === null) return '';
+  if (!isPresent(value)) return '';
   const id = asInteger(value);
   return Number.isNaN(id) ? '' : id;
 };
@@ -77,11 +79,7 @@ function CurrencySelectRenderer({ input, meta, currencies, symbol }: CurrencySel
         <strong>{symbol}</strong>
       </AddonLeft>
       <SelectOptions>
-        {currencies.map((currency) => (
-          <option key={String(currency.id)} value={String(currency.id)}>
-            {`${currency.name} (${currencyCode(currency)})`}
-          </option>
-        ))}
+        <CurrencyOptions currencies={currencies} />
       </SelectOptions>
     </InputGroupField>
   );

@@ -1,4 +1,6 @@
 import { amountValue } from './rateText';
+import { asInteger } from '../../core/util/sameId';
+import { isPresent } from '../../core/util/present';
 
 /** What the calculator's update rule reads of its inputs. */
 export interface CalculatorMoment {
@@ -17,17 +19,15 @@ export interface CalculatorMoment {
 /** In order: the current rate's ids into the quote ("writeRateIds"), then the quote priced again from its pounds or its currency amount. */
 export type CalculatorStep = 'writeRateIds' | 'priceFromCharge' | 'priceFromQuantity';
 
-const asInteger = (id: unknown): number => (typeof id === 'number' ? Math.trunc(id) : Number.parseInt(String(id), 10));
-const isEmptyId = (id: unknown) => id === undefined || id === null || id === '';
 // An id that was absent before has changed, whatever it is now.
-const idChanged = (now: unknown, before: unknown) => isEmptyId(before) || asInteger(now) !== asInteger(before);
+const idChanged = (now: unknown, before: unknown) => !isPresent(before) || asInteger(now) !== asInteger(before);
 
 export function calculatorUpdateSteps(before: CalculatorMoment, now: CalculatorMoment): CalculatorStep[] {
   if (now.skip || now.submitting || before.submitting) return [];
   const steps: CalculatorStep[] = [];
   if (
-    !isEmptyId(now.rateHistoryId) &&
-    (isEmptyId(now.heldHistoryId) || idChanged(now.rateHistoryId, before.rateHistoryId) || idChanged(now.rateBookId, before.rateBookId))
+    isPresent(now.rateHistoryId) &&
+    (!isPresent(now.heldHistoryId) || idChanged(now.rateHistoryId, before.rateHistoryId) || idChanged(now.rateBookId, before.rateBookId))
   ) {
     steps.push('writeRateIds');
   }

@@ -4,6 +4,7 @@ import type { CurrencyRecord } from '../../core/rates/types';
 import { validateQuantity } from '../validation/fieldValidators';
 import { validateBasket, validateOrderDetails, type OrderValidationProps } from '../validation/stepValidators';
 import { validateOrderValue } from '../validation/validateOrderValue';
+import { isPresent } from '../../core/util/present';
 
 /** The form holding the basket line under edit on Order Details. */
 export const LINE_EDIT_FORM_NAME = 'OrderLineEditForm';
@@ -16,7 +17,7 @@ export interface LineEditValidationProps extends OrderValidationProps {
   currencyLines?: FormValues[] | null;
 }
 
-const hasMessage = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
+const hasMessage = (value: unknown) => isPresent(value) && value !== false;
 
 /**
  * The line under edit: its cost against the limits and its amount in the currency, then, with a

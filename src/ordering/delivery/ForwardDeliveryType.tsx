@@ -9,6 +9,7 @@ import { deliveryPriceText } from './calculateDeliveryCharge';
 import { fetchDeliveryTypes, setOrderDeliveryType } from './deliveryActions';
 import { selectForwardDeliveryType } from './selectors';
 import type { ChargedLine, DeliveryType } from './types';
+import { isPresent } from '../../core/util/present';
 
 export interface ForwardDeliveryTypeProps {
   order_type?: string | null;
@@ -23,8 +24,6 @@ export interface ForwardDeliveryTypeProps {
   setSelectedDelivery: (code: string) => void;
   dispatch: AppDispatch;
 }
-
-const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 
 /** A forward order is delivered by one fixed option once its rate is reached: no date to choose. */
 export function ForwardDeliveryTypeView(props: ForwardDeliveryTypeProps) {
@@ -42,7 +41,7 @@ export function ForwardDeliveryTypeView(props: ForwardDeliveryTypeProps) {
 
   const { order_type, delivery_type, selected_delivery_type: selected, setSelectedDelivery } = props;
   useEffect(() => {
-    if (selected && order_type === ORDER_TYPE_FORWARD && isEmpty(delivery_type)) setSelectedDelivery(selected.type);
+    if (selected && order_type === ORDER_TYPE_FORWARD && !isPresent(delivery_type)) setSelectedDelivery(selected.type);
   }, [selected, order_type, delivery_type, setSelectedDelivery]);
 
   if (order_type !== ORDER_TYPE_FORWARD || !selected) return null;

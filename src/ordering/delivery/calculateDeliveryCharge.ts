@@ -1,13 +1,9 @@
 import Big from 'big.js';
 import { Config } from '../../core/config/Config';
 import { basketTotal } from '../../core/orders/basketTotal';
-import { parseAmountBig } from '../../core/util/amount';
+import { amountOrZero, parseAmountBig } from '../../core/util/amount';
 import { isSet } from '../../core/util/flag';
 import type { ChargedLine, DeliveryType } from './types';
-
-const ZERO = new Big(0);
-
-const amountOf = (value: unknown): Big => parseAmountBig(value) ?? ZERO;
 
 interface FeeBand {
   limit: number;
@@ -18,7 +14,7 @@ interface FeeBand {
 function feeBands(fees: DeliveryType['fees']): FeeBand[] {
   if (!fees || typeof fees !== 'object' || Array.isArray(fees)) return [];
   return Object.entries(fees)
-    .map(([key, fee]) => ({ limit: Number.parseInt(key, 10), fee: amountOf(fee) }))
+    .map(([key, fee]) => ({ limit: Number.parseInt(key, 10), fee: amountOrZero(fee) }))
     .filter((band) => Number.isFinite(band.limit))
     .sort((a, b) => a.limit - b.limit);
 }
@@ -35,7 +31,7 @@ export function calculateDeliveryCharge(
   price: unknown,
 ): string {
   const total = basketTotal(lines);
-  const base = amountOf(price);
+  const base = amountOrZero(price);
   let charge = base;
   const bands = feeBands(fees);
   // Bands apply only above a stated limit: a basket is never "greater than" a limit that is missing.
@@ -58,7 +54,7 @@ export function isFreeDelivery(
   // The service sends the claim as a boolean or as 1/0.
   if (!type || !isSet(type.claim_free_delivery)) return false;
   return (
-    amountOf(remaining_free_deliveries).gt(0) ||
+    amountOrZero(remaining_free_deliveries).gt(0) ||
     free_deliveries_limit_type === Config.FREE_DELIVERY_TYPES.UNLIMITED
   );
 }

@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 import { ORDER_FORM_NAME } from '../../core/orders/constants';
 import type { RootState } from '../../core/store/appReducer';
 import type { DeliveryDateTable, DeliveryType } from './types';
+import { isPresent } from '../../core/util/present';
 
 const NO_TYPES: DeliveryType[] = [];
 
@@ -26,7 +27,7 @@ export const selectSelectedDeliveryType = createSelector(
   (values, types): DeliveryType | null => {
     if (!values || !Array.isArray(types)) return null;
     const code = values.delivery_type;
-    if (code === null || code === undefined || code === '') return null;
+    if (!isPresent(code)) return null;
     return (types as DeliveryType[]).find((type) => type?.type === code) ?? null;
   },
 );
@@ -45,7 +46,7 @@ export const selectForwardDeliveryType = createSelector(
   (selected, values, types, defaultCode): DeliveryType | null => {
     if (selected) return selected;
     const code = values?.delivery_type;
-    if (!values || (code !== null && code !== undefined && code !== '')) return null;
+    if (!values || isPresent(code)) return null;
     return types.find((type) => type.type === defaultCode) ?? types[0] ?? null;
   },
 );

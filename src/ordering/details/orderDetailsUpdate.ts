@@ -2,9 +2,10 @@ import { looseEqual } from '../../core/form/paths';
 import { ORDER_TYPE_FORWARD, ORDER_TYPE_INSTANT } from '../../core/orders/constants';
 import type { CurrencyRecord, CurrentRate } from '../../core/rates/types';
 import { parseAmount } from '../../core/util/amount';
-import { sameInteger } from '../basket/selectors';
+import { sameInteger } from '../../core/util/sameId';
 import type { CurrencyLine } from '../model/orderCreate';
 import { priceFromQuantity, pricingRate, repriceLine, type PricingLimits } from '../model/reprice';
+import { isPresent } from '../../core/util/present';
 
 /** What Order Details' update rule reads of one drawing. */
 export interface OrderDetailsMoment {
@@ -62,8 +63,6 @@ export interface RateBookInput {
   limits: PricingLimits;
 }
 
-const hasBook = (book: unknown) => book !== null && book !== undefined && book !== '';
-
 /**
  * Every line of an instant order is priced at the rate book in force for its currency: a line whose
  * book has changed keeps its currency amount, its cost follows, and it takes the new ids. The quote
@@ -75,14 +74,14 @@ export function rateBookWrites(input: RateBookInput): RepricedWrite[] {
   const writes: RepricedWrite[] = [];
   input.lines.forEach((line, index) => {
     const rate = rateOf(line?.target_currency_id);
-    if (!rate || !hasBook(line?.exchange_rate_book_id) || sameInteger(line.exchange_rate_book_id, rate.exchange_rate_book_id)) return;
+    if (!rate || !isPresent(line?.exchange_rate_book_id) || sameInteger(line.exchange_rate_book_id, rate.exchange_rate_book_id)) return;
     const repriced = repriceLine(line, rate, input.currencyOf(line.target_currency_id), input.limits);
     if (repriced) writes.push({ index, line: repriced });
   });
 
   const live = rateOf(input.quoteCurrency?.id);
   const { quote } = input;
-  if (live && hasBook(live.exchange_rate_book_id) && hasBook(quote.exchange_rate_book_id) && !sameInteger(live.exchange_rate_book_id, quote.exchange_rate_book_id)) {
+  if (live && isPresent(live.exchange_rate_book_id) && isPresent(quote.exchange_rate_book_id) && !sameInteger(live.exchange_rate_book_id, quote.exchange_rate_book_id)) {
     const at = pricingRate(live, input.quoteCurrency);
     if (at !== 0) {
       const amounts = priceFromQuantity(quote.quantity, at, input.quoteCurrency, input.limits);

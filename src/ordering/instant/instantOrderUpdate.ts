@@ -1,4 +1,5 @@
-import { sameInteger } from '../basket/selectors';
+import { sameInteger } from '../../core/util/sameId';
+import { isPresent } from '../../core/util/present';
 
 /** What the instant order screen's update rule reads of one drawing. */
 export interface InstantOrderMoment {
@@ -39,8 +40,6 @@ export type InstantOrderStep =
   | 'submit'
   | 'endCheck';
 
-const held = (id: unknown) => id !== null && id !== undefined && id !== '';
-
 export function instantOrderUpdateSteps(before: InstantOrderMoment, now: InstantOrderMoment, firstUpdate: boolean): InstantOrderStep[] {
   const steps: InstantOrderStep[] = [];
 
@@ -59,9 +58,9 @@ export function instantOrderUpdateSteps(before: InstantOrderMoment, now: Instant
   if (idle && now.failed && (currencyChanged || amountChanged)) steps.push('clearFailure');
 
   if (idle) {
-    if (held(now.rateHistoryId)) {
+    if (isPresent(now.rateHistoryId)) {
       const same = sameInteger(now.rateHistoryId, before.rateHistoryId) && sameInteger(now.rateBookId, before.rateBookId);
-      if (!(held(now.heldHistoryId) && held(now.heldBookId) && same)) steps.push('writeRateIds');
+      if (!(isPresent(now.heldHistoryId) && isPresent(now.heldBookId) && same)) steps.push('writeRateIds');
     }
     const { charge, quantity } = now;
     if (now.rate > 0 && ((charge === 0 && quantity > 0) || (charge > 0 && quantity === 0) || currencyChanged || rateChanged)) {

@@ -1,4 +1,4 @@
-import { sameInteger } from '../basket/selectors';
+import { sameInteger } from '../../core/util/sameId';
 
 // The basket total the checkout adds its fees to, as the order's own checks reckon it.
 export { basketTotal } from '../../core/orders/basketTotal';

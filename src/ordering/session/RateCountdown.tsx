@@ -8,6 +8,7 @@ import { startReservedRateCountdown, type CountdownHandle } from './countdowns';
 import { ORDER_FORM_NAME, type CurrencyLine } from '../model/orderCreate';
 import { restartWithBasket } from '../model/restartOrder';
 import { expiryTimeAfter } from './startOrder';
+import { isPresent } from '../../core/util/present';
 
 export const RATE_COUNTDOWN_ID = 'rate_countdown';
 export const RATE_COUNTDOWN_PANEL_ID = 'rate_countdown_list_group';
@@ -34,12 +35,12 @@ export interface RateCountdownProps {
   calculateOrderExpiryTime: (minutes: number | string | null | undefined) => void;
 }
 
-const isSetTime = (time: unknown): time is number | string => time !== null && time !== undefined && time !== '' && time !== 0;
+const isSetTime = (time: unknown): time is number | string => isPresent(time) && time !== 0;
 
 /** A new reserved-rate end, the given minutes from now; nothing while the minutes are unknown. */
 export function calculateOrderExpiryTime(dispatch: AppDispatch, minutes: number | string | null | undefined): void {
   const value = Number(minutes);
-  if (minutes === null || minutes === undefined || minutes === '' || !Number.isFinite(value) || value <= 0) return;
+  if (!isPresent(minutes) || !Number.isFinite(value) || value <= 0) return;
   dispatch(change(ORDER_FORM_NAME, 'order_expiry_time', expiryTimeAfter(value)));
 }
 

@@ -3,6 +3,7 @@ import { parseServiceTime } from '../../core/util/dates';
 import { subscribeClock } from './clock';
 import { restartOrder } from '../model/restartOrder';
 import { systemAlert } from './systemAlert';
+import { isPresent } from '../../core/util/present';
 
 export const WARNING_CLASS = 'list-group-item-warning';
 export const DANGER_CLASS = 'list-group-item-danger';
@@ -126,7 +127,7 @@ export function startReservedRateCountdown(
  * seconds since the epoch; null when unreadable.
  */
 export function parseCutoff(cutoff: string | number | null | undefined): number | null {
-  if (cutoff === null || cutoff === undefined || cutoff === '') return null;
+  if (!isPresent(cutoff)) return null;
   // The service writes it as "DD/MM/YYYY HH:mm:ss", its UK time whatever the device's zone.
   const time = parseServiceTime(String(cutoff));
   return time ? Math.floor(time.valueOf() / 1000) : null;

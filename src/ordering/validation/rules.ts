@@ -2,6 +2,7 @@ import type Big from 'big.js';
 import { currencyCode, type CurrencyRecord } from '../../core/rates/types';
 import { parseAmountBig } from '../../core/util/amount';
 import { isPlainRecord } from '../../core/util/isPlainRecord';
+import { isPresent } from '../../core/util/present';
 
 /** A message, or nothing when valid. */
 export type Message = string | undefined;
@@ -14,7 +15,7 @@ export function isEmptyValue(value: unknown): boolean {
 }
 
 /** An amount as an exact decimal; null when it is empty or cannot be read. */
-export function amountOf(value: unknown): Big | null {
+export function nonZeroAmount(value: unknown): Big | null {
   if (isEmptyValue(value)) return null;
   return parseAmountBig(value);
 }
@@ -38,7 +39,7 @@ export function symbolOf(currency: Partial<CurrencyRecord> | null | undefined): 
 export function compact<T extends Record<string, unknown>>(map: T): T {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(map)) {
-    if (value !== undefined && value !== null && value !== '' && value !== false) out[key] = value;
+    if (isPresent(value) && value !== false) out[key] = value;
   }
   return out as T;
 }

@@ -19,6 +19,7 @@ import {
 } from './fieldValidators';
 import { compact } from './rules';
 import { BASKET_TOTAL, QUOTE_WITH_BASKET, validateOrderValue } from './validateOrderValue';
+import { isPresent } from '../../core/util/present';
 
 /** What the step validators read of the screen (each screen fills what it has). */
 export interface OrderValidationProps {
@@ -55,7 +56,7 @@ export const BASKET_LINE_ERRORS_MESSAGE =
 const lineList = (values: Values): Array<Record<string, any>> =>
   Array.isArray(values?.currency_lines) ? values.currency_lines : [];
 
-const hasMessage = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
+const hasMessage = (value: unknown) => isPresent(value) && value !== false;
 
 // The current rate of a line's currency as the store holds it when the check runs.
 function storeRate(currencyId: unknown) {

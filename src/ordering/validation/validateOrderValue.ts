@@ -1,7 +1,7 @@
 import type Big from 'big.js';
 import type { CurrencyRecord } from '../../core/rates/types';
 import { parseAmountBig } from '../../core/util/amount';
-import { amountOf, currencyLabel, symbolOf, type Message } from './rules';
+import { nonZeroAmount, currencyLabel, symbolOf, type Message } from './rules';
 
 /** Which amount is checked: one amount, the quote beside a basket, or the basket total. */
 export const SINGLE_AMOUNT = 0;
@@ -45,7 +45,7 @@ export function validateOrderValue(
 ): Message {
   if (!currency) return 'Send currency not set!';
   const label = currencyLabel(currency);
-  const value = amountOf(amount);
+  const value = nonZeroAmount(amount);
   if (value === null) return `Please enter an Amount in ${label}`;
 
   const symbol = symbolOf(currency);

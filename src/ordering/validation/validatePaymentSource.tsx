@@ -3,6 +3,7 @@ import type { PaymentSourceRecord } from '../../core/store/slices/PaymentSources
 import { dayjs, formatLocalizedDate as shortDate, parseDate, parseStrict } from '../../core/util/dates';
 import { CardTypeInvalidMessage } from '../../shell/notices/CardTypeInvalidMessage';
 import { isEmptyRecord, isEmptyValue } from './rules';
+import { isPresent } from '../../core/util/present';
 
 type Source = Partial<PaymentSourceRecord> & Record<string, unknown>;
 
@@ -27,7 +28,7 @@ export function validatePaymentSource(
   if (refused(source.accepted)) return <CardTypeInvalidMessage card_type={cardTypeName(source)} />;
 
   const month = source.card_expiry_month;
-  if (month === undefined || month === null || month === '') return undefined;
+  if (!isPresent(month)) return undefined;
   // A card is valid to the end of the last day of its expiry month.
   const monthText = String(month).padStart(2, '0');
   const expiry = parseStrict(`${monthText}/${String(source.card_expiry_year ?? '')}`, 'MM/YYYY')?.endOf('month');

@@ -3,6 +3,7 @@ import { BILLING_ADDRESS_ONLY, HOME_ONLY, ORDER_FORM_NAME } from '../../core/ord
 import type { AddressRecord } from '../../core/store/slices/Addresses';
 import type { AppThunk } from '../../core/store/types';
 import { sameId, type Id } from '../../core/util/sameId';
+import { isPresent } from '../../core/util/present';
 
 /** Opens the address picker on its list. */
 export const FORCE_MANAGE = 'FORCE_MANAGE';
@@ -16,7 +17,7 @@ export const BILLING_ADDRESS_FIELD = 'billing_address_id';
 
 type Rule = string | null | undefined;
 
-export const isEmptyId = (id: unknown): id is null | undefined | '' => id === null || id === undefined || id === '';
+export const isEmptyId = (id: unknown): id is null | undefined | '' => !isPresent(id);
 
 /**
  * Two address ids as whole numbers; ids that are not numbers fall back to the loose comparison,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import ListGroup from 'react-bootstrap/ListGroup';
 import type { FieldRenderProps } from '../../core/form/Field';
 import './FieldDisplays.css';
+import { isPresent } from '../../core/util/present';
 
 export interface FieldErrorDisplayProps extends FieldRenderProps {
   /** Show the message before the field is touched. */
@@ -12,7 +13,7 @@ export interface FieldErrorDisplayProps extends FieldRenderProps {
   children?: ReactNode;
 }
 
-const hasText = (value: unknown): value is ReactNode => value !== undefined && value !== null && value !== '' && value !== false;
+const hasText = (value: unknown): value is ReactNode => isPresent(value) && value !== false;
 
 function shownError({ meta, skipTouched = false }: FieldErrorDisplayProps): ReactNode | null {
   return (meta.touched || skipTouched) && hasText(meta.error) ? (meta.error as ReactNode) : null;

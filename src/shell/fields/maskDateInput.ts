@@ -1,3 +1,4 @@
+import { isPresent } from '../../core/util/present';
 const isDay = (text: string) => /^(0[1-9]|[12]\d|3[01])$/.test(text);
 const isMonth = (text: string) => /^(0[1-9]|1[0-2])$/.test(text);
 
@@ -8,7 +9,7 @@ const isMonth = (text: string) => /^(0[1-9]|1[0-2])$/.test(text);
  * Day and month are not checked against each other: the date's own validation does that.
  */
 export default function maskDateInput(value: string | null | undefined, previous?: string | null): string | null | undefined {
-  if (value === undefined || value === null || value === '') return value;
+  if (!isPresent(value)) return value;
   const text = String(value);
   const before = previous ?? '';
   const digits = text.replace(/\D/g, '');

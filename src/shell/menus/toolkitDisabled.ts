@@ -1,5 +1,6 @@
 import type { RootState } from '../../core/store/appReducer';
 import { isConverterEnabledFor } from '../../core/converter/rules';
+import { isPresent } from '../../core/util/present';
 
 const UP_SELL_KEYS = {
   diary_reminders: 'vantic_diary_reminders',
@@ -11,7 +12,7 @@ const UP_SELL_KEYS = {
 
 type UpSellTool = keyof typeof UP_SELL_KEYS;
 
-const filled = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== false;
+const filled = (value: unknown) => isPresent(value) && value !== false;
 
 const selectToolkitFeatures = (state: RootState) => state.Account.subscription?.features?.toolkit;
 const selectUpSell = (state: RootState) => state.Settings.settings.marketing?.up_sell;

@@ -7,6 +7,7 @@ import { MODAL_LAYERS } from './layers';
 import { escapeOnce, layeredModalManager } from './layeredModalManager';
 import { buttonVariant, getModalBodyClass, modalBodyClassName } from './modalStyles';
 import './modals.css';
+import { isPresent } from '../../core/util/present';
 
 export interface AlertModalProps {
   show?: boolean;
@@ -45,7 +46,7 @@ export function AlertModal({
 }: AlertModalProps) {
   const wide = useSelector(selectWide);
   const centred = vertically_centered && wide;
-  const hasTitle = title !== undefined && title !== null && title !== '' && title !== false;
+  const hasTitle = isPresent(title) && title !== false;
   const titleId = `${id}_modal_title`;
   const messageId = `${id}_message`;
   const hide = () => void onHide();

@@ -4,6 +4,7 @@ import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import { displayAlert } from '../../core/ux/uxActions';
 import { AlertModal, type AlertModalProps } from './AlertModal';
+import { isPresent } from '../../core/util/present';
 
 export interface StoreAlertProps {
   message: ReactNode;
@@ -11,7 +12,7 @@ export interface StoreAlertProps {
   dispatch: AppDispatch;
 }
 
-const hasMessage = (message: ReactNode) => message !== null && message !== undefined && message !== '' && message !== false;
+const hasMessage = (message: ReactNode) => isPresent(message) && message !== false;
 
 /** The alert that any screen raises with `displayAlert`; closing it clears the alert. */
 export function StoreAlertView({ message, options, dispatch }: StoreAlertProps) {

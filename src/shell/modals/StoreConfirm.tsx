@@ -4,6 +4,7 @@ import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import { displayConfirm } from '../../core/ux/uxActions';
 import { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
+import { isPresent } from '../../core/util/present';
 
 type Operation = (...args: any[]) => unknown;
 
@@ -14,7 +15,7 @@ export interface StoreConfirmProps {
   dispatch: AppDispatch;
 }
 
-const hasMessage = (message: ReactNode) => message !== null && message !== undefined && message !== '' && message !== false;
+const hasMessage = (message: ReactNode) => isPresent(message) && message !== false;
 
 /**
  * The confirmation that any screen raises with `displayConfirm`. Confirm runs the stored action;

@@ -2,7 +2,7 @@ import ListGroup from 'react-bootstrap/ListGroup';
 import { ORDER_TYPE_FORWARD } from '../../core/orders/constants';
 import { orderStatusStyle, orderStatusText } from '../../core/orders/statuses';
 import type { OrderRecord } from '../../core/store/slices/orderRecord';
-import { money } from './money';
+import { formatMoney } from '../../core/util/money';
 import { StatusLabel } from './StatusLabel';
 
 export interface OrderListItemProps {
@@ -39,7 +39,7 @@ export function OrderListItem({ order, viewClick }: OrderListItemProps) {
           </div>
         </div>
         <div className="text-end">
-          <div className="order-list-item-total">{money(order.base_currency?.symbol, order.total_charge)}</div>
+          <div className="order-list-item-total">{formatMoney(order.base_currency?.symbol, order.total_charge)}</div>
           <StatusLabel text={orderStatusText(order.order_status)} labelStyle={orderStatusStyle(order.order_status)} />
         </div>
         <i className="bi bi-chevron-right align-self-center" aria-hidden="true" />

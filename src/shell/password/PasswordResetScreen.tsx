@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import Card from 'react-bootstrap/Card';
 import { useDispatch, useSelector } from 'react-redux';
@@ -19,6 +18,7 @@ import ResendPasscodeHint from '../passcode/ResendPasscodeHint';
 import { requestPasswordResetEmail } from './passwordResetActions';
 import { isValidPassword, PASSWORD_INVALID } from './passwordRule';
 import './PasswordReset.css';
+import { PasscodeNotice } from '../passcode/PasscodeNotice';
 import { PasscodeRow, passcodeCase } from '../passcode/PasscodeRow';
 import { PASSWORD_RESET_FORM, submitPasswordReset } from './passwordResetSubmit';
 
@@ -97,17 +97,7 @@ export function PasswordResetScreen({ verification_code }: PasswordResetScreenPr
 
   return (
     <>
-      <div aria-live="polite">
-        {error ? (
-          <Alert variant="danger" id="password_reset_error">
-            <p className="mb-0">{String(error)}</p>
-          </Alert>
-        ) : resent ? (
-          <Alert variant="info" id="password_reset_resent">
-            <p className="mb-0">We have sent you another OTP.</p>
-          </Alert>
-        ) : null}
-      </div>
+      <PasscodeNotice idPrefix="password_reset" error={error ? String(error) : null} resent={resent} resentText="We have sent you another OTP." paragraph />
       <Card className="wxf-password-reset-panel">
         {succeeded ? (
           <Card.Body>

@@ -6,6 +6,7 @@ import { FIRST_ORDER_ONLY, type ConverterFeature } from '../../core/converter/ty
 import type { RootState } from '../../core/store/appReducer';
 import { fetchLastOrder } from '../../core/store/slices/OrderLast.actions';
 import type { AppDispatch } from '../../core/store/types';
+import { isPresent } from '../../core/util/present';
 
 type Id = number | string | null | undefined;
 
@@ -17,8 +18,6 @@ export interface CurrencyConverterDataSyncProps {
   saveCurrencyConverterData: typeof saveCurrencyConverterData;
   dispatch: AppDispatch;
 }
-
-const hasValue = (id: unknown): boolean => id !== null && id !== undefined && id !== '';
 
 /**
  * Keeps the offline converter's record on the device in step with the member's last order. The
@@ -33,13 +32,13 @@ export function CurrencyConverterDataSyncView({
   saveCurrencyConverterData: save,
   dispatch,
 }: CurrencyConverterDataSyncProps) {
-  const hasLastOrder = hasValue(last_successful_order_id);
+  const hasLastOrder = isPresent(last_successful_order_id);
 
   useEffect(() => {
-    if (hasValue(last_successful_order_id)) void dispatch(fetchLastOrder());
+    if (isPresent(last_successful_order_id)) void dispatch(fetchLastOrder());
   }, [dispatch, last_successful_order_id]);
 
-  const orderHere = !hasLastOrder || hasValue((last_order as { id?: unknown } | null)?.id);
+  const orderHere = !hasLastOrder || isPresent((last_order as { id?: unknown } | null)?.id);
   useEffect(() => {
     if (orderHere) save(last_order, successful_order_count, currency_converter_enabled);
   }, [save, orderHere, last_order, successful_order_count, currency_converter_enabled]);

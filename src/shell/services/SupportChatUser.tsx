@@ -2,6 +2,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import type { RootState } from '../../core/store/appReducer';
 import { SupportChat } from './SupportChat';
+import { isPresent } from '../../core/util/present';
 
 export interface SupportChatUserProps {
   intercom_app_id?: string;
@@ -16,7 +17,7 @@ const selectMember = (state: RootState) => ({
 
 // Only the details the member has; an empty one is left out rather than sent blank.
 function present(settings: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(settings).filter(([, value]) => value !== null && value !== undefined && value !== ''));
+  return Object.fromEntries(Object.entries(settings).filter(([, value]) => isPresent(value)));
 }
 
 /** The support chat for the signed-in member, who is known to the chat by id, name, e-mail and hash. */

@@ -1,7 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import type { Id } from '../../core/util/sameId';
-import Alert from 'react-bootstrap/Alert';
-import Button from 'react-bootstrap/Button';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { useForm } from '../../core/form/useForm';
@@ -16,6 +14,7 @@ import { uxBackVisibleOff, uxBackVisibleOn } from '../../core/ux/uxActions';
 import { deleteRateAlert, EDIT_ALERT_FORM, submitEditAlert } from './alertsActions';
 import { selectAlertFormInputs } from './alertFormInputs';
 import { editAlertInitialValues, validateRateAlert, type RateAlertRuleInputs } from './alertRules';
+import { FailureNotice } from '../../shell/layout/FailureNotice';
 import { RateAlertForm } from './RateAlertForm';
 
 const selectAlert = (state: RootState) => state.Alert;
@@ -60,14 +59,7 @@ export function EditRateAlertForm({ alertId }: EditRateAlertFormProps) {
   }, [dispatch]);
 
   if (request_error) {
-    return (
-      <Alert variant="danger">
-        <p aria-live="assertive">Unable to find the requested alert!</p>
-        <Button variant="danger" onClick={goToAlerts}>
-          go to alerts
-        </Button>
-      </Alert>
-    );
+    return <FailureNotice message="Unable to find the requested alert!" action="go to alerts" onAction={goToAlerts} />;
   }
   const id = (inputs.id as string | number | undefined) ?? 0;
   return (

@@ -6,16 +6,17 @@ import { Config } from '../../core/config/Config';
 import { Field } from '../../core/form/Field';
 import { Form } from '../../core/form/Form';
 import type { FormApi } from '../../core/form/useForm';
-import { appHistory } from '../../core/history/AppHistory';
 import { fetchCurrentExchangeRates } from '../../core/rates/ratesActions';
 import { currencyCode, type CurrencyRecord } from '../../core/rates/types';
 import type { AppDispatch } from '../../core/store/types';
 import HiddenField from '../../shell/fields/HiddenField';
-import InputGroupField from '../../shell/fields/InputGroupField';
-import { AddonLeft, SelectOptions } from '../../shell/fields/slots';
+import { CurrencySelectField } from '../../shell/fields/CurrencyOptions';
+import { AddonLeft } from '../../shell/fields/slots';
 import { FormattedOnBlurField } from '../tools/FormattedOnBlurField';
+import { ToolFormButtons } from '../tools/ToolFormButtons';
 import { formatTargetRate, ratePattern, writtenCurrentRate } from './alertRules';
 import { StaticFormField } from './StaticFormField';
+import { isPresent } from '../../core/util/present';
 
 export interface RateAlertFormProps {
   id?: number | string | null;
@@ -31,7 +32,7 @@ export interface RateAlertFormProps {
   current_exchange_rate?: unknown;
 }
 
-const hasFired = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
+const hasFired = (value: unknown) => isPresent(value) && value !== 0;
 const asText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** An alert's currency and target rate, shared by the add and edit screens. */
@@ -66,18 +67,7 @@ export function RateAlertForm(props: RateAlertFormProps) {
               <strong>Base Currency: </strong>
               {`${base_currency.name} (${currencyCode(base_currency)})`}
             </Field>
-            <Field name="target_currency_id" component={InputGroupField} type="select" label="Target Currency" srOnly={false}>
-              <AddonLeft>
-                <span aria-hidden="true">{target_currency.symbol}</span>
-              </AddonLeft>
-              <SelectOptions>
-                {currencies.map((currency) => (
-                  <option key={String(currency.id)} value={String(currency.id)}>
-                    {`${currency.name} (${currencyCode(currency)})`}
-                  </option>
-                ))}
-              </SelectOptions>
-            </Field>
+            <CurrencySelectField label="Target Currency" addon={<span aria-hidden="true">{target_currency.symbol}</span>} currencies={currencies} />
             <Field
               name="target_rate"
               component={FormattedOnBlurField}
@@ -91,19 +81,18 @@ export function RateAlertForm(props: RateAlertFormProps) {
                 <i className="bi bi-graph-up" aria-hidden="true" />
               </AddonLeft>
             </Field>
-            <div className="d-flex justify-content-end gap-2 mt-3">
-              <Button variant="link" className="d-none d-sm-inline-block" onClick={() => appHistory.push(Config.ROUTES.EXCHANGE_RATES_ALERTS_INDEX)}>
-                Cancel
-              </Button>
-              {handleDelete ? (
-                <Button variant="danger" disabled={form.submitting} onClick={() => void handleDelete(id ?? '', dispatch)}>
-                  delete
-                </Button>
-              ) : null}
-              <Button type="submit" variant="primary" disabled={form.submitting}>
-                {form.submitting ? 'saving...' : 'save '}
-              </Button>
-            </div>
+            <ToolFormButtons
+              cancelTo={Config.ROUTES.EXCHANGE_RATES_ALERTS_INDEX}
+              cancelText="Cancel"
+              submitting={form.submitting}
+              deleteButton={
+                handleDelete ? (
+                  <Button variant="danger" disabled={form.submitting} onClick={() => void handleDelete(id ?? '', dispatch)}>
+                    delete
+                  </Button>
+                ) : null
+              }
+            />
           </Card.Body>
         </Card>
       ) : null}

@@ -1,6 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, type MouseEvent } from 'react';
-import Alert from 'react-bootstrap/Alert';
-import Button from 'react-bootstrap/Button';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { recordIdSegment } from '../../core/api/encodePath';
@@ -9,6 +7,7 @@ import { appHistory } from '../../core/history/AppHistory';
 import { findCurrency } from '../../core/rates/selectors';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
+import { FailureNotice } from '../../shell/layout/FailureNotice';
 import { ListPager } from '../../shell/layout/ListPager';
 import { routeHref } from '../../shell/menus/routeHref';
 import { fetchAlerts, resetAlertsFailure, type PageParam } from './alertsActions';
@@ -74,14 +73,7 @@ export function RateAlertList({ page, canRender }: RateAlertListProps) {
 
   if (!canRender) return null;
   if (error) {
-    return (
-      <Alert variant="danger" className="rate-alert-list-error">
-        <p aria-live="assertive">{error}</p>
-        <Button variant="danger" onClick={handleErrorAction}>
-          go to toolkit
-        </Button>
-      </Alert>
-    );
+    return <FailureNotice className="rate-alert-list-error" message={error} action="go to toolkit" onAction={handleErrorAction} />;
   }
   return (
     <ListGroup className="rate-alert-list mb-3" aria-live="polite">

@@ -1,6 +1,6 @@
 import type { FormErrors, FormValues } from '../../core/form/types';
 import type { CurrencyRecord } from '../../core/rates/types';
-import { fixedAmountText, parseAmountBig, toFixedHalfUp } from '../../core/util/amount';
+import { parseAmountBig, toFixedHalfUp } from '../../core/util/amount';
 import { isPresent } from '../../core/util/present';
 
 type Currency = Pick<CurrencyRecord, 'pip_decimal_places'> | null | undefined;
@@ -73,6 +73,6 @@ export function editAlertInitialValues(alert: AlertRecordLike | null | undefined
     target_currency_id: alert?.target_currency_id ?? '',
     alerted_at: alert?.alerted_at ?? null,
     alerted_rate: alert?.alerted_rate ?? null,
-    target_rate: isPresent(rate) ? (fixedAmountText(rate, placesOf(currency)) ?? String(rate)) : '',
+    target_rate: isPresent(rate) ? (toFixedHalfUp(parseAmountBig(rate, { leading: true }), placesOf(currency)) ?? String(rate)) : '',
   };
 }

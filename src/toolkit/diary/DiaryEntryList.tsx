@@ -16,6 +16,7 @@ import { fetchDiaryEntries, resetDiaryEntriesFailure, setDiaryEntriesFilter, typ
 import { diaryListFetch, type DiaryListInputs } from './diaryListRules';
 import { DiaryFilterModal } from './DiaryFilterModal';
 import { handleCreateOrderClick, handleViewClick, handleViewOrderClick, type DiaryListEntry } from './diaryShortcuts';
+import { isPresent } from '../../core/util/present';
 
 export const DIARY_FILTER_NAME = 'diary';
 
@@ -49,7 +50,7 @@ function openAdd(event: MouseEvent<HTMLAnchorElement>) {
 
 function DiaryEntryRow({ entry }: { entry: DiaryListEntry }) {
   const currency = entry.targetCurrency?.data;
-  const hasOrder = entry.order_id !== undefined && entry.order_id !== null && entry.order_id !== '';
+  const hasOrder = isPresent(entry.order_id);
   let shortcut = null;
   if (hasOrder) {
     shortcut = (

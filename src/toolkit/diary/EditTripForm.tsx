@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import type { Id } from '../../core/util/sameId';
-import Alert from 'react-bootstrap/Alert';
-import Button from 'react-bootstrap/Button';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import type { Validator } from '../../core/form/submit';
@@ -15,6 +13,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { uxBackVisibleOff, uxBackVisibleOn } from '../../core/ux/uxActions';
 import { displayDateValue } from '../../shell/fields/DateField';
 import { deleteTrip, submitEditTrip } from './diaryActions';
+import { FailureNotice } from '../../shell/layout/FailureNotice';
 import { TripForm } from './TripForm';
 import { EDIT_TRIP_FORM, selectTripFormInputs } from './tripFormInputs';
 import { editTripInitialValues, validateEditTrip } from './tripRules';
@@ -53,14 +52,7 @@ export function EditTripForm({ diaryId }: EditTripFormProps) {
 
   if (fetching) return null;
   if (error) {
-    return (
-      <Alert variant="danger">
-        <p aria-live="assertive">Unable to find the requested trip!</p>
-        <Button variant="danger" onClick={goToDiary}>
-          go to diary
-        </Button>
-      </Alert>
-    );
+    return <FailureNotice message="Unable to find the requested trip!" action="go to diary" onAction={goToDiary} />;
   }
   return (
     <TripForm

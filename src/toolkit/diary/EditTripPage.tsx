@@ -1,12 +1,6 @@
-import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
 import { Config } from '../../core/config/Config';
-import type { AppDispatch } from '../../core/store/types';
 import { addTripHelp } from '../../shell/help/helpEntries';
-import { PageColumn } from '../../shell/layout/PageColumn';
-import { PageHelp } from '../../shell/layout/PageHelp';
-import { PageLayout } from '../../shell/layout/PageLayout';
-import { mapUxDispatchToProps } from '../../shell/menus/mapUxDispatchToProps';
+import { ToolFormPage } from '../tools/ToolFormPage';
 import { EditTripForm } from './EditTripForm';
 
 export interface EditTripPageProps {
@@ -15,19 +9,10 @@ export interface EditTripPageProps {
 
 /** Route screen of one saved trip. */
 export default function EditTripPage({ match }: EditTripPageProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  useEffect(() => {
-    const { setUxOn, setUxOff } = mapUxDispatchToProps(dispatch);
-    setUxOn('Edit trip', Config.ROUTES.DIARY.LIST);
-    return setUxOff;
-  }, [dispatch]);
   const id = match?.params?.id ?? '';
   return (
-    <PageLayout>
-      <PageColumn>
-        <EditTripForm key={id} diaryId={id} />
-      </PageColumn>
-      <PageHelp data={addTripHelp} />
-    </PageLayout>
+    <ToolFormPage headerTitle="Edit trip" backTo={Config.ROUTES.DIARY.LIST} help={addTripHelp}>
+      <EditTripForm key={id} diaryId={id} />
+    </ToolFormPage>
   );
 }

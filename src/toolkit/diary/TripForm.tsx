@@ -6,17 +6,18 @@ import { Config } from '../../core/config/Config';
 import { Field } from '../../core/form/Field';
 import { Form } from '../../core/form/Form';
 import type { FormApi } from '../../core/form/useForm';
-import { appHistory } from '../../core/history/AppHistory';
 import type { CurrencyRecord } from '../../core/rates/types';
-import { currencyCode } from '../../core/rates/types';
 import type { AppDispatch } from '../../core/store/types';
 import DateField from '../../shell/fields/DateField';
 import HiddenField from '../../shell/fields/HiddenField';
 import InputGroupField from '../../shell/fields/InputGroupField';
+import { CurrencySelectField } from '../../shell/fields/CurrencyOptions';
 import { AddonLeft, SelectOptions } from '../../shell/fields/slots';
 import { FormattedOnBlurField } from '../tools/FormattedOnBlurField';
+import { ToolFormButtons } from '../tools/ToolFormButtons';
 import { fetchCountries } from './diaryActions';
 import { formatTripAmount, normalizeNotificationTime } from './tripRules';
+import { isPresent } from '../../core/util/present';
 
 export interface TripFormProps {
   id?: number | string | null;
@@ -31,7 +32,7 @@ export interface TripFormProps {
   currency_unlisted?: boolean;
 }
 
-const hasId = (id: unknown): id is number | string => id !== undefined && id !== null && id !== '' && id !== 0;
+const hasId = (id: unknown): id is number | string => isPresent(id) && id !== 0;
 
 const normalizeTime = (value: unknown, previous: unknown) =>
   normalizeNotificationTime(typeof value === 'string' ? value : '', typeof previous === 'string' ? previous : '');
@@ -83,16 +84,7 @@ export function TripForm({ id, form, deleteTrip, dispatch, countries, target_cur
                 ))}
               </SelectOptions>
             </Field>
-            <Field name="target_currency_id" component={InputGroupField} type="select" label="Currency" srOnly={false}>
-              <AddonLeft>{symbol}</AddonLeft>
-              <SelectOptions>
-                {currencies.map((currency) => (
-                  <option key={String(currency.id)} value={String(currency.id)}>
-                    {`${currency.name} (${currencyCode(currency)})`}
-                  </option>
-                ))}
-              </SelectOptions>
-            </Field>
+            <CurrencySelectField label="Currency" addon={symbol} currencies={currencies} />
             <Field
               name="target_currency_amount"
               component={FormattedOnBlurField}
@@ -116,15 +108,7 @@ export function TripForm({ id, form, deleteTrip, dispatch, countries, target_cur
                 </Field>
               </div>
             </div>
-            <div className="d-flex justify-content-end gap-2 mt-3">
-              <Button variant="link" className="d-none d-sm-inline-block" onClick={() => appHistory.push(Config.ROUTES.DIARY.LIST)}>
-                cancel
-              </Button>
-              {deleteButton}
-              <Button type="submit" variant="primary" disabled={form.submitting}>
-                {form.submitting ? 'saving...' : 'save '}
-              </Button>
-            </div>
+            <ToolFormButtons cancelTo={Config.ROUTES.DIARY.LIST} cancelText="cancel" deleteButton={deleteButton} submitting={form.submitting} />
           </Card.Body>
         </Card>
       ) : null}

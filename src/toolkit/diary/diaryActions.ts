@@ -20,6 +20,7 @@ import {
 import type { AppAction, AppDispatch, AppThunk } from '../../core/store/types';
 import { isPlainRecord } from '../../core/util/isPlainRecord';
 import { uxAddFlash } from '../../core/ux/uxActions';
+import { isPresent } from '../../core/util/present';
 
 export type PageParam = number | string | null | undefined;
 
@@ -27,7 +28,7 @@ export type PageParam = number | string | null | undefined;
 export function diaryPath(page: PageParam, filter?: Partial<DiaryEntriesFilter> | null): string {
   const start = filter?.start_date_filter;
   return `account/diary${queryString({
-    page: page === null || page === undefined || page === '' ? undefined : page,
+    page: !isPresent(page) ? undefined : page,
     start_date_filter: typeof start === 'string' && start !== '' ? start : undefined,
   })}`;
 }

@@ -1,5 +1,5 @@
 import type { FormErrors, FormValues } from '../../core/form/types';
-import { fixedAmountText, leadingNumberText } from '../../core/util/amount';
+import { leadingNumberText, parseAmountBig, toFixedHalfUp } from '../../core/util/amount';
 import { parseDate } from '../../core/util/dates';
 import { isPresent } from '../../core/util/present';
 
@@ -115,7 +115,7 @@ export function validateEditTrip(values: FormValues | null | undefined, now: Dat
 
 /** The amount field once the member leaves it: its amount with two decimals ("1,000" is "1000.00"); text with no number stays. */
 export function formatTripAmount(value: unknown): unknown {
-  return fixedAmountText(value, 2) ?? value;
+  return toFixedHalfUp(parseAmountBig(value, { leading: true }), 2) ?? value;
 }
 
 export interface TripEntry {
@@ -144,7 +144,7 @@ export function editTripInitialValues(entry: TripEntry | null | undefined, displ
   return {
     id: entry?.id ?? '',
     target_currency_id: entry?.targetCurrency?.data?.id ?? '',
-    target_currency_amount: isPresent(amount) ? (fixedAmountText(amount, 2) ?? String(amount)) : '',
+    target_currency_amount: isPresent(amount) ? (toFixedHalfUp(parseAmountBig(amount, { leading: true }), 2) ?? String(amount)) : '',
     country_code: entry?.country?.code ?? '',
     start_date,
     end_date,

@@ -11,6 +11,7 @@ import LineChart from './LineChart';
 import { DEFAULT_DATE_FILTER, RATE_HISTORY_PERIODS } from './periods';
 import { shouldReloadHistory, type HistoryInputs } from './reloadRule';
 import { RATE_HISTORY_FORM, submitRateHistory, type RateHistoryValues } from './submitRateHistory';
+import { isPresent } from '../../core/util/present';
 
 
 const NO_POINTS: unknown[] = [];
@@ -103,7 +104,7 @@ export function ExchangeRateHistory() {
               {`${text(currency.name)} (${text(currency.currency_code)})`}
             </option>
           ))}
-          {(currency_id === null || currency_id === undefined || currency_id === '') && <option value="">Select Currency</option>}
+          {!isPresent(currency_id) && <option value="">Select Currency</option>}
         </Field>
       </div>
       <div className="input-group mb-3">

@@ -9,6 +9,7 @@ import type { OrderRecord } from '../../core/store/slices/orderRecord';
 import { REQUEST_RECENT_ORDERS_FAILURE_RESET } from '../../core/store/slices/RecentOrders';
 import { fetchRecentOrders } from './fetchRecentOrders';
 import type { AppDispatch } from '../../core/store/types';
+import { isPresent } from '../../core/util/present';
 
 const selectOrders = (state: RootState) => state.RecentOrders.items;
 const selectError = (state: RootState) => state.RecentOrders.error;
@@ -21,7 +22,7 @@ export const selectRecentOrdersShown = (state: RootState) =>
 const { ORDER_LIST_ROUTE, ORDER_VIEW_ROUTE } = Config.ROUTES;
 
 const viewOrder = (order: OrderRecord) => {
-  if (order.id === null || order.id === undefined || order.id === '') return;
+  if (!isPresent(order.id)) return;
   appHistory.push(`${ORDER_VIEW_ROUTE}/${recordIdSegment(order.id)}`);
 };
 const viewAll = () => appHistory.push(ORDER_LIST_ROUTE);

@@ -1,11 +1,11 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { findCurrency } from '../../core/rates/selectors';
-import { formatNumber } from '../../core/rates/formatNumber';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import { parseAmount } from '../../core/util/amount';
 import { parseDateTime } from '../../core/util/dates';
 import { isSet } from '../../core/util/flag';
+import { formatMoney } from '../../core/util/money';
 import { displayAlert } from '../../core/ux/uxActions';
 import { ExternalLink } from '../../shell/legal/ExternalLink';
 import { addressOf } from '../../shell/legal/externalHref';
@@ -43,16 +43,15 @@ export function SavingsPanel() {
 
   if (!bannerOn || !(lifetime > 0)) return null;
 
-  const money = (value: unknown) => `${symbol}${formatNumber(value, 2)}`;
   const showFigures = () =>
     dispatch(
       displayAlert(
         <div className="savings-figures text-center">
           <p className="small mb-1">{`Savings since you first signed up on ${shortMemberDate(memberSince)}:`}</p>
-          <p className="fs-3 fw-bold mb-2">{money(lifetime)}</p>
+          <p className="fs-3 fw-bold mb-2">{formatMoney(symbol, lifetime)}</p>
           <hr className="my-2" />
           <p className="small mb-1">{`Savings since this subscription started on ${text(startedAt)}:`}</p>
-          <p className="fs-3 fw-bold mb-2">{money(thisSubscription)}</p>
+          <p className="fs-3 fw-bold mb-2">{formatMoney(symbol, thisSubscription)}</p>
           <hr className="my-2" />
           <p className="small fst-italic mb-0">
             {'Figures compared with the cost of buying the same currency within 60 minutes from a High Street provider ('}
@@ -69,7 +68,7 @@ export function SavingsPanel() {
         <strong className="d-block">{`Welcome ${text(firstName)}`}</strong>
         <span className="d-block">Compared with the High Street,</span>
         <span className="d-block">you have saved up to</span>
-        <strong className="d-block display-6 fw-bold savings-panel-amount">{money(lifetime)}</strong>
+        <strong className="d-block display-6 fw-bold savings-panel-amount">{formatMoney(symbol, lifetime)}</strong>
       </span>
     </button>
   );

@@ -1,6 +1,7 @@
 import { Config } from '../../core/config/Config';
 import type { RootState } from '../../core/store/appReducer';
 import { selectToolkitDisabled } from '../../shell/menus/toolkitDisabled';
+import { isPresent } from '../../core/util/present';
 
 export interface ToolkitMenuState {
   toolkit_disabled: boolean;
@@ -13,7 +14,7 @@ export interface ToolkitMenuState {
   last_successful_order_id: number | string | null | undefined;
 }
 
-const filled = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== false;
+const filled = (value: unknown) => isPresent(value) && value !== false;
 
 /**
  * Which toolkit entries the menu lists. A tool is listed when the package includes it or the

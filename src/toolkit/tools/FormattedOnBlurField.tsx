@@ -1,4 +1,5 @@
 import InputGroupField, { type InputGroupFieldProps } from '../../shell/fields/InputGroupField';
+import { isPresent } from '../../core/util/present';
 
 export interface FormattedOnBlurFieldProps extends InputGroupFieldProps {
   /** The value the field takes when the member leaves it. */
@@ -9,7 +10,7 @@ export interface FormattedOnBlurFieldProps extends InputGroupFieldProps {
 export function FormattedOnBlurField({ formatOnBlur, input, ...rest }: FormattedOnBlurFieldProps) {
   const onBlur = (event?: unknown) => {
     const typed: unknown = (event as { target?: { value?: unknown } } | undefined)?.target?.value ?? input.value;
-    input.onBlur(typed === '' || typed === null || typed === undefined ? typed : formatOnBlur(typed));
+    input.onBlur(!isPresent(typed) ? typed : formatOnBlur(typed));
   };
   return <InputGroupField {...rest} input={{ ...input, onBlur }} />;
 }

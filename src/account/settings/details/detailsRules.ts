@@ -1,7 +1,7 @@
 import type { MemberSubscription } from '../../../core/account/accountRecord';
 import { Config } from '../../../core/config/Config';
 import { MEMBER_TEXTS } from '../../../core/config/memberTexts';
-import { formatNumber } from '../../../core/rates/formatNumber';
+import { formatMoney } from '../../../core/util/money';
 
 const { SUBSCRIPTION } = Config.STATUSES;
 
@@ -43,8 +43,7 @@ export const showsCancelRow = (view: CancellationView): boolean => view.may_canc
 /** "GBP £2,500.00": the code, a blank, the symbol and the amount without a blank. */
 export function packageMoney(currency: { currency_code?: unknown; symbol?: unknown } | null | undefined, amount: unknown): string {
   const code = typeof currency?.currency_code === 'string' ? currency.currency_code : '';
-  const symbol = typeof currency?.symbol === 'string' ? currency.symbol : '';
-  return `${code} ${symbol}${formatNumber(amount, 2)}`;
+  return `${code} ${formatMoney(currency?.symbol, amount)}`;
 }
 
 const DD = MEMBER_TEXTS.PAYMENT_SOURCES.DD;

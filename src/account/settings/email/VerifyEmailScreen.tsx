@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import { useDispatch, useSelector } from 'react-redux';
 import { Config } from '../../../core/config/Config';
@@ -20,9 +19,9 @@ import { AccountPanel } from '../AccountPanel';
 import { SettingsPage } from '../SettingsPage';
 import { requestEmailVerificationCodeResend } from '../../signup/verify/verificationActions';
 import { submitVerifyEmail, validateVerifyEmail, VERIFY_EMAIL_FORM, type VerifyEmailValues } from './emailForms';
+import { PasscodeNotice } from '../../../shell/passcode/PasscodeNotice';
 import { PasscodeRow } from '../../../shell/passcode/PasscodeRow';
 
-export const RESENT_TEXT = 'We have sent you another OTP. The previous Passcode will have expired.';
 
 const selectPending = (state: RootState) => state.Account.email?.pending ?? null;
 const selectResendError = (state: RootState) => state.Email.error || null;
@@ -47,17 +46,7 @@ export function VerifyEmailForm() {
   const alert = resend_error ?? form.error ?? null;
   return (
     <>
-      <div aria-live="polite">
-        {alert ? (
-          <Alert variant="danger" id="verify_email_error">
-            {alert}
-          </Alert>
-        ) : resent ? (
-          <Alert variant="info" id="verify_email_resent">
-            {RESENT_TEXT}
-          </Alert>
-        ) : null}
-      </div>
+      <PasscodeNotice idPrefix="verify_email" error={alert} resent={resent} />
       <AccountPanel title="Verify email address" list={false}>
         <Form form={form} id="verify_email_form">
           <p>

@@ -7,7 +7,8 @@ import { heldNetwork, stubNetwork } from '../../../test/testSupport';
 import { EditEmailForm } from './EditEmailScreen';
 import { validateEditEmail } from './emailForms';
 import { EmailRow } from './EmailRow';
-import { RESENT_TEXT, VerifyEmailForm } from './VerifyEmailScreen';
+import { PASSCODE_RESENT } from '../../../shell/passcode/PasscodeNotice';
+import { VerifyEmailForm } from './VerifyEmailScreen';
 
 const CURRENT = 'ana@example.test';
 const check = (email: string, email_confirmation: string) => validateEditEmail({ email, email_confirmation }, { current_email: CURRENT, submitting: false });
@@ -86,14 +87,14 @@ describe('verifying the new address', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Send another OTP?' }));
     await waitFor(() => expect(document.getElementById('verify_email_error')).toHaveTextContent('Please wait before asking again.'));
-    expect(screen.queryByText(RESENT_TEXT)).toBeNull();
+    expect(screen.queryByText(PASSCODE_RESENT)).toBeNull();
   });
 
   it('shows the info text after a resend when no error stands', async () => {
     stubNetwork({ 'POST account/email/resend': { body: { data: null } } });
     renderAccountScreen(<VerifyEmailForm />, pendingAccount);
     await userEvent.click(screen.getByRole('button', { name: 'Send another OTP?' }));
-    expect(await screen.findByText(RESENT_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText(PASSCODE_RESENT)).toBeInTheDocument();
   });
 });
 

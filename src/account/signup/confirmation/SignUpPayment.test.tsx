@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeGateway, type FakeGateway } from '../../../checkout/gateway/fakeGateway';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpCardPayment } from '../../../test/cardPaymentSetup';
 import { ThreeDSecureEventManager } from '../../../core/realtime/handlers';
 import { REALTIME_EVENTS } from '../../../core/realtime/events';
 import { change } from '../../../core/form/actions';
@@ -16,16 +16,7 @@ import { signUpCardBody, TOKEN_UNRECOGNISED } from './signUpCardPayment';
 import SignUpConfirmationCardPage from './SignUpConfirmationCardPage';
 import { CHALLENGE } from '../../../test/fixtures/challenge';
 
-let fake: FakeGateway;
-beforeEach(() => {
-  fake = installFakeGateway();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-  vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  fake.uninstall();
-  document.getElementById('threeDSecureForm')?.remove();
-});
+const fake = setUpCardPayment();
 
 type Answer = { status: number; body?: unknown };
 
@@ -40,8 +31,8 @@ function renderCardPage({ query = '', answer = { status: 200, body: { data: null
 
 /** The gateway's hosted form answered with a card token for the account holder. */
 async function cardTokenArrives(token = 'TKN-1') {
-  fake.scriptLoaded();
-  act(() => fake.last().callback({ token, paymentMethod: { name: 'Reg Tolley' } }));
+  fake().scriptLoaded();
+  act(() => fake().last().callback({ token, paymentMethod: { name: 'Reg Tolley' } }));
   await act(() => Promise.resolve());
 }
 
@@ -80,9 +71,9 @@ describe('the sign-up card page', () => {
 
   it('a gateway error empties the token, with no message of ours beside the frame\u2019s; nothing is sent', async () => {
     const { sent, store } = renderCardPage();
-    fake.scriptLoaded();
+    fake().scriptLoaded();
     act(() => void store.dispatch(change('SignUpWorldPayContainer', 'token', 'TKN-OLD')));
-    act(() => fake.last().validationError({ fields: ['cardNumber'] }));
+    act(() => fake().last().validationError({ fields: ['cardNumber'] }));
     expect(store.getState().form.SignUpWorldPayContainer?.values.token).toBe('');
     expect(screen.queryByText(TOKEN_UNRECOGNISED)).toBeNull();
     expect(sent()).toEqual([]);

@@ -1,23 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeGateway, type FakeGateway } from '../../../checkout/gateway/fakeGateway';
+import { describe, expect, it } from 'vitest';
+import { setUpCardPayment } from '../../../test/cardPaymentSetup';
 import { stubNetwork } from '../../../test/testSupport';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { accountStore, registeringAccount } from '../../../test/accountTestStore';
 import { SignUpStoredCardPayment } from './SignUpStoredCardPayment';
 import { storedCardBody } from './storedCardPayment';
 
-let fake: FakeGateway;
-beforeEach(() => {
-  fake = installFakeGateway();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-  vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  fake.uninstall();
-  document.getElementById('threeDSecureForm')?.remove();
-});
+const fake = setUpCardPayment();
 
 type Answer = { status: number; body?: unknown };
 
@@ -31,8 +22,8 @@ function renderStoredCard({ answer = { status: 200, body: { data: null } }, fiel
 
 /** The gateway's security-code form answered. */
 async function cvcAnswer(response: Record<string, unknown>) {
-  if (fake.calls.length === 0) fake.scriptLoaded();
-  act(() => fake.last().callback(response));
+  if (fake().calls.length === 0) fake().scriptLoaded();
+  act(() => fake().last().callback(response));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
@@ -40,8 +31,8 @@ describe('the stored-card payment', () => {
   it('shows the card ending and starts the security-code form for the stored token', () => {
     renderStoredCard();
     expect(screen.getByText('For your card ending 4242, please confirm the CVC:')).toBeInTheDocument();
-    fake.scriptLoaded();
-    expect(fake.last()).toMatchObject({ type: 'cvc', token: 'card-token-1015' });
+    fake().scriptLoaded();
+    expect(fake().last()).toMatchObject({ type: 'cvc', token: 'card-token-1015' });
   });
 
   it.each([
@@ -107,12 +98,12 @@ describe('the stored-card payment', () => {
   ])('an account paying by %s goes to the summary; no gateway form loads, nothing breaks', async (_case, payment) => {
     const { currentPath } = renderStoredCard({ fields: { payment } });
     await waitFor(() => expect(currentPath()).toBe('/member/signup/confirmation'));
-    expect(fake.scripts()).toHaveLength(0);
+    expect(fake().scripts()).toHaveLength(0);
   });
 
   it('"change payment source" goes to the summary', async () => {
     const { currentPath } = renderStoredCard();
-    fake.scriptLoaded();
+    fake().scriptLoaded();
     await userEvent.click(screen.getByRole('button', { name: 'change payment source' }));
     expect(currentPath()).toBe('/member/signup/confirmation');
   });

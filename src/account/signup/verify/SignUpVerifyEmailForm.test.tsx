@@ -5,7 +5,8 @@ import { installSessionSeams } from '../../../core/session/installSessionSeams';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../../core/store/slices/Account';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { stubNetwork } from '../../../test/testSupport';
-import { EXPIRY_WARNING, PASSCODE_REQUIRED, RESENT_INFO, SignUpVerifyEmailForm } from './SignUpVerifyEmailForm';
+import { PASSCODE_RESENT } from '../../../shell/passcode/PasscodeNotice';
+import { EXPIRY_WARNING, PASSCODE_REQUIRED, SignUpVerifyEmailForm } from './SignUpVerifyEmailForm';
 
 const PENDING = 'nia@example.test';
 const account = (pending: string | null) => ({ data: { status: 'REGISTERING', identity: { status: 'EMAIL_UNVERIFIED' }, email: { address: PENDING, pending } } });
@@ -67,7 +68,7 @@ describe('e-mail verification at sign-up', () => {
     renderVerify();
     await user.type(await screen.findByLabelText('000000'), 'AB1');
     await user.click(screen.getByRole('button', { name: 'Send another OTP?' }));
-    expect(screen.getByText(RESENT_INFO)).toBeInTheDocument();
+    expect(screen.getByText(PASSCODE_RESENT)).toBeInTheDocument();
     await waitFor(() => expect(net.paths()).toEqual(['POST account/register/resend_verify', 'GET account/']));
     expect(JSON.parse(net.sent[0].init.body as string)).toEqual({});
     expect(passcode()).toHaveValue('');
@@ -95,6 +96,6 @@ describe('e-mail verification at sign-up', () => {
     await user.click(screen.getByRole('button', { name: 'Send another OTP?' }));
     expect(await screen.findByText('Too many passcodes, try later')).toBeInTheDocument();
     expect(screen.queryByText('Wrong passcode')).toBeNull();
-    expect(screen.queryByText(RESENT_INFO)).toBeNull();
+    expect(screen.queryByText(PASSCODE_RESENT)).toBeNull();
   });
 });

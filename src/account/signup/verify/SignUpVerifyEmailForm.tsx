@@ -13,12 +13,12 @@ import type { AppDispatch } from '../../../core/store/types';
 import BottomButtons from '../../../shell/fields/BottomButtons';
 import ResendPasscodeHint from '../../../shell/passcode/ResendPasscodeHint';
 import { requestVerificationCodeResend } from './verificationActions';
+import { PasscodeNotice } from '../../../shell/passcode/PasscodeNotice';
 import { PasscodeRow } from '../../../shell/passcode/PasscodeRow';
 import { submitSignUpVerifyEmail } from './signUpVerifyEmailSubmit';
 
 export const SIGN_UP_VERIFY_FORM = 'SignUpVerifyEmail';
 export const PASSCODE_REQUIRED = 'The Passcode field is required';
-export const RESENT_INFO = 'We have sent you another OTP. The previous Passcode will have expired.';
 export const EXPIRY_WARNING = 'We only allow you an hour to enter a One Time Passcode before it expires.';
 
 export interface SignUpVerifyEmailValues {
@@ -61,17 +61,7 @@ export function SignUpVerifyEmailForm() {
   const error = resend_error || form.error;
   return (
     <>
-      <div aria-live="polite">
-        {error ? (
-          <Alert variant="danger" id="sign_up_verify_error">
-            {error}
-          </Alert>
-        ) : resent ? (
-          <Alert variant="info" id="sign_up_verify_resent">
-            {RESENT_INFO}
-          </Alert>
-        ) : null}
-      </div>
+      <PasscodeNotice idPrefix="sign_up_verify" error={error} resent={resent} />
       {!email_awaiting_verification && <Alert variant="danger">{EXPIRY_WARNING}</Alert>}
       <Card className="wxf-sign-up-verify">
         <Card.Header as="h1" className="h5 mb-0">

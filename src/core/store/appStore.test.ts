@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { appStore, createAppStore } from './appStore';
 import { SLICE_NAMES, type SliceReducers } from './appReducer';
 import { LOGGED_IN, LOGGED_OUT } from './globalTypes';
@@ -49,6 +49,12 @@ describe('slices added after the store is made', () => {
     ['a log-out with reset after it', [...ACTIONS, { type: LOGGED_OUT, payload: { reset: true } }]],
     ['a log-in after rates came', [ACTIONS[2], { type: LOGGED_IN }, ACTIONS[1]]],
   ])('catch up on %s', async (_name, actions) => {
+    // The rates slice stamps its arrival time: both stores must read one clock second.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-02T10:00:00Z'));
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     // Through the reducer alone: a store's middleware would start loading code in the background.
     const everything = actions.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' }));
     // The sign-in's flag would have the fresh store fetch the later slices itself, before the test adds them.

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import Alert from 'react-bootstrap/Alert';
 import { shallowEqual, useSelector } from 'react-redux';
 import { useForm } from '../../core/form/useForm';
@@ -44,10 +44,7 @@ export function AddressChangeDocumentStep({ startCapture: startPlain }: AddressC
   const message = text(record?.message);
   const error = text(form.error);
 
-  const onFidoSuccessCallback = useRef(form.handleSubmit);
-  useEffect(() => {
-    onFidoSuccessCallback.current = form.handleSubmit;
-  });
+  const onFidoSuccessCallback = useEffectEvent(() => form.handleSubmit());
 
   // One capture at a time: any change of its inputs tears the running one down and starts anew.
   const session = useRef<{ tearDown(): void } | null>(null);
@@ -72,7 +69,7 @@ export function AddressChangeDocumentStep({ startCapture: startPlain }: AddressC
           onComplete: () => {
             if (completed) return;
             completed = true;
-            void onFidoSuccessCallback.current();
+            void onFidoSuccessCallback();
           },
         });
       }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import Spinner from 'react-bootstrap/Spinner';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/appReducer';
@@ -15,12 +15,9 @@ const selectRefreshing = (state: RootState) => state.AddressChange.refreshing;
 function useAddressChangePoll(): void {
   const dispatch = useDispatch<AppDispatch>();
   const refreshing = useSelector(selectRefreshing);
-  const latest = useRef(refreshing);
+  const refresh = useEffectEvent(() => void dispatch(refreshAddressChange(refreshing)));
   useEffect(() => {
-    latest.current = refreshing;
-  });
-  useEffect(() => {
-    const timer = setInterval(() => void dispatch(refreshAddressChange(latest.current)), REFRESH_INTERVAL_MS);
+    const timer = setInterval(() => refresh(), REFRESH_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [dispatch]);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import { useSelector } from 'react-redux';
@@ -11,6 +11,7 @@ import { PaymentNotHeard } from '../payment/PaymentNotHeard';
 import { useOutcomePoll } from '../payment/useOutcomePoll';
 import logo from './directDebitLogo.svg';
 import { ACCOUNT_MANDATE_ROUTES, mandateAddress, mandateOutcome, type MandateRoutes } from './mandateOutcome';
+import { useLatest } from '../../core/util/useLatest';
 
 /** The provider's page: no address bar or zoom, the phone's back button on, paused in the background. */
 export const MANDATE_PAGE_OPTIONS = 'location=no,zoom=no,hardwareback=yes,shouldPauseOnSuspend=yes,closebuttoncaption=Cancel';
@@ -49,10 +50,7 @@ export function DirectDebitSetup({ GoCardlessRedirectUrl, GoCardlessStatus, next
   const [waiting, setWaiting] = useState(false);
   const openRef = useRef<OpenPage | null>(null);
   const moving = useRef(false);
-  const latest = useRef({ flash, routes });
-  useLayoutEffect(() => {
-    latest.current = { flash, routes };
-  });
+  const latest = useLatest({ flash, routes });
 
   const forget = useCallback(() => {
     openRef.current?.release();
@@ -104,7 +102,7 @@ export function DirectDebitSetup({ GoCardlessRedirectUrl, GoCardlessStatus, next
       latest.current.flash(step.flash.message, step.flash.style);
       appHistory.push(step.route);
     },
-    [closeProviderPage],
+    [latest, closeProviderPage],
   );
   useEffect(() => actOn(GoCardlessStatus), [GoCardlessStatus, actOn]);
 

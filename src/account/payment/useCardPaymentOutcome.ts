@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { RootState } from '../../core/store/appReducer';
 import { cardPaymentOutcome } from './cardPaymentOutcome';
 import type { PaymentWatch } from './paymentMade';
@@ -55,15 +55,13 @@ export function useCardPaymentOutcome(input: CardPaymentOutcomeInput): { challen
   const acted = useRef(false);
   // The ref guards within one update; the state ends the watch on the account.
   const [settled, setSettled] = useState(false);
-  const latest = useRef(input);
-  useLayoutEffect(() => {
-    latest.current = input;
-  });
+  const clear3DSecure = useEffectEvent(() => input.clear3DSecure());
+  const tellOutcome = useEffectEvent((authorised: boolean) => (authorised ? input.onAuthorised() : input.onDeclined()));
 
   useEffect(() => {
-    latest.current.clear3DSecure();
+    clear3DSecure();
     setReady(true);
-    return () => latest.current.clear3DSecure();
+    return () => clear3DSecure();
   }, []);
 
   useEffect(() => {
@@ -78,8 +76,7 @@ export function useCardPaymentOutcome(input: CardPaymentOutcomeInput): { challen
     if (step === null) return;
     acted.current = true;
     setSettled(true);
-    if (step === 'AUTHORISED') latest.current.onAuthorised();
-    else latest.current.onDeclined();
+    tellOutcome(step === 'AUTHORISED');
   }, [ready, challenge.ThreeDSecureRequired, challenge.ThreeDSecureOrderStatus, challenge.ThreeDSecureOrderId]);
 
   const challengeShown = ready && challenge.ThreeDSecureRequired;
@@ -90,7 +87,8 @@ export function useCardPaymentOutcome(input: CardPaymentOutcomeInput): { challen
       if (acted.current) return;
       acted.current = true;
       setSettled(true);
-      (latest.current.onMade ?? latest.current.onAuthorised)();
+      // The poll calls the handler of the latest drawing, so these are the latest callbacks.
+      (input.onMade ?? input.onAuthorised)();
     },
   });
   return { challengeShown, timedOut };

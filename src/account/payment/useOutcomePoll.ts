@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
@@ -24,10 +24,8 @@ export function useOutcomePoll({ waiting, watch, onMade }: OutcomePollInput): { 
   // The account as it stood when the page opened.
   const [opened] = useState(() => store.getState().Account);
   const [timedOut, setTimedOut] = useState(false);
-  const latest = useRef({ watch, onMade });
-  useLayoutEffect(() => {
-    latest.current = { watch, onMade };
-  });
+  const isMade = useEffectEvent(() => paymentMade(watch, opened, store.getState().Account));
+  const tellMade = useEffectEvent(() => onMade());
 
   useEffect(() => {
     if (!waiting) return;
@@ -39,9 +37,9 @@ export function useOutcomePoll({ waiting, watch, onMade }: OutcomePollInput): { 
       clearTimeout(deadline);
     };
     const answered = () => {
-      if (!live || !paymentMade(latest.current.watch, opened, store.getState().Account)) return;
+      if (!live || !isMade()) return;
       stop();
-      latest.current.onMade();
+      tellMade();
     };
     const poll = setInterval(() => {
       if (reading) return;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import Card from 'react-bootstrap/Card';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { Config } from '../../core/config/Config';
@@ -26,16 +26,15 @@ const toDirectDebit = () => appHistory.push(R.SUBSCRIPTION_PAYMENT_DEBIT);
 /** Where the subscription is paid from: a new card or, where allowed, a direct debit. */
 export function SubscriptionPaymentMethod(props: SubscriptionPaymentMethodProps) {
   const entries = paymentMethodEntries(props);
-  const opening = useRef(props);
   const flashed = useRef(false);
-  useLayoutEffect(() => {
-    opening.current = props;
+  const flashRefusal = useEffectEvent(() => {
+    if (flashed.current || props.gocardless_error !== true) return;
+    flashed.current = true;
+    props.flash(MANDATE_DECLINED, 'danger');
   });
   // Only on arriving: the mandate's refusal, handed on by the route.
   useEffect(() => {
-    if (flashed.current || opening.current.gocardless_error !== true) return;
-    flashed.current = true;
-    opening.current.flash(MANDATE_DECLINED, 'danger');
+    flashRefusal();
   }, []);
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import Card from 'react-bootstrap/Card';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { useSelector } from 'react-redux';
@@ -10,6 +10,7 @@ import { CardOptionButton, DirectDebitOptionButton } from '../payment/PaymentOpt
 import { paymentsLabel } from '../signup/confirmation/summaryFigures';
 import { offersDirectDebit } from '../signup/confirmation/SignUpConfirmationSummary';
 import type { UpgradePlan } from './upgradePlan';
+import { useLatest } from '../../core/util/useLatest';
 
 export interface UpgradeConfirmationProps extends UpgradePlan {
   allowed_payment_sources: unknown;
@@ -26,16 +27,13 @@ const selectWiderThanExtraSmall = (state: RootState) => state.browser.mediaType 
 export function UpgradeConfirmation(props: UpgradeConfirmationProps) {
   const { dispatch, first_payment } = props;
   const wide = useSelector(selectWiderThanExtraSmall);
-  const previous = useRef(props.previousPage);
-  useLayoutEffect(() => {
-    previous.current = props.previousPage;
-  });
+  const previous = useLatest(props.previousPage);
 
   // The header's back button returns to the package choice while this page is shown.
   useEffect(() => {
     dispatch(uxBackVisibleOn(null, () => previous.current()));
     return () => void dispatch(uxBackVisibleOff());
-  }, [dispatch]);
+  }, [previous, dispatch]);
 
   const hasFirst = first_payment !== undefined;
   return (

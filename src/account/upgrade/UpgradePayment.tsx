@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { GatewayTemplateResponse, TemplateKey } from '../../checkout/gateway/cardFormStatus';
 import { UPGRADE_PAYMENT_LOADED } from '../../checkout/gateway/cardFormActions';
 import type { AppDispatch } from '../../core/store/types';
@@ -6,6 +6,7 @@ import { uxAddFlash, uxBackVisibleOff, uxBackVisibleOn, uxClearFlash } from '../
 import { CardPaymentBody } from '../payment/CardPaymentBody';
 import { CARD_PAYMENT_DECLINED } from '../payment/cardPaymentOutcome';
 import { useCardPaymentOutcome, type ChallengeValues } from '../payment/useCardPaymentOutcome';
+import { useLatest } from '../../core/util/useLatest';
 
 export const UPGRADE_WAIT_SENTENCE = 'Your upgrade is not complete until you see our confirmation screen.';
 
@@ -29,17 +30,14 @@ export interface UpgradePaymentProps extends ChallengeValues {
  */
 export function UpgradePayment(props: UpgradePaymentProps) {
   const { dispatch } = props;
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
 
   useEffect(() => {
     dispatch(uxClearFlash());
     dispatch(uxBackVisibleOn(null, () => latest.current.backCallBack()));
     dispatch({ type: UPGRADE_PAYMENT_LOADED });
     return () => void dispatch(uxBackVisibleOff());
-  }, [dispatch]);
+  }, [latest, dispatch]);
 
   const { challengeShown, timedOut } = useCardPaymentOutcome({
     challenge: props,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { showCardCharges } from '../gateway/showCardCharges';
@@ -22,6 +22,7 @@ import { setOrderSelectedPaymentSource } from '../pickers/orderPaymentSource';
 import { paymentSourceStep, type PaymentSourceMoment } from './paymentSourceUpdate';
 import { PaymentSourcePickerModal } from '../pickers/PaymentSourcePickerModal';
 import { isPresent } from '../../core/util/present';
+import { useLatest } from '../../core/util/useLatest';
 
 /** What the checkout may ask of the section. */
 export interface PaymentSourceSectionHandle {
@@ -99,10 +100,7 @@ export function OrderPaymentSourceSection({ worldPaySuccessCallBack, children, r
   // Set by a press that reached the gateway, cleared by the one answer that press gets.
   const awaiting = useRef(false);
 
-  const latest = useRef({ inputs, show_modal, worldPaySuccessCallBack });
-  useLayoutEffect(() => {
-    latest.current = { inputs, show_modal, worldPaySuccessCallBack };
-  });
+  const latest = useLatest({ inputs, show_modal, worldPaySuccessCallBack });
 
   const setShowAddForm = useCallback(
     (shown: boolean) => dispatch(change(ORDER_FORM_NAME, 'payment_source_show_add_form', shown)),
@@ -134,7 +132,7 @@ export function OrderPaymentSourceSection({ worldPaySuccessCallBack, children, r
       setShowAddForm(false);
       dispatch(change(ORDER_FORM_NAME, 'payment_source_added_payment_source_id', card.id));
     },
-    [dispatch, setShowAddForm],
+    [latest, dispatch, setShowAddForm],
   );
 
   const toggleAddForm = useCallback(
@@ -142,14 +140,14 @@ export function OrderPaymentSourceSection({ worldPaySuccessCallBack, children, r
       if (close && latest.current.show_modal) setShowModal(false);
       setShowAddForm(show ? true : !latest.current.inputs.payment_source_show_add_form);
     },
-    [setShowAddForm],
+    [latest, setShowAddForm],
   );
 
   const toggleModal = useCallback(() => {
     const opening = !latest.current.show_modal;
     if (opening) dispatch(touch(ORDER_FORM_NAME, 'payment_source_id', 'billing_address_id'));
     if (latest.current.inputs.payment_sources_count > 0) setShowModal(opening);
-  }, [dispatch]);
+  }, [latest, dispatch]);
 
   const showCardChargesModal = useCallback(() => dispatch(showCardCharges()), [dispatch]);
 
@@ -182,7 +180,7 @@ export function OrderPaymentSourceSection({ worldPaySuccessCallBack, children, r
       }
       dispatch(setLoadingState(false));
     },
-    [dispatch],
+    [latest, dispatch],
   );
 
   const submitWorldPayFormError = useCallback(() => {

@@ -1,10 +1,11 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { AppDispatch } from '../../core/store/types';
 import { sameId } from '../../core/util/sameId';
 import { ORDER_PAYMENT_DETAILS_SUBMIT } from '../gateway/cardFormActions';
 import type { CheckoutInputs } from './checkoutInputs';
 import type { PaymentSourceSectionHandle } from './OrderPaymentSourceSection';
 import type { useCheckoutForm } from './useCheckoutForm';
+import { useLatest } from '../../core/util/useLatest';
 
 type CheckoutForm = ReturnType<typeof useCheckoutForm>;
 
@@ -14,10 +15,7 @@ type CheckoutForm = ReturnType<typeof useCheckoutForm>;
  */
 export function useConfirmOrder(dispatch: AppDispatch, form: CheckoutForm, inputs: CheckoutInputs, blocked: boolean) {
   const section = useRef<PaymentSourceSectionHandle | null>(null);
-  const latest = useRef({ form, inputs, blocked });
-  useLayoutEffect(() => {
-    latest.current = { form, inputs, blocked };
-  });
+  const latest = useLatest({ form, inputs, blocked });
 
   const confirm = useCallback(() => {
     const current = latest.current;
@@ -29,9 +27,9 @@ export function useConfirmOrder(dispatch: AppDispatch, form: CheckoutForm, input
     if (!card) return;
     if (sameId(current.inputs.payment_source_added_payment_source_id, card.id)) void current.form.handleSubmit();
     else section.current?.submitWorldPayForm();
-  }, [dispatch]);
+  }, [latest, dispatch]);
 
-  const worldPaySuccessCallBack = useCallback(() => latest.current.form.handleSubmit(), []);
+  const worldPaySuccessCallBack = useCallback(() => latest.current.form.handleSubmit(), [latest]);
 
   return { section, confirm, worldPaySuccessCallBack };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import Alert from 'react-bootstrap/Alert';
 import Card from 'react-bootstrap/Card';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
@@ -28,6 +28,7 @@ import { PaymentInProgressMessage } from './PaymentInProgressMessage';
 import { orderPaymentStep } from './orderPaymentUpdate';
 import { ThreeDSecureForm } from './ThreeDSecureForm';
 import './payment.css';
+import { useLatest } from '../../core/util/useLatest';
 
 /** How often the order is read again while the payment is settled. */
 export const ORDER_POLL_INTERVAL_MS = 20000;
@@ -93,16 +94,13 @@ export function OrderPayment({ order_id: pageOrderId }: OrderPaymentProps) {
   const challengeShown = currenciesKnown && payment.ThreeDSecureRequired;
   usePaymentHold('order', challengeShown);
 
-  const pageOrderIdRef = useRef(pageOrderId);
-  useLayoutEffect(() => {
-    pageOrderIdRef.current = pageOrderId;
-  });
+  const pageOrderIdRef = useLatest(pageOrderId);
 
   /** Each step reads the store as it stands then: the poll, the outcome and the answers come in any order. */
   const current = useCallback(() => {
     const state = selectPaymentState(store.getState());
     return { ...state, order_id: orderIdOf(state.form_order_id, pageOrderIdRef.current) };
-  }, [store]);
+  }, [pageOrderIdRef, store]);
 
   const restartAtSelector = useCallback(() => {
     redirecting.current = true;

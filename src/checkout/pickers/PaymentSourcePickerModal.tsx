@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { fetchAddresses } from '../../core/addresses/addressActions';
 import { isAddressSelectionCombined } from '../../core/addresses/addressRules';
@@ -33,6 +33,7 @@ import { selectBillingAddressRule, selectDeliveryAddressRule } from '../../shell
 import { cardPickerSteps, type CardPickerMoment, type CardPickerStep } from './paymentSourcePickerSteps';
 import { selectPaymentSourceItems, selectPickerPrimaryPaymentSource } from './selectors';
 import '../../shell/modals/pickers.css';
+import { useLatest } from '../../core/util/useLatest';
 
 /** The service stores no more cards than this; unlike addresses it is no setting. */
 export const PAYMENT_SOURCE_LIMIT = 10;
@@ -103,10 +104,7 @@ export function PaymentSourcePickerModal({
 
   const [primaryConfirm, setPrimaryConfirm] = useState(NO_PRIMARY_CONFIRM);
   const [deleteConfirm, setDeleteConfirm] = useState<DeleteConfirm>(NO_DELETE_CONFIRM);
-  const latest = useRef({ onToggleAddFormCallback });
-  useLayoutEffect(() => {
-    latest.current = { onToggleAddFormCallback };
-  });
+  const latest = useLatest({ onToggleAddFormCallback });
 
   // A request is sent only while none runs, as the store says when it would be sent.
   const reloadCards = () => {

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffectEvent, useLayoutEffect, useMemo, useRef } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { logError } from '../config/Config';
 import type { AppDispatch } from '../store/types';
@@ -9,6 +9,7 @@ import { registerSubmitter } from './remoteSubmit';
 import { entryIsPristine, entryIsValid, getFormError } from './selectors';
 import { runSubmit, type SubmitHandler, type Validator } from './submit';
 import type { FormErrors, FormValues, WithFormSlice } from './types';
+import { useLatest } from '../util/useLatest';
 
 export interface FormConfig<V extends FormValues = FormValues, P = object> {
   /** The form's name: its key in the `form` slice. */
@@ -92,10 +93,7 @@ export function useForm<V extends FormValues = FormValues, P = object>(config: F
   } = config;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<WithFormSlice>();
-  const latest = useRef(config);
-  useLayoutEffect(() => {
-    latest.current = config;
-  });
+  const latest = useLatest(config);
 
   // Initial values first, so that the messages below are worked out over them.
   const initialValues = useStableRecord(config.initialValues);
@@ -107,13 +105,10 @@ export function useForm<V extends FormValues = FormValues, P = object>(config: F
     }
   }, [dispatch, store, form, initialValues, enableReinitialize]);
 
-  const destroyRef = useRef(destroyOnUnmount);
-  useLayoutEffect(() => {
-    destroyRef.current = destroyOnUnmount;
-  }, [destroyOnUnmount]);
+  const destroysOnLeaving = useEffectEvent(() => destroyOnUnmount);
   useLayoutEffect(
     () => () => {
-      if (destroyRef.current) dispatch(actions.destroy(form));
+      if (destroysOnLeaving()) dispatch(actions.destroy(form));
     },
     [dispatch, form],
   );
@@ -177,7 +172,7 @@ export function useForm<V extends FormValues = FormValues, P = object>(config: F
       logError(error);
       return undefined;
     });
-  }, [dispatch, store, form]);
+  }, [latest, dispatch, store, form]);
   useLayoutEffect(() => registerSubmitter(form, submitNow), [form, submitNow]);
 
   const handleSubmit = useCallback(

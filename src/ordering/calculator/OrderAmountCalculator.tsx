@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, type FormEvent, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef, type FormEvent, type ReactNode } from 'react';
 import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import { FormContext, type FormContextValue } from '../../core/form/context';
@@ -19,6 +19,7 @@ import { useRoundedCalc } from './RoundedCalcTrait';
 import { calculatorUpdateSteps, type CalculatorMoment } from './calculatorUpdate';
 import { asInteger } from '../../core/util/sameId';
 import { isPresent } from '../../core/util/present';
+import { useLatest } from '../../core/util/useLatest';
 
 type Id = number | string | null | undefined;
 
@@ -140,10 +141,7 @@ export function OrderAmountCalculator(props: OrderAmountCalculatorProps) {
   const rounded = useRoundedCalc(props);
 
   // The field handlers read the latest props, so the amount fields keep their handlers for life.
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const handlers = useMemo(() => {
     const plain = (calculation: AmountCalculation, value: unknown) => calculation(value, latest.current.current_exchange_rate);
     return {
@@ -154,7 +152,7 @@ export function OrderAmountCalculator(props: OrderAmountCalculatorProps) {
       quantityBlur: (value: unknown) =>
         latest.current.round_on_blur ? rounded.roundedCalcTarget(value) : plain(latest.current.calculateSendAmount, value),
     };
-  }, [rounded]);
+  }, [latest, rounded]);
 
   // Keeps the quote on the current rate: its ids, and its amounts when the rate or currency moves.
   const previous = useRef<CalculatorMoment | null>(null);

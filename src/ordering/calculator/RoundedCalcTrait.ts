@@ -1,6 +1,7 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import type { AmountWrites } from './computeAmounts';
 import type { AmountCalculation } from './orderAmountActions';
+import { useLatest } from '../../core/util/useLatest';
 
 /** What a recalculating screen gives the rounding: its rate, its limits, its currency and its line. */
 export interface RoundedCalcProps {
@@ -64,10 +65,7 @@ export interface RoundedCalc {
 
 /** The trait bound to a component's latest props; the functions keep their identity for its life. */
 export function useRoundedCalc(props: RoundedCalcProps): RoundedCalc {
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   return useMemo(
     () => ({
       roundedCalc: (calculation, value, overrides) =>
@@ -75,6 +73,6 @@ export function useRoundedCalc(props: RoundedCalcProps): RoundedCalc {
       roundedCalcBase: (event) => RoundedCalcTrait.roundedCalcBase(latest.current, event),
       roundedCalcTarget: (event) => RoundedCalcTrait.roundedCalcTarget(latest.current, event),
     }),
-    [],
+    [latest],
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { ORDER_TYPE_INSTANT } from '../../core/orders/constants';
@@ -18,6 +18,7 @@ import { useDeliveryChoice } from './useDeliveryChoice';
 import { useDeliverySelectionSteps } from './useDeliverySelectionSteps';
 import type { DeliveryType } from './types';
 import './delivery.css';
+import { useLatest } from '../../core/util/useLatest';
 
 /**
  * The delivery step of an instant order: the chosen date and option with the cut-off countdown,
@@ -25,10 +26,7 @@ import './delivery.css';
  * the order on an offered option and on a date the address's nation delivers on.
  */
 export function DeliveryDateSelectView(props: DeliveryDateSelectProps) {
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const choice = useDeliveryChoice(latest);
   const hidden = useDeliverySelectionSteps(props, latest, choice.nominated, choice.record);
 

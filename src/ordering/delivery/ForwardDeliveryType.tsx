@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { ORDER_FORM_NAME, ORDER_TYPE_FORWARD } from '../../core/orders/constants';
@@ -27,16 +27,13 @@ export interface ForwardDeliveryTypeProps {
 
 /** A forward order is delivered by one fixed option once its rate is reached: no date to choose. */
 export function ForwardDeliveryTypeView(props: ForwardDeliveryTypeProps) {
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-
-  useEffect(() => {
-    const current = latest.current;
-    if (current.order_type === ORDER_TYPE_FORWARD && !current.selected_delivery_type && !current.delivery_types_fetching) {
-      void current.dispatch(fetchDeliveryTypes(current.delivery_cutoff_hour, 0));
+  const fetchOnArrival = useEffectEvent(() => {
+    if (props.order_type === ORDER_TYPE_FORWARD && !props.selected_delivery_type && !props.delivery_types_fetching) {
+      void props.dispatch(fetchDeliveryTypes(props.delivery_cutoff_hour, 0));
     }
+  });
+  useEffect(() => {
+    fetchOnArrival();
   }, []);
 
   const { order_type, delivery_type, selected_delivery_type: selected, setSelectedDelivery } = props;

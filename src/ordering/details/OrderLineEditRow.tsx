@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Button from 'react-bootstrap/Button';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
@@ -15,6 +15,7 @@ import { OrderLineEditForm } from '../calculator/OrderLineEditForm';
 import { orderAmountActions, type AmountCalculation } from '../calculator/orderAmountActions';
 import { RoundedCalcTrait } from '../calculator/RoundedCalcTrait';
 import type { CurrencyLine } from '../model/orderCreate';
+import { useLatest } from '../../core/util/useLatest';
 
 export const LAST_LINE_ALERT = 'Sorry you cannot remove this currency as there must be at least one currency on this order.';
 
@@ -44,16 +45,13 @@ const doNothing = () => undefined;
 export function OrderLineEditRowView(props: OrderLineEditRowProps) {
   const { index, currencyLine, currencyLines, dispatch, onRemoveLineCallback = doNothing, onUpdateLineCallback = doNothing } = props;
   const [removing, setRemoving] = useState(false);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
 
   // While a line is open, the quote fields hold its values.
   useEffect(() => {
     const line = latest.current.currencyLine;
     for (const field of QUOTE_FIELDS) dispatch(change(ORDER_FORM_NAME, field, line[field]));
-  }, [dispatch]);
+  }, [latest, dispatch]);
 
   if (removing) return null;
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 import { change, destroy } from '../../core/form/actions';
 import { ORDER_TYPE_INSTANT } from '../../core/orders/constants';
@@ -26,13 +26,10 @@ export function useOrderDetailsSteps(dispatch: AppDispatch, inputs: OrderDetails
   const backLocation = useMemo(() => backLocationOf(inputs.currencyLines, inputs.order_type), [inputs.currencyLines, inputs.order_type]);
   const onGoBack = useCallback(() => void dispatch(setOrderError()), [dispatch]);
 
-  const latest = useRef({ inputs, backLocation });
-  useLayoutEffect(() => {
-    latest.current = { inputs, backLocation };
-  });
+  const readLatest = useEffectEvent(() => ({ inputs, backLocation }));
 
   useEffect(() => {
-    const current = latest.current;
+    const current = readLatest();
     if (!isOrderInitialized(store.getState().form?.[ORDER_FORM_NAME]?.values)) {
       redirecting.current = true;
       dispatch(destroy(ORDER_FORM_NAME));

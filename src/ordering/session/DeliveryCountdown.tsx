@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useEffectEvent, useMemo } from 'react';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/appReducer';
@@ -27,15 +27,9 @@ export interface DeliveryCountdownProps {
  */
 export function DeliveryCountdownView(props: DeliveryCountdownProps) {
   const { cutoff_date_time: cutoff, visible = true } = props;
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
+  const onTimeout = useEffectEvent(() => {
+    restartWithBasket(props.dispatch, props.currencyLines, props.order_type, DELIVERY_CUTOFF_PASSED_MESSAGE);
   });
-
-  const onTimeout = useCallback(() => {
-    const current = latest.current;
-    restartWithBasket(current.dispatch, current.currencyLines, current.order_type, DELIVERY_CUTOFF_PASSED_MESSAGE);
-  }, []);
 
   useEffect(() => {
     const handle = startDeliveryCutoffCountdown(
@@ -45,7 +39,7 @@ export function DeliveryCountdownView(props: DeliveryCountdownProps) {
       DELIVERY_COUNTDOWN_PANEL_ID,
     );
     return () => handle.stop();
-  }, [cutoff, visible, onTimeout]);
+  }, [cutoff, visible]);
 
   // Drawn once per visibility: the countdown writes its time and style straight into these elements.
   return useMemo(

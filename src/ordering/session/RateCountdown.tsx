@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { change } from '../../core/form/actions';
@@ -47,10 +47,7 @@ export function calculateOrderExpiryTime(dispatch: AppDispatch, minutes: number 
 /** "Hurry! Rate expires in ...": the reserved-rate countdown of an order that is not a forward order. */
 export function RateCountdownView(props: RateCountdownProps) {
   const { order_expiry_time: expiryTime, uuid, rate_expiry_minutes: minutes } = props;
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const askExpiryTime = useEffectEvent((quoteMinutes: typeof minutes) => props.calculateOrderExpiryTime(quoteMinutes));
 
   const handle = useRef<CountdownHandle | null>(null);
   // The expiry time the countdown was started for; kept after it expires, so the same time
@@ -67,12 +64,11 @@ export function RateCountdownView(props: RateCountdownProps) {
   // Once the order has been restarted, nothing here may write to its record again.
   const ended = useRef(false);
 
-  const onTimeout = useCallback(() => {
-    const current = latest.current;
+  const onTimeout = useEffectEvent(() => {
     handle.current = null;
     ended.current = true;
-    restartWithBasket(current.dispatch, current.currencyLines, current.order_type, rateTimeoutMessage(current.rate_expiry_minutes));
-  }, []);
+    restartWithBasket(props.dispatch, props.currencyLines, props.order_type, rateTimeoutMessage(props.rate_expiry_minutes));
+  });
 
   useEffect(() => {
     if (ended.current || props.recordPresent === false) return;
@@ -80,19 +76,19 @@ export function RateCountdownView(props: RateCountdownProps) {
     previous.current = { uuid, minutes };
     if (before === null) {
       if (!isSetTime(expiryTime)) {
-        latest.current.calculateOrderExpiryTime(minutes);
+        askExpiryTime(minutes);
         return;
       }
     } else if (before.uuid !== uuid || before.minutes !== minutes) {
       // A new quote asks for a new end; the new time restarts the countdown when it arrives.
-      latest.current.calculateOrderExpiryTime(minutes);
+      askExpiryTime(minutes);
     }
     if (isSetTime(expiryTime) && runningFor.current !== expiryTime) {
       stopTimer();
       handle.current = startReservedRateCountdown(Number(expiryTime), RATE_COUNTDOWN_ID, RATE_COUNTDOWN_PANEL_ID, onTimeout);
       runningFor.current = expiryTime;
     }
-  }, [expiryTime, uuid, minutes, onTimeout, stopTimer, props.recordPresent]);
+  }, [expiryTime, uuid, minutes, stopTimer, props.recordPresent]);
 
   useEffect(() => stopTimer, [stopTimer]);
 

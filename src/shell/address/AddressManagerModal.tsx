@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { fetchAddresses, requestAddressDelete, requestAddressSetPrimary } from '../../core/addresses/addressActions';
 import { findAddress, selectHomeAddress, selectPrimaryAddress } from '../../core/addresses/selectors';
@@ -27,6 +26,7 @@ import { usePickerSelection } from '../modals/usePickerSelection';
 import { addressPickerSteps, type AddressPickerMoment, type AddressPickerStep } from './addressPickerSteps';
 import { selectAddressItems, selectBillingAddressRule, selectDeliveryAddressRule } from './addressPickerSelectors';
 import '../modals/pickers.css';
+import { useLatest } from '../../core/util/useLatest';
 
 export { FORCE_ADD, FORCE_MANAGE, type AddressManagerMode } from './orderAddress';
 
@@ -87,10 +87,7 @@ export function AddressManagerModal({
   const foundAddress = useSelector((state: RootState) => findAddress(state, address_id) ?? null);
   const selected_address = hostAddress ?? (isEmptyId(address_id) ? primary : foundAddress) ?? null;
 
-  const latest = useRef({ onHide, unsetModeAfterUse, inputs });
-  useLayoutEffect(() => {
-    latest.current = { onHide, unsetModeAfterUse, inputs };
-  });
+  const latest = useLatest({ onHide, unsetModeAfterUse, inputs });
 
   const limitReached = addresses.length >= Config.LIMITS.ADDRESSES;
 

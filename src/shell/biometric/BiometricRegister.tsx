@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Button from 'react-bootstrap/Button';
 import Card from 'react-bootstrap/Card';
 import { useDispatch } from 'react-redux';
@@ -20,6 +20,7 @@ import {
 import { BiometricRegisteredMessage } from './BiometricRegisteredMessage';
 import { BiometricRegisterErrorNotice } from './BiometricRegisterErrorNotice';
 import { deleteCurrentDevice } from './deleteCurrentDevice';
+import { useLatest } from '../../core/util/useLatest';
 
 export interface BiometricRegisterProps {
   next_url?: string | null;
@@ -45,10 +46,7 @@ export function BiometricRegister({ next_url = null }: BiometricRegisterProps) {
   const heldToken = useRef<string | null>(null);
   const succeeded = useRef(false);
   const left = useRef(false);
-  const latest = useRef({ next_url });
-  useLayoutEffect(() => {
-    latest.current = { next_url };
-  });
+  const latest = useLatest({ next_url });
 
   const routines = useMemo(() => {
     const biometryName = () => biometryDisplayName(typeRef.current);
@@ -137,7 +135,7 @@ export function BiometricRegister({ next_url = null }: BiometricRegisterProps) {
     };
 
     return { redirect, registerAccessToken, skipRegistration, deviceBiometricCompatible };
-  }, [dispatch]);
+  }, [latest, dispatch]);
 
   useEffect(() => {
     left.current = false;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { addWidgetScript, installQueue, removeWidgetScripts, widgetScriptAddress } from './supportChatWidget';
 
 export interface SupportChatProps {
@@ -16,13 +16,10 @@ const send = (command: string, settings?: Record<string, unknown>) => {
 export function SupportChat({ appID = null, ...settings }: SupportChatProps) {
   const widgetSettings = { ...settings, app_id: appID };
   const settingsText = JSON.stringify(widgetSettings);
-  const latest = useRef(widgetSettings);
-  useEffect(() => {
-    latest.current = widgetSettings;
-  });
+  const readSettings = useEffectEvent(() => widgetSettings);
 
   useEffect(() => {
-    const current = latest.current;
+    const current = readSettings();
     const script = widgetScriptAddress(appID);
     if (script !== null) {
       if (!window.Intercom) {
@@ -49,8 +46,9 @@ export function SupportChat({ appID = null, ...settings }: SupportChatProps) {
   useEffect(() => {
     if (shownSettings.current === settingsText) return;
     shownSettings.current = settingsText;
-    window.intercomSettings = latest.current;
-    if (window.Intercom) send('update', latest.current);
+    const current = readSettings();
+    window.intercomSettings = current;
+    if (window.Intercom) send('update', current);
   }, [settingsText]);
 
   return null;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { ApiClient } from '../../core/api/ApiClient';
 import { UnauthorisedException } from '../../core/api/errors';
@@ -30,6 +30,7 @@ import {
 } from './biometrics';
 import { SignInError } from './SignInError';
 import { Card, CardBody, CardHeader } from '../layout/cardParts';
+import { useLatest } from '../../core/util/useLatest';
 
 export const BIOMETRIC_SIGN_IN_FORM = 'BiometricSignIn';
 export const LOGIN_FAILED = 'Login failed!';
@@ -79,10 +80,7 @@ export function BiometricSignInForm({ next_url, biometricUnavailableCallback }: 
   const mounted = useRef(false);
   const gaveUp = useRef(false);
   const keepEntryWith = useRef<string | null>(null);
-  const latest = useRef({ next_url, biometricUnavailableCallback });
-  useLayoutEffect(() => {
-    latest.current = { next_url, biometricUnavailableCallback };
-  });
+  const latest = useLatest({ next_url, biometricUnavailableCallback });
 
   const onSubmit = useCallback<SubmitHandler<Values>>(async (values, submitDispatch) => {
     const token = typeof values.access_token === 'string' ? values.access_token : '';
@@ -100,7 +98,7 @@ export function BiometricSignInForm({ next_url, biometricUnavailableCallback }: 
     submitDispatch(loggedIn());
     logInfo('logged in');
     appHistory.push(latest.current.next_url || Config.ROUTES.HOME);
-  }, []);
+  }, [latest]);
 
   const form = useForm<Values>({ form: BIOMETRIC_SIGN_IN_FORM, validate, onSubmit });
   const hasToken = useSelector(selectHasToken);
@@ -163,7 +161,7 @@ export function BiometricSignInForm({ next_url, biometricUnavailableCallback }: 
       else biometricUnavailableWithError();
     };
     return { biometricUnavailable, biometricTimeoutCallback, submissionFailed };
-  }, [dispatch]);
+  }, [latest, dispatch]);
 
   useEffect(() => {
     mounted.current = true;

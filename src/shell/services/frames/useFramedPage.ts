@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 import { randomId } from '../../../core/rates/randomId';
 import { outsideAddress } from './outsideAddress';
 import { FRAME_MEASURE, FRAME_READY, isFromFrame, readFrameMessage } from './sizeProtocol';
@@ -39,10 +39,9 @@ export function useFramedPage(options: FramedPageOptions): FramedPage {
   const [gaveUp, setGaveUp] = useState(false);
   const [height, setHeight] = useState<number | null>(null);
 
-  const callbacks = useRef(options);
-  useEffect(() => {
-    callbacks.current = options;
-  });
+  const giveUp = useEffectEvent(() => options.onGiveUp?.());
+  const tellPageMessage = useEffectEvent((data: unknown) => options.onPageMessage?.(data));
+  const tellReady = useEffectEvent(() => options.onReady?.());
 
   const origin = address ? (outsideAddress(address, true)?.origin ?? null) : null;
 
@@ -54,7 +53,7 @@ export function useFramedPage(options: FramedPageOptions): FramedPage {
           if (ready) return;
           givenUp = true;
           setGaveUp(true);
-          callbacks.current.onGiveUp?.();
+          giveUp();
         }, loadTimeoutMilliseconds)
       : undefined;
 
@@ -62,13 +61,13 @@ export function useFramedPage(options: FramedPageOptions): FramedPage {
       if (givenUp || origin === null || !isFromFrame(event, frameRef.current, origin)) return;
       const message = readFrameMessage(event.data);
       if (message === null) {
-        callbacks.current.onPageMessage?.(event.data);
+        tellPageMessage(event.data);
       } else if (message.type === FRAME_READY) {
         if (ready) return;
         ready = true;
         clearTimeout(timer);
         setLoaded(true);
-        callbacks.current.onReady?.();
+        tellReady();
       } else if (ready) {
         setHeight(message.height);
       }

@@ -7,7 +7,7 @@ import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { createAppStore } from '../../core/store/appStore';
 import { platform } from '../../platform';
 import { failure, heldNetwork } from '../../test/ordersTestSupport';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { recordingStore, stubNetwork } from '../../test/testSupport';
 import BillingScreen from './BillingScreen';
 import { invoiceStateBadge } from './invoiceBadge';
@@ -51,7 +51,7 @@ function renderBilling(path = BILLING) {
     type: REQUEST_ACCOUNT_SUCCESS,
     payload: { data: { default_currencies: { base_currency_id: 1 }, currencies: { data: [{ id: 1, currency_code: 'GBP', symbol: '£', name: 'Pound' }] } } },
   });
-  return renderWithApp(<BillingAtRoute />, { path, store });
+  return renderApp(<BillingAtRoute />, { path, store });
 }
 
 const dialog = () => screen.findByRole('dialog', { name: 'Filter' });

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_PAYMENT_SOURCES_SUCCESS } from '../../core/store/slices/PaymentSources';
 import { DUNDEE, HOME, WORK, orderStore, stubOrderNetwork, type OrderStoreOptions } from '../../test/deliveryTestStore';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { BillingAddressField } from './BillingAddressField';
 
 const UPSELL = 'https://offers.example/billing';
@@ -13,7 +13,7 @@ function renderField(options: OrderStoreOptions = {}, cards: unknown[] = []) {
   stubOrderNetwork({ 'GET account/address': { body: { data: addresses, meta: {} } } });
   const store = orderStore({ ...options, order: { billing_address_id: 502, ...options.order } });
   store.dispatch({ type: REQUEST_PAYMENT_SOURCES_SUCCESS, payload: { data: cards } });
-  return renderWithApp(<BillingAddressField />, { path: '/member/orders/confirmation', store });
+  return renderApp(<BillingAddressField />, { path: '/member/orders/confirmation', store });
 }
 
 const features = (delivery_addresses: string, billing_addresses: string) => ({ features: { orders: { delivery_addresses, billing_addresses } } });

@@ -4,7 +4,7 @@ import { initialize } from '../../core/form/actions';
 import { SubmissionError } from '../../core/form/SubmissionError';
 import { appHistory } from '../../core/history/AppHistory';
 import { Config } from '../../core/config/Config';
-import { recordingStore, stubNetwork } from '../../test/sessionTestSupport';
+import { recordingStore, stubNetwork } from '../../test/testSupport';
 import type { OrderCreateValues } from '../../ordering/model/orderCreate';
 import { buildOrderSubmission } from '../../ordering/model/submission';
 import { submitOrder } from './orderSubmission';

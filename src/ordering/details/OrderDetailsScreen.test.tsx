@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialize } from '../../core/form/actions';
 import { parseQuery } from '../../core/history/query';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { DUNDEE, HOME, LINE, WORK, orderStore, orderValues, stubOrderNetwork, type OrderStoreOptions } from '../../test/deliveryTestStore';
 import { TARGET_RATE_REACHED_MESSAGE } from '../model/restartOrder';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
@@ -11,7 +11,7 @@ import { OrderDetailsScreen } from './OrderDetailsScreen';
 function renderDetails(options: OrderStoreOptions = {}, routes: Parameters<typeof stubOrderNetwork>[0] = {}) {
   const net = stubOrderNetwork(routes);
   const store = orderStore(options);
-  const view = renderWithApp(<OrderDetailsScreen />, { path: '/member/orders/details', store });
+  const view = renderApp(<OrderDetailsScreen />, { path: '/member/orders/details', store });
   return { net, ...view };
 }
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseQuery } from '../../core/history/query';
 import { browserWidthChanged } from '../../core/store/slices/browser';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
 import { accountArrived } from '../home/testFixtures';
 import { rates } from '../rates/testFixtures';
@@ -26,11 +26,11 @@ const alert = (id: number, extra: Record<string, unknown> = {}) => ({
 
 function renderList(width: number, path = '/member/toolkit/rates/alerts', store = memberStore()) {
   store.dispatch(browserWidthChanged(width));
-  return renderWithApp(<RateAlertsPage location={{ query: parseQuery(path.split('?')[1] ?? '') }} />, { path, store });
+  return renderApp(<RateAlertsPage location={{ query: parseQuery(path.split('?')[1] ?? '') }} />, { path, store });
 }
 
 const renderEdit = (id: string, store = memberStore()) =>
-  renderWithApp(<EditRateAlertPage key={id} match={{ params: { id } }} />, { path: `/member/toolkit/rates/alerts/view/${id}`, store });
+  renderApp(<EditRateAlertPage key={id} match={{ params: { id } }} />, { path: `/member/toolkit/rates/alerts/view/${id}`, store });
 
 const field = (label: RegExp | string) => screen.getByLabelText<HTMLInputElement>(label);
 
@@ -94,7 +94,7 @@ describe('RateAlertsPage after a failed list request', () => {
 describe('rate alert forms', () => {
   it('writes a typed rate at the currency decimals and refuses one at the rate shown', async () => {
     const net = stubNetwork(RATES);
-    renderWithApp(<AddRateAlertPage />, { path: '/member/toolkit/rates/alerts/add', store: memberStore() });
+    renderApp(<AddRateAlertPage />, { path: '/member/toolkit/rates/alerts/add', store: memberStore() });
     const rate = await screen.findByLabelText('Target Rate (Current: 1.1650)');
     await userEvent.type(rate, '1.5');
     await userEvent.tab();

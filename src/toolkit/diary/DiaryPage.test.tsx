@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseQuery } from '../../core/history/query';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
 import { memberStore, pageAnswer, refuseSessionWrites } from '../tools/toolTestSupport';
 import DiaryPage from './DiaryPage';
@@ -29,7 +29,7 @@ function RoutedDiary() {
 }
 
 function renderDiary(path = '/member/toolkit/diary', store = memberStore()) {
-  return renderWithApp(<RoutedDiary />, { path, store });
+  return renderApp(<RoutedDiary />, { path, store });
 }
 
 const queryOf = (url: string) => Object.fromEntries(new URL(url).searchParams);

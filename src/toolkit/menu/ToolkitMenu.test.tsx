@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/config/Config';
 import { createAppStore } from '../../core/store/appStore';
 import { browserWidthChanged } from '../../core/store/slices/browser';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { accountArrived, settingsArrived, type AccountShape } from '../home/testFixtures';
 import ToolkitMenu from './ToolkitMenu';
 
@@ -31,7 +31,7 @@ function renderMenu({ toolkit = {}, upSell = {}, status = 'ACTIVE', lastOrderId 
     order: { currency_converter: { last_successful_order_id: lastOrderId, successful_order_count: 1 } },
   };
   store.dispatch(accountArrived(shape));
-  return renderWithApp(<ToolkitMenu />, { path: Config.ROUTES.TOOLKIT, store });
+  return renderApp(<ToolkitMenu />, { path: Config.ROUTES.TOOLKIT, store });
 }
 
 const entries = () =>

@@ -41,7 +41,7 @@ describe('HELP_ENTRIES', () => {
     [1, ['Entering your personal details']],
     [2, ['Selecting a package', 'Entering your personal details']],
   ])('sign-up details help with %i package(s) links %j', (count, links) => {
-    renderApp(signUpDetailsHelp.component!, {
+    renderApp(signUpDetailsHelp.component, {
       router: false, width: 1280,
       settings: { help_links: { sign_up: { payment_plan: 'https://help.example/plan', personal_details: 'https://help.example/you' } } },
       actions: [{ type: REQUEST_SUBSCRIPTIONS_SUCCESS, payload: { data: Array.from({ length: count }, (_, id) => ({ id })) } }],
@@ -53,16 +53,16 @@ describe('HELP_ENTRIES', () => {
 
   it('tells a member with forward orders about them', () => {
     const forward = { subscription: { features: { orders: { forward_order: true } } } };
-    const { unmount } = renderApp(createOrderHelp.component!, { router: false, width: 1280 });
+    const { unmount } = renderApp(createOrderHelp.component, { router: false, width: 1280 });
     expect(screen.queryByText(/forward order/)).toBeNull();
     unmount();
-    renderApp(createOrderHelp.component!, { router: false, width: 1280, actions: [{ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: forward } }] });
+    renderApp(createOrderHelp.component, { router: false, width: 1280, actions: [{ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: forward } }] });
     expect(screen.getByText(/forward order/)).toBeInTheDocument();
   });
 
   it('ends with "More help at" a link that does nothing while its address is not set', async () => {
     const open = vi.spyOn(platform.appBrowser, 'open');
-    const { container } = renderApp(signUpHelp.component!, { router: false, width: 1280 });
+    const { container } = renderApp(signUpHelp.component, { router: false, width: 1280 });
     expect(container.querySelector('em')!.textContent).toBe('More help at Signing up.');
     await userEvent.click(screen.getByText('Signing up'));
     expect(open).not.toHaveBeenCalled();

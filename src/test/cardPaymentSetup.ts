@@ -9,7 +9,6 @@ export function setUpCardPayment(): () => FakeGateway {
   let fake: FakeGateway | null = null;
   beforeEach(() => {
     fake = installFakeGateway();
-    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
   });
   afterEach(() => {

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router-dom';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appHistory, withQuery } from '../../core/history/AppHistory';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { createAppStore } from '../../core/store/appStore';
@@ -57,10 +57,6 @@ function renderBilling(path = BILLING) {
 const dialog = () => screen.findByRole('dialog', { name: 'Filter' });
 const checkedIn = (modal: HTMLElement, group: string) =>
   within(within(modal).getByRole('radiogroup', { name: group })).getByRole('radio', { checked: true }).parentElement?.textContent;
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('invoice state badge', () => {
   const today = new Date(2030, 2, 10, 23, 30);

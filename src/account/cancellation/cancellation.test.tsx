@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appHistory } from '../../core/history/AppHistory';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { createAppStore } from '../../core/store/appStore';
@@ -18,10 +18,6 @@ function renderCancel(subscription: Record<string, unknown>, ui = <CancelSubscri
   store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: { subscription: { package_cost: '59.00', ends_at: '14/01/2027', ...subscription } } } });
   return renderApp(ui, { path: '/member/account/cancel', store });
 }
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('refund statement', () => {
   it.each([

@@ -49,7 +49,6 @@ beforeEach(() => {
     pages.push(page);
     return page;
   });
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -29,7 +29,6 @@ function ParentForm({ onSubmit }: { onSubmit: () => void }) {
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 afterEach(() => {
   resetSessionSeams();

@@ -31,7 +31,6 @@ const account = (status: string, identity: string) => ({ data: { status, identit
 describe('the pending screen', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   });
   afterEach(() => vi.useRealTimers());
 

@@ -18,7 +18,6 @@ beforeEach(() => {
     starts.push(options);
     return { tearDown };
   });
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 

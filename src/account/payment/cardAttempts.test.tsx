@@ -64,7 +64,6 @@ const pages: Array<[string, CardPage]> = [
 let fake: FakeGateway;
 beforeEach(() => {
   fake = installFakeGateway();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
 });
 afterEach(() => {
   fake.uninstall();

@@ -32,7 +32,6 @@ function renderStep(answer: { status?: number; body?: unknown }) {
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
 });
 afterEach(() => {
   resetSessionSeams();

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { REQUEST_PAYMENT_SOURCES_SUCCESS } from '../../core/store/slices/PaymentSources';
 import { DUNDEE, HOME, WORK, orderStore, stubOrderNetwork, type OrderStoreOptions } from '../../test/deliveryTestStore';
 import { renderApp } from '../../test/render';
@@ -17,10 +17,6 @@ function renderField(options: OrderStoreOptions = {}, cards: unknown[] = []) {
 }
 
 const features = (delivery_addresses: string, billing_addresses: string) => ({ features: { orders: { delivery_addresses, billing_addresses } } });
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('BillingAddressField', () => {
   it.each([

@@ -65,7 +65,6 @@ const rowOf = (label: string) => screen.getByText(label).closest('.checkout-fee-
 const gatewayConfirms = () => act(() => gateway.answer?.({ cvc: 1 }));
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   gateway.answer = null;
   gateway.submits = 0;
   document.cookie = 'referral_code=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';

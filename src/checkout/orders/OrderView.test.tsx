@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { applyPushedOrder } from '../../core/realtime/applyPushedOrder';
 import { stubNetwork } from '../../test/testSupport';
 import type { AppStore } from '../../core/store/appStore';
@@ -36,10 +36,6 @@ const FORWARD_LINE = {
 
 const forwardOrder = (extra: Rec = {}) =>
   orderRecord({ id: 1041, reference: 'WXF-0001041', type: 'FORWARD', order_type: 'FORWARD', currencyLines: { data: [FORWARD_LINE] }, ...extra });
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('order view status and delivery', () => {
   it.each([

@@ -51,7 +51,6 @@ const tick = (ms = ORDER_POLL_INTERVAL_MS) => act(async () => void vi.advanceTim
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -34,7 +34,6 @@ const storedCard = { id: 9001, card_holder_name: 'ANA MARSH', card_number: '****
 let fake: FakeGateway;
 beforeEach(() => {
   fake = installFakeGateway();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   appHistory.getHistory().replace('/member/account/payment/add');
 });
 afterEach(() => fake.uninstall());

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appHistory } from '../../core/history/AppHistory';
 import { createAppStore } from '../../core/store/appStore';
 import { REQUEST_PAYMENT_SOURCES_SUCCESS } from '../../core/store/slices/PaymentSources';
@@ -21,7 +21,6 @@ const card = (id: number, fields: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   appHistory.getHistory().replace('/member/account/payment/2');
 });
 

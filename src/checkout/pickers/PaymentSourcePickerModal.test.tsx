@@ -44,10 +44,6 @@ const MASTER = card(802, { bank_name: 'unknown', billing_address: { data: { ...D
 const AMEX = card(803, { accepted: false, expired: true });
 const ODD = card(804, { accepted: false, card_type: '', card_type_display: '' });
 
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
-
 interface Setup {
   cards?: unknown[];
   /** The cards arrive only after the picker has mounted. */

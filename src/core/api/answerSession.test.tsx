@@ -28,7 +28,6 @@ const signedIn = () => {
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   appHistory.replace('/member/orders');
 });
 

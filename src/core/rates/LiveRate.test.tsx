@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { recordingStore, stubNetwork } from '../../test/testSupport';
 import {
   REQUEST_EXCHANGE_RATES_CURRENT,
@@ -45,10 +45,6 @@ function classHistory(element: HTMLElement) {
   observer.observe(element, { attributes: true, attributeFilter: ['class'], attributeOldValue: true });
   return () => observer.takeRecords().map((record) => record.oldValue);
 }
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('LiveRate', () => {
   it('flashes each move: none from 0, rise, replayed rise, fall; a suspended rate hides it', () => {

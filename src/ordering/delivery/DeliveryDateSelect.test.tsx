@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { change } from '../../core/form/actions';
 import { FormProvider } from '../../core/form/Form';
 import { useForm } from '../../core/form/useForm';
@@ -29,10 +29,6 @@ function renderSelect(options: OrderStoreOptions = {}, ui = <DeliveryDateSelect 
 }
 
 const alertOf = (store: AppStore) => store.getState().Ux.alert_message;
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('DeliveryDateSelect', () => {
   it('asks for the options with the basket lead time and settles on the first date of the default option', async () => {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { initialize } from '../../core/form/actions';
 import { parseQuery } from '../../core/history/query';
 import { renderApp } from '../../test/render';
@@ -16,10 +16,6 @@ function renderDetails(options: OrderStoreOptions = {}, routes: Parameters<typeo
 }
 
 const continueButton = () => screen.findByRole('button', { name: 'continue' });
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('Order Details', () => {
   it('sends an order that was never started back to the currency selector without a title', async () => {

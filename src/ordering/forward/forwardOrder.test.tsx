@@ -145,7 +145,6 @@ function forwardStore(): AppStore {
 describe('ForwardOrderFeatureCard', () => {
   beforeEach(() => {
     window.sessionStorage.clear();
-    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     stubNetwork({ 'GET account/rates/exchange/current': { body: { data: [EUR_RATE] } } });
   });
   afterEach(() => {

@@ -66,7 +66,6 @@ function openOrderCreate(store: AppStore) {
 }
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   window.sessionStorage.clear();
 });
 

@@ -45,7 +45,6 @@ const lines = () => screen.queryAllByRole('button', { name: /Leeds|Bristol/ });
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   onParentSubmit.mockReset();
 });
 afterEach(() => resetSessionSeams());

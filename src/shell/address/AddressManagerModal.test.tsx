@@ -18,10 +18,6 @@ const BOOK = [
   { ...DUNDEE, payment_sources: true },
 ];
 
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
-
 interface Setup {
   field?: string;
   form?: string;

@@ -25,7 +25,6 @@ function renderToggle(answer: { status?: number; body?: unknown } = { body: { da
 }
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   history.replace(SECURITY);
 });
 

@@ -24,7 +24,6 @@ function setUp({ keychain = new FakeKeychain(), state = { nextPathname: SECURITY
 }
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   history.replace(REGISTER);
 });
 

@@ -61,7 +61,6 @@ describe('LegalPage', () => {
 
   it('opens the member terms from "Your Terms and Conditions" and closes them', async () => {
     const net = stubNetwork({ 'GET account/terms': { body: { name: 'Your terms', document: '<p>Clause one.</p>', updated_at: '' } } });
-    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
     const user = userEvent.setup();
     renderApp(<LegalPage />, { router: false, width: 1280 });
     const entry = screen.getByText('Your Terms and Conditions');

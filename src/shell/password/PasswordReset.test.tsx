@@ -17,7 +17,6 @@ const byId = (id: string) => document.getElementById(id) as HTMLInputElement;
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 afterEach(() => resetSessionSeams());
 

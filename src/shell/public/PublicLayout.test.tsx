@@ -126,7 +126,6 @@ describe('the referral offer of a public page', () => {
   });
 
   it('leaves no offer when the request fails, and never puts an unchecked code into the path', async () => {
-    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     const net = stubNetwork({ 'GET referral/offer/GONE': { status: 404, body: { message: 'Referral code not found' } } });
     const { dispatch, getState } = recordingStore({
       Rewards: { ...recordingStore().getState().Rewards, referee_offer: 'stale', referee_discount_enabled: true },

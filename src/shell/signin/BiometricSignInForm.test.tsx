@@ -33,7 +33,6 @@ const biometricRequest = (net: ReturnType<typeof stubNetwork>) => net.sent.find(
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   history.replace('/signin');
 });
 afterEach(() => vi.useRealTimers());

@@ -29,7 +29,6 @@ async function signIn(email: string, password: string, remember = false) {
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   history.replace('/signin');
 });
 afterEach(() => resetSessionSeams());

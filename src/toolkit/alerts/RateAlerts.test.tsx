@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseQuery } from '../../core/history/query';
 import { browserWidthChanged } from '../../core/store/slices/browser';
 import { renderApp } from '../../test/render';
@@ -33,10 +33,6 @@ const renderEdit = (id: string, store = memberStore()) =>
   renderApp(<EditRateAlertPage key={id} match={{ params: { id } }} />, { path: `/member/toolkit/rates/alerts/view/${id}`, store });
 
 const field = (label: RegExp | string) => screen.getByLabelText<HTMLInputElement>(label);
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('RateAlertsPage', () => {
   it('introduces alerts to a member without any, then lists none', async () => {

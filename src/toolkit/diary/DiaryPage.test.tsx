@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router-dom';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseQuery } from '../../core/history/query';
 import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
@@ -33,10 +33,6 @@ function renderDiary(path = '/member/toolkit/diary', store = memberStore()) {
 }
 
 const queryOf = (url: string) => Object.fromEntries(new URL(url).searchParams);
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('DiaryPage', () => {
   it('introduces the diary once a session to a member without trips', async () => {

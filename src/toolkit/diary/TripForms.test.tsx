@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appHistory } from '../../core/history/AppHistory';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { renderApp } from '../../test/render';
@@ -29,10 +29,6 @@ function renderEdit(routes: Parameters<typeof stubNetwork>[0], store = memberSto
 }
 
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('EditTripForm', () => {
   it('starts from the loaded trip and keeps typed values through an unrelated change of the store', async () => {

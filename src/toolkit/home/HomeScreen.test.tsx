@@ -51,7 +51,6 @@ const tomorrow = () => dayjs().add(1, 'day').format('DD/MM/YYYY');
 const notice = () => document.querySelector('.cannot-create-order-notice');
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   window.localStorage.clear();
 });
 afterEach(async () => {

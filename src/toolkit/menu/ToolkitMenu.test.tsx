@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Config } from '../../core/config/Config';
 import { createAppStore } from '../../core/store/appStore';
 import { browserWidthChanged } from '../../core/store/slices/browser';
@@ -38,10 +38,6 @@ const entries = () =>
   Array.from(document.querySelectorAll('.toolkit-menu .list-group-item')).map((item) => item.textContent?.replace('\u00a0', '').trim());
 const NOTHING_HERE = "Oops! There's nothing here.";
 const SUBSCRIPTION_REQUIRED = 'Sorry, you must have an active subscription to access the toolkit.';
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('ToolkitMenu entries', () => {
   it.each<[string, Case, string[]]>([

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/config/Config';
 import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { CONVERTER_DATA_KEY } from '../../core/converter/converterData';
@@ -57,9 +57,6 @@ const rowOf = (name: string) => screen.getByText(rowName(name)).closest<HTMLElem
 const rateIn = (row: HTMLElement) => row.querySelector<HTMLElement>('[id^="current_rate_"]')!;
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 afterEach(() => {
   vi.useRealTimers();
 });

@@ -14,10 +14,6 @@ const PROGRAMS = 'GET account/rewards/programs';
 const program = (id: number, name: string) => ({ id, name, description: `${name} rewards`, rewards_earned: 1, rewards_pending: 0 });
 const PERK = (id: number) => ({ id, url: `https://perks.example/${id}` });
 
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
-
 describe('RewardsScreen', () => {
   it('shows the card in every new session, and the programmes once past it (a keyed answer read as its values)', async () => {
     const net = stubNetwork({ [PROGRAMS]: { status: 200, body: { data: { a: program(1, 'Recommend a friend'), b: program(2, 'Loyalty bonus') } } } });

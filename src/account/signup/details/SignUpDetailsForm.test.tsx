@@ -22,7 +22,6 @@ const VALUES = { subscription_id: '32', first_name: 'Nia', last_name: 'Marlow', 
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 afterEach(() => {
   resetSessionSeams();

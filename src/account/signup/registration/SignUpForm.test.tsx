@@ -16,7 +16,6 @@ const sentBody = (request: SentRequest) => JSON.parse(request.init.body as strin
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 afterEach(() => {
   resetSessionSeams();

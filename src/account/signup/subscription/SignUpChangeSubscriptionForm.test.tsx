@@ -18,7 +18,6 @@ const account = (status = 'REGISTERING') => ({ data: { status, identity: { statu
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 afterEach(() => {
   resetSessionSeams();

@@ -13,7 +13,6 @@ const account = (pending: string | null) => ({ data: { status: 'REGISTERING', id
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 afterEach(() => {
   resetSessionSeams();

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeGateway, type FakeGateway } from '../../checkout/gateway/fakeGateway';
+import { installFakeGateway, type FakeGateway } from '../../test/fakeGateway';
 import { submitForm } from '../../core/form/remoteSubmit';
 import { accountStore } from '../../test/accountTestStore';
 import { renderApp } from '../../test/render';

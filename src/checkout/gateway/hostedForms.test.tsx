@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { createAppStore } from '../../core/store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
-import { installFakeGateway, type FakeGateway } from './fakeGateway';
+import { installFakeGateway, type FakeGateway } from '../../test/fakeGateway';
 import { PaymentGatewayCvcForm } from './PaymentGatewayCvcForm';
 import { holderMatchesAccount, NO_PAYMENT_DATA, reduceName, WorldPayForm } from './WorldPayForm';
 

@@ -8,7 +8,7 @@ import { appHistory } from '../../core/history/AppHistory';
 import { createAppStore } from '../../core/store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { settle, stubNetwork } from '../../test/testSupport';
-import { installFakeGateway, type FakeGateway } from '../gateway/fakeGateway';
+import { installFakeGateway, type FakeGateway } from '../../test/fakeGateway';
 import { AddPaymentForm } from './AddPaymentForm';
 import { ADD_PAYMENT_FORM, BILLING_ADDRESS_REQUIRED } from './addPaymentSource';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { initialize, startSubmit, updateSyncErrors } from '../../core/form/actions';
 import type { AppStore } from '../../core/store/appStore';
-import { memberStore, pushRates, rate, RATES, renderInStore } from '../calculator/testFixtures';
+import { memberStore, pushRates, rate, RATES, renderInStore } from '../../test/calculatorFixtures';
 import { BasketList } from './BasketList';
 
 const lines = (store: AppStore) => store.getState().form.OrderCreate.values.currency_lines;

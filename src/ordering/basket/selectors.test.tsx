@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { initialize, touch, updateSyncErrors } from '../../core/form/actions';
-import { memberStore, rate, renderInStore, CHF, EUR, GBP } from '../calculator/testFixtures';
+import { memberStore, rate, renderInStore, CHF, EUR, GBP } from '../../test/calculatorFixtures';
 import { OrderLineSummary, type OrderLineSummaryProps } from './OrderLineSummary';
 import {
   currencyLineFieldPath,

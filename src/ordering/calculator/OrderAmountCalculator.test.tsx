@@ -12,7 +12,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { OrderAmountCalculator, orderMaximum, type OrderAmountCalculatorProps } from './OrderAmountCalculator';
 import { orderAmountActions } from './orderAmountActions';
 import { currentRateText } from './rateText';
-import { memberStore, pushRates, rate, RATES, renderInStore } from './testFixtures';
+import { memberStore, pushRates, rate, RATES, renderInStore } from '../../test/calculatorFixtures';
 
 type Overrides = Partial<OrderAmountCalculatorProps> & { initialValues?: Record<string, unknown>; onSubmit?: () => unknown };
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { initialize } from '../../core/form/actions';
 import { OrderLineEditForm } from './OrderLineEditForm';
-import { memberStore, renderInStore } from './testFixtures';
+import { memberStore, renderInStore } from '../../test/calculatorFixtures';
 
 const basket = [
   { target_currency_id: 2, quantity: '105.00', charge: '91.12', charge_rate: '1.1523' },

@@ -6,7 +6,7 @@ import { stubNetwork } from '../../test/testSupport';
 import { uxAddFlash } from '../../core/ux/uxActions';
 import { renderApp } from '../../test/render';
 import { ASK_REGISTER_BIOMETRIC_KEY, BIOMETRIC_ENTRY_NAME } from '../signin/biometrics';
-import { FakeKeychain } from '../signin/test/fakeKeychain';
+import { FakeKeychain } from '../../test/fakeKeychain';
 import { BiometricLoginToggle } from './BiometricLoginToggle';
 
 const history = appHistory.getHistory();

@@ -4,7 +4,7 @@ import { appHistory } from '../../core/history/AppHistory';
 import { stubNetwork } from '../../test/testSupport';
 import { renderApp } from '../../test/render';
 import { ASK_REGISTER_BIOMETRIC_KEY, BIOMETRIC_ENTRY_NAME } from '../signin/biometrics';
-import { FakeKeychain } from '../signin/test/fakeKeychain';
+import { FakeKeychain } from '../../test/fakeKeychain';
 import BiometricRegisterPage from './BiometricRegisterPage';
 
 const history = appHistory.getHistory();

@@ -5,7 +5,7 @@ import { stubNetwork } from '../../test/testSupport';
 import { renderApp } from '../../test/render';
 import { ASK_REGISTER_BIOMETRIC_KEY, BIOMETRIC_ENTRY_NAME, BIOMETRIC_PROMPT } from './biometrics';
 import SignInPage from './SignInPage';
-import { FakeKeychain } from './test/fakeKeychain';
+import { FakeKeychain } from '../../test/fakeKeychain';
 
 const history = appHistory.getHistory();
 const ERRORS = Config.LANG.EN.RESPONSE.ERRORS;

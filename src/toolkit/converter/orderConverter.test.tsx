@@ -10,7 +10,7 @@ import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
 import { OrderConverterLinkItem } from '../../checkout/orders/OrderConverterLinkItem';
 import { ConnectedCurrencyConverterButton } from '../home/CurrencyConverterButton';
-import { accountArrived } from '../home/testFixtures';
+import { accountArrived } from '../../test/fixtures/toolkitHome';
 import { ConnectedToolkitConverterLinkItem } from '../menu/ToolkitConverterLinkItem';
 import { OrderCurrencyConverter } from './OrderCurrencyConverter';
 

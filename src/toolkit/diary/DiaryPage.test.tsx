@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { parseQuery } from '../../core/history/query';
 import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
-import { memberStore, pageAnswer, refuseSessionWrites } from '../tools/toolTestSupport';
+import { memberStore, pageAnswer, refuseSessionWrites } from '../../test/toolTestSupport';
 import DiaryPage from './DiaryPage';
 
 const LIST = 'GET account/diary';

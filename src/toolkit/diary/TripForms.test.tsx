@@ -5,7 +5,7 @@ import { appHistory } from '../../core/history/AppHistory';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
-import { memberStore } from '../tools/toolTestSupport';
+import { memberStore } from '../../test/toolTestSupport';
 import AddTripPage from './AddTripPage';
 import EditTripPage from './EditTripPage';
 

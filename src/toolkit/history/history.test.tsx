@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../core/store/appStore';
 import { renderApp } from '../../test/render';
 import { heldNetwork, stubNetwork } from '../../test/testSupport';
-import { accountArrived } from '../home/testFixtures';
+import { accountArrived } from '../../test/fixtures/toolkitHome';
 import { buildRateHistoryChartConfig, chartSeries, pointUnderPointer, AXIS_INCREMENTS } from './chartConfig';
 import { ExchangeRateHistory } from './ExchangeRateHistory';
 import { RATE_HISTORY_PERIODS, rateHistoryPath } from './periods';

@@ -5,7 +5,7 @@ import { Config } from '../../core/config/Config';
 import { createAppStore } from '../../core/store/appStore';
 import { renderApp } from '../../test/render';
 import { ConnectedCurrencyConverterButton } from './CurrencyConverterButton';
-import { accountArrived } from './testFixtures';
+import { accountArrived } from '../../test/fixtures/toolkitHome';
 
 function storeWith(converter: unknown, lastOrderId: unknown, status = 'ACTIVE') {
   const store = createAppStore();

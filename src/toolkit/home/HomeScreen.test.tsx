@@ -10,7 +10,7 @@ import { UX_WELCOME_GUEST_VERIFIED_SHOW, UX_WELCOME_SHOW } from '../../core/stor
 import { UPGRADING_KEY } from '../../core/account/upgrading';
 import { SIGNED_IN_KEY } from '../../shell/public/Landing';
 import { renderApp } from '../../test/render';
-import { rates } from '../rates/testFixtures';
+import { rates } from '../../test/fixtures/toolkitRates';
 import HomeScreen from './HomeScreen';
 import {
   accountArrived,
@@ -22,7 +22,7 @@ import {
   stubApi,
   UPSELL,
   type AccountShape,
-} from './testFixtures';
+} from '../../test/fixtures/toolkitHome';
 
 const WIDE = 1280;
 const PHONE = 390;

@@ -5,7 +5,7 @@ import { Config } from '../../core/config/Config';
 import { createAppStore } from '../../core/store/appStore';
 import { browserWidthChanged } from '../../core/store/slices/browser';
 import { renderApp } from '../../test/render';
-import { accountArrived, settingsArrived, type AccountShape } from '../home/testFixtures';
+import { accountArrived, settingsArrived, type AccountShape } from '../../test/fixtures/toolkitHome';
 import ToolkitMenu from './ToolkitMenu';
 
 const NONE = { diary_reminders: false, rate_alerts: false, rate_monitor: false, rewards: false, perks: false, currency_converter: false };

@@ -5,7 +5,7 @@ import { Config } from '../../core/config/Config';
 import { createAppStore } from '../../core/store/appStore';
 import { renderApp } from '../../test/render';
 import { jsonResponse } from '../../test/testSupport';
-import { accountArrived } from '../home/testFixtures';
+import { accountArrived } from '../../test/fixtures/toolkitHome';
 import { findRateMonitor } from './findRateMonitor';
 import RateMonitorPage, { VIEWED_MONITOR_KEY } from './RateMonitorPage';
 import { RateMonitorTable } from './RateMonitorTable';

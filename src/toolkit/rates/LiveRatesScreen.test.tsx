@@ -13,7 +13,7 @@ import {
 } from '../../core/store/slices/ExchangeRatesCurrent';
 import { renderApp } from '../../test/render';
 import LiveRatesScreen from './LiveRatesScreen';
-import { converterRecord, currencies, currenciesArrived, rates } from './testFixtures';
+import { converterRecord, currencies, currenciesArrived, rates } from '../../test/fixtures/toolkitRates';
 import { VIEW_LIVE_RATES_FIRST_KEY } from './viewChoice';
 
 const RATES_PATH = 'account/rates/exchange/current';

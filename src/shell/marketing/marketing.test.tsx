@@ -17,10 +17,9 @@ describe('MarketingUpsellModal', () => {
     const store = createAppStore();
     const dispatched = vi.spyOn(store, 'dispatch');
     const onUpgrade = vi.fn();
-    render(
-      <Provider store={store}>
-        <MarketingUpsellModal />
-      </Provider>,
+    renderApp(
+      <MarketingUpsellModal />,
+      { router: false, store },
     );
     act(() => void store.dispatch(displayMarketingUpsell('order_allowance', PAGE, onUpgrade)));
     const frame = await screen.findByTitle<HTMLIFrameElement>('Membership offer');
@@ -40,10 +39,9 @@ describe('MarketingUpsellModal', () => {
   it('goes on by itself when the up-sell has no page', () => {
     const store = createAppStore();
     const onContinue = vi.fn();
-    render(
-      <Provider store={store}>
-        <MarketingUpsellModal />
-      </Provider>,
+    renderApp(
+      <MarketingUpsellModal />,
+      { router: false, store },
     );
     act(() => void store.dispatch(displayMarketingUpsell('order_allowance', null, undefined, onContinue)));
     expect(onContinue).toHaveBeenCalledTimes(1);

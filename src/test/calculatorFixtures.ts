@@ -1,7 +1,4 @@
 // Test support: a store holding a member's account, currencies and current rates.
-import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '../core/store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../core/store/slices/Account';
 import { browserWidthChanged } from '../core/store/slices/browser';
@@ -57,7 +54,3 @@ export function memberStore({ subscription = {}, remaining_allowance = 5000, rat
 }
 
 export const pushRates = (store: AppStore, rates: CurrentRate[]) => store.dispatch({ type: UPDATE_CURRENT_EXCHANGE_RATES, payload: rates });
-
-export function renderInStore(ui: ReactElement, store: AppStore) {
-  return { store, ...render(<Provider store={store}>{ui}</Provider>) };
-}

@@ -92,7 +92,7 @@ try {
   const { REALTIME_EVENTS } = await load('/src/core/realtime/events.ts');
   const { REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS } = await load('/src/core/store/slices/ExchangeRatesCurrent.ts');
   const { default: LiveRatesScreen } = await load('/src/toolkit/rates/LiveRatesScreen.tsx');
-  const fixtures = await load('/src/toolkit/rates/testFixtures.ts');
+  const fixtures = await load('/src/test/fixtures/toolkitRates.ts');
 
   let answer: unknown[] = fixtures.rates(COUNT);
   Object.assign(globalThis, {

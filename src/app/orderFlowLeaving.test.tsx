@@ -51,7 +51,6 @@ function renderOrderScreen(path: string) {
 
 beforeEach(() => {
   Object.keys(mounts).forEach((name) => delete mounts[name]);
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
 });
 afterEach(() => document.getElementById('threeDSecureForm')?.remove());

@@ -77,7 +77,6 @@ const signedOut = (store: ReturnType<typeof signedInStore>) =>
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
   appHistory.replace('/member/account/membership/payment');
 });

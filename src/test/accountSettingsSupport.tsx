@@ -1,11 +1,10 @@
 // Test support of the account screens: a store holding a member's account (and client settings)
 // around the screen under test. Nothing of the app imports this file.
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
 import { appHistory } from '../core/history/AppHistory';
 import { REQUEST_ACCOUNT_SUCCESS } from '../core/store/slices/Account';
 import type { AppAction } from '../core/store/types';
-import { renderWithStore } from '../shell/layout/renderWithStore';
+import { renderApp } from './render';
 
 type Data = Record<string, any>;
 
@@ -66,10 +65,9 @@ export interface AccountRenderOptions {
   actions?: AppAction[];
 }
 
-/** The screen in a store that holds the member's account; window scrolling is stubbed. */
-export function renderAccountScreen(ui: ReactElement, { account, settings, width, path = '/member/account', actions = [] }: AccountRenderOptions = {}) {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+/** The screen in a store that holds the member's account. */
+export function renderAccountScreen(ui: ReactElement, { account, settings, width = 1280, path = '/member/account', actions = [] }: AccountRenderOptions = {}) {
   appHistory.getHistory().replace(path);
-  const view = renderWithStore(ui, { width, settings, actions: [accountAnswer(account), ...actions] });
+  const view = renderApp(ui, { router: false, width, settings, actions: [accountAnswer(account), ...actions] });
   return { ...view, currentPath: () => appHistory.getHistory().location.pathname };
 }

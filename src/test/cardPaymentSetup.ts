@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { installFakeGateway, type FakeGateway } from '../checkout/gateway/fakeGateway';
+import { installFakeGateway, type FakeGateway } from './fakeGateway';
 
 /**
  * Every test of a card-payment screen: the fake gateway, no real scrolling and no real form post
@@ -9,7 +9,6 @@ export function setUpCardPayment(): () => FakeGateway {
   let fake: FakeGateway | null = null;
   beforeEach(() => {
     fake = installFakeGateway();
-    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
   });
   afterEach(() => {

@@ -7,7 +7,7 @@ import { withQuery } from '../core/history/AppHistory';
 import { createAppStore, type AppStore } from '../core/store/appStore';
 import { browserWidthChanged } from '../core/store/slices/browser';
 import { REQUEST_CLIENT_SETTINGS_SUCCESS } from '../core/store/slices/Settings';
-import { renderWithApp } from './renderWithApp';
+import { renderApp } from './render';
 import OrderListPage from '../checkout/orders/OrderListPage';
 
 /** Lets every pending promise callback run. */
@@ -145,5 +145,5 @@ function ListAtRoute() {
 }
 
 export function renderList(path: string = Config.ROUTES.ORDER_LIST_ROUTE, store: AppStore = ordersStore()) {
-  return renderWithApp(<ListAtRoute />, { path, store });
+  return renderApp(<ListAtRoute />, { path, store });
 }

@@ -2,14 +2,18 @@
 // hash history, the features' slots, and the route table with any registry entries the test
 // stands in. Nothing of the app imports this file.
 import { render, type RenderResult } from '@testing-library/react';
+import { onTestFinished } from 'vitest';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router-dom';
 import { appHistory } from '../core/history/AppHistory';
 import type { RootState } from '../core/store/appReducer';
 import { createAppStore, type AppStore } from '../core/store/appStore';
+import { resetSessionSeams } from '../core/api/sessionSeams';
+import { installSessionSeams } from '../core/session/installSessionSeams';
 import { AUTHORISED_STORAGE_KEY } from '../core/store/slices/Auth';
 import { browserWidthChanged } from '../core/store/slices/browser';
+import { REQUEST_CLIENT_SETTINGS_SUCCESS } from '../core/store/slices/Settings';
 import type { AppAction } from '../core/store/types';
 import AppRoutes from '../app/AppRoutes';
 import { ScreenRegistryProvider, type ScreenRegistry } from '../app/registry';
@@ -17,7 +21,7 @@ import { featureSlots } from '../app/slots';
 import { FeatureSlotsProvider, type FeatureSlots } from '../shell/slots';
 
 export interface RenderOptions {
-  /** Where the app's history stands before the first render: path, query and all ("/signup?guest=true"). */
+  /** Where the app's history stands before the first render: path, query and all ("/signup?guest=true"); "/" unless `router: false`. */
   path?: string;
   /** Navigation state of that entry (such as the sign-in screen's `nextPathname`). */
   state?: unknown;
@@ -35,6 +39,12 @@ export interface RenderOptions {
   screens?: Partial<ScreenRegistry>;
   /** The features' pieces that shell screens draw; the app's own by default. */
   slots?: FeatureSlots;
+  /** The `data` of a client settings answer, dispatched before `actions`. */
+  settings?: Record<string, unknown>;
+  /** Plugs the session module's seams into the common failure path, as start-up does, until the test ends. */
+  session?: boolean;
+  /** `false`: the store alone around `ui`, without router, slots or registry (forms, countdowns). */
+  router?: boolean;
 }
 
 export interface RenderAppResult extends RenderResult {
@@ -54,23 +64,35 @@ const routerHistory = () => appHistory.getHistory() as unknown as HistoryRouterP
  *
  *   const { store } = renderApp(<MyScreen />, { path: '/member/account', actions: [accountAnswer()] });
  *   renderApp(undefined, { path: '/member', signedIn: true, screens: { HomeScreen: Probe } });
+ *   renderApp(<OrderForm />, { router: false, width: 1280, settings: { help_links: {} } });
  */
 export function renderApp(ui?: ReactElement, options: RenderOptions = {}): RenderAppResult {
-  const { path = '/', state, preloadedState, actions = [], signedIn = false, width, screens, slots = featureSlots } = options;
+  const { path, state, preloadedState, actions = [], signedIn = false, width, screens, slots = featureSlots } = options;
+  const { settings, session = false, router = true } = options;
   const store = options.store ?? createAppStore(preloadedState);
+  if (session) {
+    installSessionSeams();
+    onTestFinished(() => resetSessionSeams());
+  }
   if (signedIn) window.localStorage.setItem(AUTHORISED_STORAGE_KEY, 'true');
   if (width !== undefined) store.dispatch(browserWidthChanged(width));
+  if (settings) store.dispatch({ type: REQUEST_CLIENT_SETTINGS_SUCCESS, payload: { data: settings } });
   actions.forEach((action) => store.dispatch(action));
-  // Set without the navigation key `_k`, so the test sees exactly the query it gave.
-  appHistory.getHistory().replace(path, state);
+  // Set without the navigation key `_k`, so the test sees exactly the query it gave. Store-only
+  // renders leave the history where the test put it.
+  if (router || path !== undefined) appHistory.getHistory().replace(path ?? '/', state);
   const result = render(
-    <Provider store={store}>
-      <FeatureSlotsProvider value={slots}>
-        <HistoryRouter history={routerHistory()}>
-          {ui ? <ScreenRegistryProvider overrides={screens}>{ui}</ScreenRegistryProvider> : <AppRoutes screens={screens} />}
-        </HistoryRouter>
-      </FeatureSlotsProvider>
-    </Provider>,
+    router === false && ui ? (
+      <Provider store={store}>{ui}</Provider>
+    ) : (
+      <Provider store={store}>
+        <FeatureSlotsProvider value={slots}>
+          <HistoryRouter history={routerHistory()}>
+            {ui ? <ScreenRegistryProvider overrides={screens}>{ui}</ScreenRegistryProvider> : <AppRoutes screens={screens} />}
+          </HistoryRouter>
+        </FeatureSlotsProvider>
+      </Provider>
+    ),
   );
   return {
     ...result,

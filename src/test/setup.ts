@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { addSlices, type SliceReducers } from '../core/store/appReducer';
 import { laterSlices } from '../core/store/laterSlices';
 
@@ -9,6 +9,12 @@ addSlices(laterSlices as SliceReducers);
 
 // Lazy screens load through the module graph; on a loaded CI machine the first one can take over a second.
 configure({ asyncUtilTimeout: 5000 });
+
+// jsdom has no scrolling; screens scroll to the top on a failed request. Tests that count the
+// calls read this spy.
+beforeEach(() => {
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+});
 
 afterEach(() => {
   cleanup();

@@ -1,13 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router-dom';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appHistory, withQuery } from '../../core/history/AppHistory';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { createAppStore } from '../../core/store/appStore';
 import { platform } from '../../platform';
 import { failure, heldNetwork } from '../../test/ordersTestSupport';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { recordingStore, stubNetwork } from '../../test/testSupport';
 import BillingScreen from './BillingScreen';
 import { invoiceStateBadge } from './invoiceBadge';
@@ -51,16 +51,12 @@ function renderBilling(path = BILLING) {
     type: REQUEST_ACCOUNT_SUCCESS,
     payload: { data: { default_currencies: { base_currency_id: 1 }, currencies: { data: [{ id: 1, currency_code: 'GBP', symbol: '£', name: 'Pound' }] } } },
   });
-  return renderWithApp(<BillingAtRoute />, { path, store });
+  return renderApp(<BillingAtRoute />, { path, store });
 }
 
 const dialog = () => screen.findByRole('dialog', { name: 'Filter' });
 const checkedIn = (modal: HTMLElement, group: string) =>
   within(within(modal).getByRole('radiogroup', { name: group })).getByRole('radio', { checked: true }).parentElement?.textContent;
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('invoice state badge', () => {
   const today = new Date(2030, 2, 10, 23, 30);

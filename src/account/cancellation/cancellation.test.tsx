@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appHistory } from '../../core/history/AppHistory';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { createAppStore } from '../../core/store/appStore';
 import { failure, heldNetwork } from '../../test/ordersTestSupport';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import CancelSubscriptionScreen from './CancelSubscriptionScreen';
 import { RemoveCancellationForm } from './RemoveCancellationForm';
 import { formatMoney } from '../../core/util/money';
@@ -16,12 +16,8 @@ const YOUR_DETAILS = '/member/account/membership';
 function renderCancel(subscription: Record<string, unknown>, ui = <CancelSubscriptionScreen />) {
   const store = createAppStore();
   store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: { subscription: { package_cost: '59.00', ends_at: '14/01/2027', ...subscription } } } });
-  return renderWithApp(ui, { path: '/member/account/cancel', store });
+  return renderApp(ui, { path: '/member/account/cancel', store });
 }
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('refund statement', () => {
   it.each([

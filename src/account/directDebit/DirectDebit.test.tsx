@@ -8,7 +8,7 @@ import { SET_GO_CARDLESS_STATUS } from '../../core/store/slices/GoCardless';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/appReducer';
 import { platform, type BrowserWindow } from '../../platform';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { recordingStore, stubNetwork } from '../../test/testSupport';
 import { accountStore, registeringAccount } from '../../test/accountTestStore';
 import { OUTCOME_DEADLINE_MS, OUTCOME_POLL_MS } from '../payment/paymentMade';
@@ -49,7 +49,6 @@ beforeEach(() => {
     pages.push(page);
     return page;
   });
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -121,7 +120,7 @@ function Harness({ redirect, flash }: { redirect: string; flash: (message: strin
 function renderSetup(redirect = REDIRECT.redirect) {
   const store = accountStore();
   const flash = vi.fn();
-  const view = renderWithApp(<Harness redirect={redirect} flash={flash} />, { path: '/member/account/subscription/payment/debit', store });
+  const view = renderApp(<Harness redirect={redirect} flash={flash} />, { path: '/member/account/subscription/payment/debit', store });
   const update = (status: string) => act(() => void store.dispatch({ type: SET_GO_CARDLESS_STATUS, payload: status }));
   return { flash, ...view, update };
 }
@@ -186,7 +185,7 @@ describe('the sign-up direct-debit container', () => {
     stubNetwork({ 'GET account/register/dd': { status: 200, body: { data: REDIRECT } } });
     const store = accountStore();
     store.dispatch({ type: SET_GO_CARDLESS_STATUS, payload: 'success' });
-    const { currentPath, unmount } = renderWithApp(<SignUpDirectDebitContainer />, { path: '/member/signup/confirmation/debit', store });
+    const { currentPath, unmount } = renderApp(<SignUpDirectDebitContainer />, { path: '/member/signup/confirmation/debit', store });
     expect(await screen.findByRole('button', { name: 'continue' })).toBeInTheDocument();
     expect(currentPath()).toBe('/member/signup/confirmation/debit');
 
@@ -200,7 +199,7 @@ describe('the sign-up direct-debit container', () => {
 
   it('a refused redirect request says so and shows no set-up', async () => {
     stubNetwork({ 'GET account/register/dd': { status: 422, body: { message: 'No.' } } });
-    renderWithApp(<SignUpDirectDebitContainer />, { path: '/member/signup/confirmation/debit', store: accountStore() });
+    renderApp(<SignUpDirectDebitContainer />, { path: '/member/signup/confirmation/debit', store: accountStore() });
     expect(await screen.findByText(MANDATE_REDIRECT_FAILED)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'continue' })).toBeNull();
   });
@@ -214,7 +213,7 @@ describe('the account direct-debit container', () => {
     stubNetwork({ 'GET account/register/dd': { status: 200, body: { data: REDIRECT } } });
     const store = member();
     store.dispatch({ type: SET_GO_CARDLESS_STATUS, payload: 'error' });
-    const { currentPath } = renderWithApp(<DirectDebitContainer />, { path: '/member/account/subscription/payment/debit', store });
+    const { currentPath } = renderApp(<DirectDebitContainer />, { path: '/member/account/subscription/payment/debit', store });
     expect(await screen.findByRole('button', { name: 'continue' })).toBeInTheDocument();
     expect(screen.getByText(/01\/02\/2031/)).toBeInTheDocument();
     expect(store.getState().Ux.flashes.items).toEqual([]);
@@ -224,7 +223,7 @@ describe('the account direct-debit container', () => {
 
   it('a direct-debit payment in progress shows its text, asks for nothing and offers no set-up', async () => {
     const net = stubNetwork({ 'GET account/register/dd': { status: 200, body: { data: REDIRECT } } });
-    renderWithApp(<DirectDebitContainer />, { path: '/member/account/subscription/payment/debit', store: member({ has_direct_debit_payment_in_progress: true }) });
+    renderApp(<DirectDebitContainer />, { path: '/member/account/subscription/payment/debit', store: member({ has_direct_debit_payment_in_progress: true }) });
     expect(screen.getByText(MEMBER_TEXTS.PAYMENT_SOURCES.DD.PAYMENT_IN_PROGRESS)).toBeInTheDocument();
     await act(() => Promise.resolve());
     expect(net.paths()).toEqual([]);
@@ -233,7 +232,7 @@ describe('the account direct-debit container', () => {
 
   it('a refused redirect request shows its own text', async () => {
     stubNetwork({ 'GET account/register/dd': { status: 422, body: { message: 'Direct debit is not offered on your package.' } } });
-    renderWithApp(<DirectDebitContainer />, { path: '/member/account/subscription/payment/debit', store: member() });
+    renderApp(<DirectDebitContainer />, { path: '/member/account/subscription/payment/debit', store: member() });
     expect(await screen.findByRole('alert')).toHaveTextContent('Direct debit is not offered on your package.');
     expect(screen.queryByRole('button', { name: 'continue' })).toBeNull();
   });

@@ -7,7 +7,7 @@ import { useForm } from '../../core/form/useForm';
 import { installSessionSeams } from '../../core/session/installSessionSeams';
 import HiddenField from '../../shell/fields/HiddenField';
 import { LOCAL_STORAGE_TEST_KEY } from '../../shell/startup/isLocalStorageUnavailable';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
 import { DISCOUNT_CODE_REQUIRED, shouldSelfSubmit, STORED_DISCOUNT_CODE_KEY } from './discountCode';
 import { DiscountCodeForm } from './DiscountCodeForm';
@@ -29,7 +29,6 @@ function ParentForm({ onSubmit }: { onSubmit: () => void }) {
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 afterEach(() => {
   resetSessionSeams();
@@ -57,7 +56,7 @@ describe('the discount code box', () => {
     window.sessionStorage.setItem(STORED_DISCOUNT_CODE_KEY, 'SAVE5');
     const net = stubNetwork({ 'GET account/discount/SAVE5': { body: FIXED } });
     const hostSubmit = vi.fn();
-    const { store } = renderWithApp(<ParentForm onSubmit={hostSubmit} />);
+    const { store } = renderApp(<ParentForm onSubmit={hostSubmit} />);
     await waitFor(() => expect(store.getState().form[PARENT].values.discount_code).toBe('SAVE5'));
     expect(store.getState().DiscountScheme.data).toEqual(FIXED.data);
     expect(box()).toHaveValue('');
@@ -73,7 +72,7 @@ describe('the discount code box', () => {
       if (key === LOCAL_STORAGE_TEST_KEY) throw new Error('quota');
     });
     const net = stubNetwork();
-    renderWithApp(<ParentForm onSubmit={() => {}} />);
+    renderApp(<ParentForm onSubmit={() => {}} />);
     expect(box()).toHaveValue('');
     expect(net.sent).toEqual([]);
     setItem.mockRestore();
@@ -86,7 +85,7 @@ describe('the discount code box', () => {
       'GET account/discount/PERCENT20': { body: PERCENT },
       'GET account/discount/SAVE5': { body: FIXED },
     });
-    const { store } = renderWithApp(<ParentForm onSubmit={() => {}} />);
+    const { store } = renderApp(<ParentForm onSubmit={() => {}} />);
     await user.type(box(), 'P');
     expect(await screen.findByText('This discount code is not valid.')).toBeInTheDocument();
     await user.type(box(), 'ERCENT20');
@@ -105,7 +104,7 @@ describe('the discount code box', () => {
   it('a press on an empty box says so and sends nothing', async () => {
     const user = userEvent.setup();
     const net = stubNetwork();
-    renderWithApp(<ParentForm onSubmit={() => {}} />);
+    renderApp(<ParentForm onSubmit={() => {}} />);
     await user.click(screen.getByRole('button', { name: 'claim' }));
     expect(await screen.findByText(DISCOUNT_CODE_REQUIRED)).toBeInTheDocument();
     expect(net.sent).toEqual([]);
@@ -118,7 +117,7 @@ describe('the discount code box', () => {
       'GET account/discount/SPRING%2F24': { status: 422, body: { message: 'This code has expired.' } },
     });
     const user = userEvent.setup();
-    const { store } = renderWithApp(<ParentForm onSubmit={() => {}} />);
+    const { store } = renderApp(<ParentForm onSubmit={() => {}} />);
     await waitFor(() => expect(store.getState().DiscountScheme.data).toEqual(FIXED.data));
     await user.type(box(), 'SPRING/24');
     await user.click(screen.getByRole('button', { name: 'claim' }));

@@ -4,7 +4,7 @@ import { AUTHORISED_STORAGE_KEY } from '../../core/store/slices/Auth';
 import { CAPTURE_LOAD_TIME_LIMIT_MS, IDENTITY_CAPTURE_SCRIPT_ID, resetIdentityCaptureScript } from '../../platform/identityCapture';
 import { renderAccountScreen } from '../../test/accountSettingsSupport';
 import { accountStore } from '../../test/accountTestStore';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
 import AddressChangeScreen from '../addressChange/AddressChangeScreen';
 import { SignUpIdentityDocument } from './SignUpIdentityDocument';
@@ -28,7 +28,7 @@ const STEPS = [
     'the sign-up step',
     async () => {
       stubNetwork({});
-      renderWithApp(<SignUpIdentityDocument scriptUrl="https://capture.example/sdk.js" />, {
+      renderApp(<SignUpIdentityDocument scriptUrl="https://capture.example/sdk.js" />, {
         path: '/member/signup/document',
         store: accountStore({ identity: { status: 'DOCUMENT_REQUIRED', message: '', id_sdk_token: 'idv-1' } }),
       });

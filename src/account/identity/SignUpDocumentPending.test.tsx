@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/config/Config';
 import { heldNetwork } from '../../test/testSupport';
 import { REQUEST_KYC_DOCUMENT_STATUS } from '../../core/store/slices/KycDocument';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { accountStore } from '../../test/accountTestStore';
 import { pendingRedirect } from './pendingRedirect';
 import { DOCUMENT_POLL_INTERVAL_MS, SignUpDocumentPending } from './SignUpDocumentPending';
@@ -31,13 +31,12 @@ const account = (status: string, identity: string) => ({ data: { status, identit
 describe('the pending screen', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   });
   afterEach(() => vi.useRealTimers());
 
   function renderPending(store = accountStore({ identity: { status: 'DOCUMENT_PENDING' } })) {
     const net = heldNetwork();
-    const view = renderWithApp(<SignUpDocumentPending />, { path: '/member/signup/document_pending', store });
+    const view = renderApp(<SignUpDocumentPending />, { path: '/member/signup/document_pending', store });
     const tick = (ms = DOCUMENT_POLL_INTERVAL_MS) => act(async () => void vi.advanceTimersByTime(ms));
     const reads = () => net.paths().filter((path) => path === 'account/').length;
     return { net, tick, reads, ...view };
@@ -88,7 +87,7 @@ describe('the pending screen', () => {
     await act(() => first.net.release('account/', 200, account('REGISTERING', 'DOCUMENT_REJECTED')));
     expect(store.getState().KycDocument).toMatchObject({ kyc_status: null, member_status: null, fetching: false });
 
-    const second = renderWithApp(<SignUpDocumentPending />, { path: '/member/signup/document_pending', store });
+    const second = renderApp(<SignUpDocumentPending />, { path: '/member/signup/document_pending', store });
     expect(second.currentPath()).toBe('/member/signup/document_pending');
     expect(store.getState().KycDocument.kyc_status).toBeNull();
   });

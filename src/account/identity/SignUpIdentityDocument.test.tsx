@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { stubNetwork } from '../../test/testSupport';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { platform, type IdentityCaptureOptions } from '../../platform';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { accountStore } from '../../test/accountTestStore';
 import { SignUpIdentityDocument } from './SignUpIdentityDocument';
 
@@ -18,7 +18,6 @@ beforeEach(() => {
     starts.push(options);
     return { tearDown };
   });
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -29,7 +28,7 @@ interface StepSetup {
 
 function renderStep({ identity = { status: 'DOCUMENT_REQUIRED', message: '', id_sdk_token: 'idv-token-1' }, answer = { status: 200, body: { data: null } } }: StepSetup = {}) {
   const net = stubNetwork({ 'PUT account/register/document/onfido': answer });
-  const view = renderWithApp(<SignUpIdentityDocument scriptUrl={SCRIPT} />, { path: '/member/signup/document', store: accountStore({ identity }) });
+  const view = renderApp(<SignUpIdentityDocument scriptUrl={SCRIPT} />, { path: '/member/signup/document', store: accountStore({ identity }) });
   const puts = () => net.sent.filter((r) => r.method === 'PUT').length;
   return { puts, ...view };
 }

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeGateway, type FakeGateway } from '../../checkout/gateway/fakeGateway';
+import { installFakeGateway, type FakeGateway } from '../../test/fakeGateway';
 import { submitForm } from '../../core/form/remoteSubmit';
 import { accountStore } from '../../test/accountTestStore';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
 import SignUpConfirmationCardPage from '../signup/confirmation/SignUpConfirmationCardPage';
 import { SIGN_UP_CARD_FORM } from '../signup/confirmation/signUpCardPayment';
@@ -30,7 +30,7 @@ const pages: Array<[string, CardPage]> = [
       request: 'PUT account/register/cc',
       open: () => {
         const path = '/member/signup/confirmation/card';
-        renderWithApp(<SignUpConfirmationCardPage location={{ pathname: path, search: '', hash: '', state: null, key: 'k', query: {} }} />, { path, store: accountStore() });
+        renderApp(<SignUpConfirmationCardPage location={{ pathname: path, search: '', hash: '', state: null, key: 'k', query: {} }} />, { path, store: accountStore() });
         return Promise.resolve();
       },
     },
@@ -41,7 +41,7 @@ const pages: Array<[string, CardPage]> = [
       request: 'PUT account/upgrade',
       open: async () => {
         const store = accountStore({ status: 'ACTIVE', subscription: { access_type: 'guest', id: 30 }, allowed_payment_sources: { credit_card: true } });
-        renderWithApp(<UpgradeFlow />, { path: '/member/upgrade', store });
+        renderApp(<UpgradeFlow />, { path: '/member/upgrade', store });
         await userEvent.click(await screen.findByText('Premium monthly'));
         await userEvent.click(screen.getByRole('button', { name: 'continue' }));
         await userEvent.click(await screen.findByRole('button', { name: 'Pay by card' }));
@@ -54,7 +54,7 @@ const pages: Array<[string, CardPage]> = [
       request: 'POST account/subscription/payment/cc',
       open: () => {
         const store = accountStore({ status: 'ACTIVE', subscription: { access_type: 'member', status: 'ACTIVE', outstanding: 0 } });
-        renderWithApp(<SubscriptionCardPayment />, { path: '/member/account/subscription/payment/card', store });
+        renderApp(<SubscriptionCardPayment />, { path: '/member/account/subscription/payment/card', store });
         return Promise.resolve();
       },
     },
@@ -64,7 +64,6 @@ const pages: Array<[string, CardPage]> = [
 let fake: FakeGateway;
 beforeEach(() => {
   fake = installFakeGateway();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
 });
 afterEach(() => {
   fake.uninstall();

@@ -10,7 +10,7 @@ import { installSessionSeams } from '../../core/session/installSessionSeams';
 import { isLoggedIn } from '../../core/session/signedIn';
 import type { AppStore } from '../../core/store/appStore';
 import { accountStore, registeringAccount } from '../../test/accountTestStore';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
 import SignUpConfirmationCardPage from '../signup/confirmation/SignUpConfirmationCardPage';
 import { SignUpStoredCardPayment } from '../signup/storedCard/SignUpStoredCardPayment';
@@ -150,7 +150,7 @@ async function underChallenge(page: PageCase, { store = accountStore(page.accoun
     'GET account/rates/exchange/current': { body: { data: [] } },
     'POST account/logout': { body: {} },
   });
-  const rendered = renderWithApp(ui, { path: page.path, store, signedIn: true });
+  const rendered = renderApp(ui, { path: page.path, store, signedIn: true });
   await page.challenge();
   await screen.findByTitle('3D Secure frame');
   const reads = () => net.paths().filter((path) => path === 'GET account/').length;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { PASSWORD_INVALID } from '../../shell/password/passwordRule';
 import { BIOMETRIC_ENTRY_NAME } from '../../shell/signin/biometrics';
-import { FakeKeychain } from '../../shell/signin/test/fakeKeychain';
+import { FakeKeychain } from '../../test/fakeKeychain';
 import { renderAccountScreen } from '../../test/accountSettingsSupport';
 import { heldNetwork, settle, stubNetwork } from '../../test/testSupport';
 import { AuthorisedDevices } from './AuthorisedDevices';

@@ -8,7 +8,7 @@ import type { AppStore } from '../../core/store/appStore';
 import { SET_THREE_D_SECURE_REQUIRED } from '../../core/store/slices/ThreeDSecure';
 import { setThreeDSecureOrderStatus } from '../../core/threeDSecure/actions';
 import { accountStore } from '../../test/accountTestStore';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
 import { CARD_PAYMENT_DECLINED } from '../payment/cardPaymentOutcome';
 import { ONE_PENNY_NOTICE, SubscriptionCardPayment } from './SubscriptionCardPayment';
@@ -32,7 +32,7 @@ const member = (subscription: Record<string, unknown> = {}) =>
 
 function renderCard({ answer = { status: 200, body: { data: null } }, store = member() }: { answer?: { status: number; body?: unknown }; store?: AppStore } = {}) {
   const net = stubNetwork({ 'POST account/subscription/payment/cc': answer, 'GET account/invoices/overdue': { body: { data: OVERDUE } } });
-  const view = renderWithApp(<SubscriptionCardPayment />, { path: '/member/account/subscription/payment/card', store });
+  const view = renderApp(<SubscriptionCardPayment />, { path: '/member/account/subscription/payment/card', store });
   const sent = () => net.sent.filter((r) => r.path === 'account/subscription/payment/cc').map((r) => JSON.parse(r.init.body as string) as unknown);
   return { ...view, net, store, sent };
 }
@@ -46,7 +46,7 @@ async function cardTokenArrives(token = 'TKN-9') {
 describe('the payment method panel', () => {
   const flash = vi.fn();
   const panel = (props: Partial<Parameters<typeof SubscriptionPaymentMethod>[0]>) =>
-    renderWithApp(
+    renderApp(
       <SubscriptionPaymentMethod status="ACTIVE" outstanding={0} allowed_payment_sources={{ direct_debit: true }} has_direct_debit_payment_in_progress={false} flash={flash} {...props} />,
       { path: '/member/account/subscription/payment', store: member() },
     );

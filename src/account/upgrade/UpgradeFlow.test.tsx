@@ -10,7 +10,7 @@ import { browserWidthChanged } from '../../core/store/slices/browser';
 import { SET_THREE_D_SECURE_REQUIRED } from '../../core/store/slices/ThreeDSecure';
 import { setThreeDSecureOrderStatus } from '../../core/threeDSecure/actions';
 import { accountStore } from '../../test/accountTestStore';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
 import { CARD_PAYMENT_DECLINED } from '../payment/cardPaymentOutcome';
 import { DIRECT_DEBIT_FIRST_PAYMENT_NOTICE } from '../payment/CardPaymentBody';
@@ -46,7 +46,7 @@ function renderFlow({ upgrade = { body: { data: null } }, account = {}, parent =
   });
   const store = accountStore({ ...GUEST, allowed_payment_sources: { credit_card: true, direct_debit: true }, ...account });
   const callbacks = { onUpgradedCallback: vi.fn(), onCancelCallback: vi.fn() };
-  const view = renderWithApp(parent ? <UpgradeFlow {...callbacks} /> : <UpgradeFlow />, { path: '/member/upgrade', store });
+  const view = renderApp(parent ? <UpgradeFlow {...callbacks} /> : <UpgradeFlow />, { path: '/member/upgrade', store });
   const sent = () => net.sent.filter((r) => r.path === 'account/upgrade').map((r) => JSON.parse(r.init.body as string) as unknown);
   return { ...view, net, store, sent, callbacks };
 }
@@ -150,7 +150,7 @@ describe('upgrade flow pages', () => {
 
   it('a member sees only the note', () => {
     stubNetwork({});
-    renderWithApp(<UpgradePage />, { path: '/member/upgrade', store: accountStore({ status: 'ACTIVE', subscription: { access_type: 'member' } }) });
+    renderApp(<UpgradePage />, { path: '/member/upgrade', store: accountStore({ status: 'ACTIVE', subscription: { access_type: 'member' } }) });
     expect(screen.getByText(MEMBERSHIP_ACTIVE_NOTE)).toBeInTheDocument();
     expect(screen.queryByText('Premium monthly')).toBeNull();
   });
@@ -174,7 +174,7 @@ describe('a code claimed on an earlier visit', () => {
     unmount();
     expect(store.getState().form.UpgradeForm).toBeUndefined();
 
-    renderWithApp(parent ? <UpgradeFlow {...callbacks} /> : <UpgradeFlow />, { path: '/member/upgrade', store });
+    renderApp(parent ? <UpgradeFlow {...callbacks} /> : <UpgradeFlow />, { path: '/member/upgrade', store });
     expect(await screen.findByText('£4.99 for the first payment, then £9.99 a month')).toBeInTheDocument();
     await toConfirmation();
     expect(screen.getByText('1st payment of :').nextSibling).toHaveTextContent('£4.99');
@@ -217,7 +217,7 @@ describe('upgrade challenge outcome', () => {
     store.dispatch({ type: SET_THREE_D_SECURE_REQUIRED, payload: { ...CHALLENGE, id: 77 } });
     store.dispatch(setThreeDSecureOrderStatus(status, 77));
     stubNetwork({ 'GET subscriptions': { body: PACKAGES } });
-    const { currentPath } = renderWithApp(<UpgradeFlow />, { path: '/member/upgrade', store });
+    const { currentPath } = renderApp(<UpgradeFlow />, { path: '/member/upgrade', store });
     await toPayment();
     expect(store.getState().ThreeDSecure.required).toBe(false);
     act(() => void store.dispatch(setThreeDSecureOrderStatus(status)));

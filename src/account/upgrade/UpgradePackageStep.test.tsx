@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSessionSeams } from '../../core/api/sessionSeams';
 import { installSessionSeams } from '../../core/session/installSessionSeams';
 import { createAppStore } from '../../core/store/appStore';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { PCW_KEY, SUBSCRIPTION_KEY } from '../../shell/public/campaignKeys';
 import { stubNetwork } from '../../test/testSupport';
 import { mapUpgradeFormState } from './upgradeFormState';
@@ -23,7 +23,7 @@ function renderStep(answer: { status?: number; body?: unknown }) {
   const handleSubmit = vi.fn();
   const onCancelCallback = vi.fn();
   const store = createAppStore();
-  const view = renderWithApp(
+  const view = renderApp(
     <UpgradePackageStep FORM_NAME="UpgradeForm" handleSubmit={handleSubmit} onCancelCallback={onCancelCallback} />,
     { path: '/member/upgrade', store },
   );
@@ -32,7 +32,6 @@ function renderStep(answer: { status?: number; body?: unknown }) {
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
 });
 afterEach(() => {
   resetSessionSeams();

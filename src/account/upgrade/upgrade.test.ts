@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import * as cookies from '../../platform/cookies';
 import { Config } from '../../core/config/Config';
 import { MEMBER_TEXTS } from '../../core/config/memberTexts';
@@ -69,10 +69,6 @@ describe('upgrade validation', () => {
 });
 
 describe('upgrade completion', () => {
-  beforeEach(() => {
-    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-  });
-
   it.each([
     ['the account read succeeds', 200],
     ['the account read fails', 500],

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { REQUEST_PAYMENT_SOURCES_SUCCESS } from '../../core/store/slices/PaymentSources';
 import { DUNDEE, HOME, WORK, orderStore, stubOrderNetwork, type OrderStoreOptions } from '../../test/deliveryTestStore';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { BillingAddressField } from './BillingAddressField';
 
 const UPSELL = 'https://offers.example/billing';
@@ -13,14 +13,10 @@ function renderField(options: OrderStoreOptions = {}, cards: unknown[] = []) {
   stubOrderNetwork({ 'GET account/address': { body: { data: addresses, meta: {} } } });
   const store = orderStore({ ...options, order: { billing_address_id: 502, ...options.order } });
   store.dispatch({ type: REQUEST_PAYMENT_SOURCES_SUCCESS, payload: { data: cards } });
-  return renderWithApp(<BillingAddressField />, { path: '/member/orders/confirmation', store });
+  return renderApp(<BillingAddressField />, { path: '/member/orders/confirmation', store });
 }
 
 const features = (delivery_addresses: string, billing_addresses: string) => ({ features: { orders: { delivery_addresses, billing_addresses } } });
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('BillingAddressField', () => {
   it.each([

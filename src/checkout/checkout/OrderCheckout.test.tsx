@@ -6,7 +6,7 @@ import type { AppStore } from '../../core/store/appStore';
 import { INVALIDATE_ACCOUNT, REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { REQUEST_PAYMENT_SOURCES_SUCCESS } from '../../core/store/slices/PaymentSources';
 import { DUNDEE, HOME, LINE, WORK, orderStore, orderValues, stubOrderNetwork, type OrderStoreOptions } from '../../test/deliveryTestStore';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { OrderCheckout } from './OrderCheckout';
 import { CVC_REQUIRED_MESSAGE } from './orderSubmission';
 import { storedCard } from '../../test/fixtures/cards';
@@ -52,7 +52,7 @@ function renderCheckout(options: OrderStoreOptions = {}, routes: Routes = {}) {
     order: { billing_address_id: 501, payment_source_id: 801, payment_source_cvc_validated: false, ...options.order },
   });
   store.dispatch({ type: REQUEST_PAYMENT_SOURCES_SUCCESS, payload: { data: CARDS } });
-  const view = renderWithApp(<OrderCheckout />, { path: '/member/orders/confirmation', store });
+  const view = renderApp(<OrderCheckout />, { path: '/member/orders/confirmation', store });
   return { net, ...view };
 }
 
@@ -65,7 +65,6 @@ const rowOf = (label: string) => screen.getByText(label).closest('.checkout-fee-
 const gatewayConfirms = () => act(() => gateway.answer?.({ cvc: 1 }));
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   gateway.answer = null;
   gateway.submits = 0;
   document.cookie = 'referral_code=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';

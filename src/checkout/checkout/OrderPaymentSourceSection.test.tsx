@@ -6,7 +6,7 @@ import { FormProvider } from '../../core/form/Form';
 import { useForm } from '../../core/form/useForm';
 import { REQUEST_PAYMENT_SOURCES_SUCCESS } from '../../core/store/slices/PaymentSources';
 import { DUNDEE, HOME, WORK, orderStore, orderValues, stubOrderNetwork, type OrderStoreOptions } from '../../test/deliveryTestStore';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { OrderPaymentSourceSection, type PaymentSourceSectionHandle } from './OrderPaymentSourceSection';
 
 const gateway = vi.hoisted(() => ({ answer: null as null | ((response: Record<string, unknown>) => void), tokens: [] as string[] }));
@@ -60,7 +60,7 @@ function renderSection(cards: unknown[], options: OrderStoreOptions = {}) {
   store.dispatch({ type: REQUEST_PAYMENT_SOURCES_SUCCESS, payload: { data: cards } });
   const onConfirmed = vi.fn();
   const section = createRef<PaymentSourceSectionHandle>();
-  const view = renderWithApp(<Host onConfirmed={onConfirmed} section={section} />, { path: '/member/orders/confirmation', store });
+  const view = renderApp(<Host onConfirmed={onConfirmed} section={section} />, { path: '/member/orders/confirmation', store });
   return { ...view, onConfirmed, section };
 }
 

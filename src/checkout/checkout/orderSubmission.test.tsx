@@ -1,10 +1,10 @@
 import { isValidElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { initialize } from '../../core/form/actions';
 import { SubmissionError } from '../../core/form/SubmissionError';
 import { appHistory } from '../../core/history/AppHistory';
 import { Config } from '../../core/config/Config';
-import { recordingStore, stubNetwork } from '../../test/sessionTestSupport';
+import { recordingStore, stubNetwork } from '../../test/testSupport';
 import type { OrderCreateValues } from '../../ordering/model/orderCreate';
 import { buildOrderSubmission } from '../../ordering/model/submission';
 import { submitOrder } from './orderSubmission';
@@ -46,10 +46,6 @@ const CLIENT_ONLY = [
   'base_currency_cost_basket_total', 'instant_order_only_validate_lines', 'order_initialized',
   'delivery_date_selection_in_process', 'payment_source_cvc_validated', 'payment_source_show_add_form', 'expires_at',
 ];
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('the order body', () => {
   it('leaves the screens’ own values and the lines’ rate book behind, without touching the order', () => {

@@ -1,13 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { createAppStore } from '../../core/store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
-import { installFakeGateway, type FakeGateway } from './fakeGateway';
+import { installFakeGateway, type FakeGateway } from '../../test/fakeGateway';
 import { PaymentGatewayCvcForm } from './PaymentGatewayCvcForm';
 import { holderMatchesAccount, NO_PAYMENT_DATA, reduceName, WorldPayForm } from './WorldPayForm';
+import { renderApp } from '../../test/render';
 
 let fake: FakeGateway;
 
@@ -22,7 +23,7 @@ afterEach(() => {
 function renderWithStore(ui: ReactElement, lastName = 'Marsh') {
   const store = createAppStore();
   store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: { last_name: lastName } } });
-  const view = render(<Provider store={store}>{ui}</Provider>);
+  const view = renderApp(ui, { router: false, store });
   return { ...view, rerenderIn: (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>) };
 }
 

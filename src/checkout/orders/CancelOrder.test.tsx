@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../core/api/ApiClient';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { CancelOrderForm, NO_CANCEL_REASONS_MESSAGE } from './CancelOrderForm';
 import { failure, heldNetwork, orderRecord, ordersStore } from '../../test/ordersTestSupport';
 import OrderViewPage from './OrderViewPage';
@@ -23,7 +23,7 @@ const pendingForward = (extra: Record<string, unknown> = {}) =>
 function renderForm(order_id: number | string | null = 1041) {
   const net = heldNetwork();
   const submitSucceededCallback = vi.fn();
-  const view = renderWithApp(<CancelOrderForm order_id={order_id} submitSucceededCallback={submitSucceededCallback} />, { store: ordersStore() });
+  const view = renderApp(<CancelOrderForm order_id={order_id} submitSucceededCallback={submitSucceededCallback} />, { store: ordersStore() });
   return { net, submitSucceededCallback, ...view };
 }
 
@@ -120,7 +120,7 @@ describe('cancelling from the order view', () => {
   it('sends the chosen reason, closes, reads the order again and shows what the service made of it', async () => {
     const net = heldNetwork();
     const store = ordersStore();
-    renderWithApp(<OrderViewPage match={{ params: { id: '1041' } }} />, { path: '/member/orders/list/1041', store });
+    renderApp(<OrderViewPage match={{ params: { id: '1041' } }} />, { path: '/member/orders/list/1041', store });
     await net.release('GET account/orders/1041', 200, { data: pendingForward() });
 
     await userEvent.click(await screen.findByRole('button', { name: 'Cancel order' }));

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appHistory } from '../../core/history/AppHistory';
 import { failure, heldNetwork, orderRecord, ordersStore, renderList } from '../../test/ordersTestSupport';
 
@@ -17,10 +17,6 @@ function listAnswer(ids: number[], pagination: Record<string, unknown> = {}) {
 }
 
 const dialog = () => screen.findByRole('dialog', { name: 'Filter' });
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('order list', () => {
   it('asks for the first page of the last 30 days on a first visit and shows one row per order', async () => {

@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { applyPushedOrder } from '../../core/realtime/applyPushedOrder';
-import { stubNetwork } from '../../test/sessionTestSupport';
+import { stubNetwork } from '../../test/testSupport';
 import type { AppStore } from '../../core/store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { failure, heldNetwork, orderRecord, ordersStore } from '../../test/ordersTestSupport';
 import OrderViewPage from './OrderViewPage';
 
@@ -14,7 +14,7 @@ type Rec = Record<string, any>;
 function renderView(order: Rec, store: AppStore = ordersStore()) {
   const id = String(order.id);
   const net = stubNetwork({ [`GET account/orders/${id}`]: { body: { data: order, meta: {} } } });
-  const view = renderWithApp(<OrderViewPage match={{ params: { id } }} />, { path: `/member/orders/list/${id}`, store });
+  const view = renderApp(<OrderViewPage match={{ params: { id } }} />, { path: `/member/orders/list/${id}`, store });
   return { net, ...view };
 }
 
@@ -36,10 +36,6 @@ const FORWARD_LINE = {
 
 const forwardOrder = (extra: Rec = {}) =>
   orderRecord({ id: 1041, reference: 'WXF-0001041', type: 'FORWARD', order_type: 'FORWARD', currencyLines: { data: [FORWARD_LINE] }, ...extra });
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('order view status and delivery', () => {
   it.each([
@@ -233,12 +229,12 @@ describe('order view lifecycle', () => {
       'GET account/orders/77': { status: 404, body: failure('Order not found') },
       'GET account/orders/1042': { body: { data: orderRecord(), meta: {} } },
     });
-    const first = renderWithApp(<OrderViewPage match={{ params: { id: '77' } }} />, { path: '/member/orders/list/77', store });
+    const first = renderApp(<OrderViewPage match={{ params: { id: '77' } }} />, { path: '/member/orders/list/77', store });
     expect(await screen.findByText('Order not found')).toBeInTheDocument();
     first.unmount();
 
     // The next view of another order starts clean.
-    renderWithApp(<OrderViewPage match={{ params: { id: '1042' } }} />, { path: '/member/orders/list/1042', store });
+    renderApp(<OrderViewPage match={{ params: { id: '1042' } }} />, { path: '/member/orders/list/1042', store });
     expect(await screen.findByRole('heading', { name: 'Order WXF-0001042' })).toBeInTheDocument();
     expect(screen.queryByText('Order not found')).not.toBeInTheDocument();
     expect(net.paths()).toEqual(['GET account/orders/77', 'GET account/orders/1042']);
@@ -246,7 +242,7 @@ describe('order view lifecycle', () => {
 
   it.each(['12abc', '1.5', '-3'])('an id from the address that is no whole number (%s) shows the error block, asking for nothing', async (id) => {
     const net = stubNetwork({});
-    renderWithApp(<OrderViewPage match={{ params: { id } }} />, { path: `/member/orders/list/${id}` });
+    renderApp(<OrderViewPage match={{ params: { id } }} />, { path: `/member/orders/list/${id}` });
     expect(await screen.findByText('Sorry, we could not find this order.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'go to orders' })).toBeInTheDocument();
     expect(net.paths()).toEqual([]);
@@ -255,7 +251,7 @@ describe('order view lifecycle', () => {
   it('"go to orders" empties the order and opens the list', async () => {
     const store = ordersStore();
     stubNetwork({ 'GET account/orders/77': { status: 404, body: failure('Order not found') } });
-    const { currentPath } = renderWithApp(<OrderViewPage match={{ params: { id: '77' } }} />, { path: '/member/orders/list/77', store });
+    const { currentPath } = renderApp(<OrderViewPage match={{ params: { id: '77' } }} />, { path: '/member/orders/list/77', store });
     await userEvent.click(await screen.findByRole('button', { name: 'go to orders' }));
     expect(store.getState().Order).toMatchObject({ error: '', item: { id: '' } });
     await waitFor(() => expect(currentPath()).toBe('/member/orders/list'));
@@ -283,7 +279,7 @@ describe('order view and pushed orders', () => {
     const store = ordersStore();
     // The order shown before; the page's own fetch of it then runs.
     store.dispatch({ type: 'REQUEST_ORDER_SUCCESS', payload: { data: orderRecord() } });
-    renderWithApp(<OrderViewPage match={{ params: { id: '1042' } }} />, { path: '/member/orders/list/1042', store });
+    renderApp(<OrderViewPage match={{ params: { id: '1042' } }} />, { path: '/member/orders/list/1042', store });
     expect(store.getState().Order.fetching).toBe(true);
     act(() => void store.dispatch(applyPushedOrder(orderRecord({ order_status: 'COMPLETED', updated_at: '05/03/2030 08:00:00' }))));
     await net.release('GET account/orders/1042', 200, { data: orderRecord({ order_status: 'IN_PROGRESS', updated_at: '02/03/2030 08:00:00' }) });

@@ -4,12 +4,12 @@ import { stopSubmit } from '../../core/form/actions';
 import { fetchOrder } from '../../core/orders/orderActions';
 import { ThreeDSecureEventManager } from '../../core/realtime/handlers';
 import { REALTIME_EVENTS } from '../../core/realtime/events';
-import { stubNetwork } from '../../test/sessionTestSupport';
+import { stubNetwork } from '../../test/testSupport';
 import type { AppStore } from '../../core/store/appStore';
 import { SET_THREE_D_SECURE_REQUIRED } from '../../core/store/slices/ThreeDSecure';
 import { orderStore, orderValues } from '../../test/deliveryTestStore';
 import { ORDER_CHALLENGE as CHALLENGE } from '../../test/fixtures/challenge';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { ORDER_POLL_INTERVAL_MS, OrderPayment, PAYMENT_DECLINED_MESSAGE } from './OrderPayment';
 
 
@@ -23,7 +23,7 @@ function renderPayment({ order = {}, routes = {} }: { order?: Record<string, unk
   const net = stubNetwork({ 'GET account/orders/77': orderAnswer('PENDING'), ...routes });
   const store = orderStore({ order: { order_id: 77, payment_source_id: 9, payment_source_added_payment_source_id: 12, ...order } });
   store.dispatch({ type: SET_THREE_D_SECURE_REQUIRED, payload: CHALLENGE });
-  const view = renderWithApp(<OrderPayment order_id="77" />, { path: '/member/orders/pay/77', store });
+  const view = renderApp(<OrderPayment order_id="77" />, { path: '/member/orders/pay/77', store });
   const orderReads = () => net.paths().filter((path) => path === 'GET account/orders/77').length;
   return { net, orderReads, ...view };
 }
@@ -51,7 +51,6 @@ const tick = (ms = ORDER_POLL_INTERVAL_MS) => act(async () => void vi.advanceTim
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -177,7 +176,7 @@ describe('the order payment screen', () => {
     const store = orderStore({ order: { order_id: 77 } });
     await store.dispatch(fetchOrder(5));
     expect(store.getState().Order.error).toBeTruthy();
-    const { currentPath } = renderWithApp(<OrderPayment order_id="77" />, { path: '/member/orders/pay/77', store });
+    const { currentPath } = renderApp(<OrderPayment order_id="77" />, { path: '/member/orders/pay/77', store });
     await waitFor(() => expect(store.getState().Order.item.id).toBe(77));
     expect(currentPath()).toBe('/member/orders/pay/77');
     expect(store.getState().OrderSettings.order_error).toBeFalsy();
@@ -188,7 +187,7 @@ describe('the order payment screen', () => {
     const store = orderStore({ order: { order_id: 77 } });
     stubNetwork({ 'GET account/orders/77': orderAnswer('PENDING') });
     store.dispatch(stopSubmit('OrderCreate', { _error: 'Card refused' }));
-    renderWithApp(<OrderPayment order_id="77" />, { path: '/member/orders/pay/77', store });
+    renderApp(<OrderPayment order_id="77" />, { path: '/member/orders/pay/77', store });
     expect(await screen.findByText('Card refused')).toBeInTheDocument();
     expect(screen.queryByText("Please don't navigate away from this page or close the window!")).toBeNull();
   });

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { browserWidthChanged } from '../../core/store/slices/browser';
 import { REQUEST_CLIENT_SETTINGS_SUCCESS } from '../../core/store/slices/Settings';
 import { createAppStore } from '../../core/store/appStore';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { PaymentConfirmationWaitMessage } from './PaymentConfirmationWaitMessage';
 import { PaymentInProgressMessage } from './PaymentInProgressMessage';
 import { WAIT_HEADING } from './WaitMessage';
@@ -14,7 +14,7 @@ function renderMessage(ui: ReactElement, width = 1280) {
   const store = createAppStore();
   store.dispatch(browserWidthChanged(width));
   store.dispatch({ type: REQUEST_CLIENT_SETTINGS_SUCCESS, payload: { data: { general: { support_phone_number: '0330 000 1234' } } } });
-  return renderWithApp(ui, { store });
+  return renderApp(ui, { store });
 }
 
 const IN_PROGRESS_TEXT =

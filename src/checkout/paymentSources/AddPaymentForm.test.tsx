@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Provider, useDispatch } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/config/Config';
 import { change } from '../../core/form/actions';
@@ -8,9 +8,10 @@ import { appHistory } from '../../core/history/AppHistory';
 import { createAppStore } from '../../core/store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { settle, stubNetwork } from '../../test/testSupport';
-import { installFakeGateway, type FakeGateway } from '../gateway/fakeGateway';
+import { installFakeGateway, type FakeGateway } from '../../test/fakeGateway';
 import { AddPaymentForm } from './AddPaymentForm';
 import { ADD_PAYMENT_FORM, BILLING_ADDRESS_REQUIRED } from './addPaymentSource';
+import { renderApp } from '../../test/render';
 
 // The billing address field is the checkout's; here a plain control stands in for its picker.
 vi.mock('../checkout/BillingAddressField', () => ({
@@ -34,7 +35,6 @@ const storedCard = { id: 9001, card_holder_name: 'ANA MARSH', card_number: '****
 let fake: FakeGateway;
 beforeEach(() => {
   fake = installFakeGateway();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   appHistory.getHistory().replace('/member/account/payment/add');
 });
 afterEach(() => fake.uninstall());
@@ -42,10 +42,9 @@ afterEach(() => fake.uninstall());
 function renderForm(props: Parameters<typeof AddPaymentForm>[0] = {}) {
   const store = createAppStore();
   store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: { last_name: 'Marsh' } } });
-  render(
-    <Provider store={store}>
-      <AddPaymentForm {...props} />
-    </Provider>,
+  renderApp(
+    <AddPaymentForm {...props} />,
+    { router: false, store },
   );
   fake.scriptLoaded();
   fake.post(fake.visible);

@@ -1,11 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appHistory } from '../../core/history/AppHistory';
 import { createAppStore } from '../../core/store/appStore';
 import { REQUEST_PAYMENT_SOURCES_SUCCESS } from '../../core/store/slices/PaymentSources';
 import { stubNetwork } from '../../test/testSupport';
 import { ManagePaymentSource } from './ManagePaymentSource';
+import { renderApp } from '../../test/render';
 
 const card = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -21,17 +21,15 @@ const card = (id: number, fields: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   appHistory.getHistory().replace('/member/account/payment/2');
 });
 
 function renderCard(id: number, cards: unknown[]) {
   const store = createAppStore();
   store.dispatch({ type: REQUEST_PAYMENT_SOURCES_SUCCESS, payload: { data: cards } });
-  render(
-    <Provider store={store}>
-      <ManagePaymentSource id={String(id)} />
-    </Provider>,
+  renderApp(
+    <ManagePaymentSource id={String(id)} />,
+    { router: false, store },
   );
   return store;
 }

@@ -1,7 +1,6 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { Provider } from 'react-redux';
 import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import type { AppStore } from '../../core/store/appStore';
 import { REQUEST_PAYMENT_SOURCES_SUCCESS } from '../../core/store/slices/PaymentSources';
@@ -14,6 +13,7 @@ import {
   SET_PRIMARY_PAYMENT_SOURCE_MESSAGE,
 } from './PaymentSourcePickerModal';
 import { storedCard } from '../../test/fixtures/cards';
+import { renderApp } from '../../test/render';
 
 // The card form belongs to the gateway: here it only stores a card as the service would answer.
 vi.mock('../paymentSources/AddPaymentForm', async () => {
@@ -43,10 +43,6 @@ const VISA = card(801, { is_primary: 1 });
 const MASTER = card(802, { bank_name: 'unknown', billing_address: { data: { ...DUNDEE } } });
 const AMEX = card(803, { accepted: false, expired: true });
 const ODD = card(804, { accepted: false, card_type: '', card_type_display: '' });
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 interface Setup {
   cards?: unknown[];
@@ -88,10 +84,9 @@ function renderPicker({ cards = [VISA, MASTER, AMEX], late = false, order = {}, 
   const net = stubOrderNetwork({ 'GET account/payment': late ? 'hang' : { body: { data: cards, meta: {} } }, ...routes });
   const store = orderStore({ addresses, subscription: orders ? { features: { orders } } : {}, order: { billing_address_id: null, ...order } });
   if (!late) loadCards(store, cards);
-  render(
-    <Provider store={store}>
-      <Host />
-    </Provider>,
+  renderApp(
+    <Host />,
+    { router: false, store },
   );
   return { store, net, user: userEvent.setup() };
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { recordingStore, stubNetwork } from '../../test/testSupport';
 import * as A from '../store/slices/Addresses';
 import * as P from '../store/slices/PaymentSources';
@@ -13,10 +13,6 @@ const stubApi = (routes: Record<string, Answer>) => stubNetwork(routes).paths;
 const address = { id: 3, uuid: 'a-3', is_primary: 1, is_home: true, summaryline: '1 High St, Leeds', country_code: 'ENG' };
 const listed = (data: unknown): Answer => ({ status: 200, body: { data, meta: {} } });
 const refused: Answer = { status: 422, body: { message: 'That card cannot be removed', errors: {}, meta: {}, data: {} } };
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('address and card actions', () => {
   it('fetchAddresses sends nothing at all while a list request runs', async () => {

@@ -1,5 +1,4 @@
-import { act, render } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import ShellServices from '../../shell/services/ShellServices';
 import { heldNetwork, recordingStore, stubNetwork } from '../../test/testSupport';
@@ -15,6 +14,7 @@ import { initialState as initialAccount } from '../store/slices/Account';
 import { initialState as initialOrder } from '../store/slices/Order';
 import { resetSessionSeams } from './sessionSeams';
 import { ApiClient } from './ApiClient';
+import { renderApp } from '../../test/render';
 
 const ANA = { id: 7, name: 'Ana Marsh', email: { address: 'ana@example.test', verified: true, pending: null } };
 
@@ -28,7 +28,6 @@ const signedIn = () => {
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   appHistory.replace('/member/orders');
 });
 
@@ -100,10 +99,9 @@ describe('answers bound to their session', () => {
     dispatch(loggedIn());
     await net.release('account/', 200, { data: { ...ANA, intercom: { user_hash: 'h' } } });
 
-    render(
-      <Provider store={store}>
-        <ShellServices />
-      </Provider>,
+    renderApp(
+      <ShellServices />,
+      { router: false, store },
     );
     const boots = () => (window.Intercom?.q ?? []).filter(([command]) => command === 'boot');
     expect(boots()).toEqual([]);

@@ -16,7 +16,6 @@ const types = { request: 'REQUEST_ORDERS', success: REQUEST_ORDERS_SUCCESS, fail
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -22,7 +22,6 @@ beforeEach(() => {
   logout = vi.fn((_reason: unknown) => LOGOUT);
   signedIn = false;
   setSessionSeams({ isLoggedIn: () => signedIn, logout, fetchMaintenanceModeStatus: () => MAINTENANCE });
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -12,7 +12,6 @@ const ERRORS = Config.LANG.EN.RESPONSE.ERRORS;
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 
 afterEach(() => {

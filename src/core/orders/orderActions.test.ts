@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { heldNetwork, recordingStore } from '../../test/testSupport';
 import { REQUEST_ORDER, REQUEST_ORDER_FAILURE, REQUEST_ORDER_SUCCESS } from '../store/slices/Order';
 import { REQUEST_CANCEL_REASONS, REQUEST_CANCEL_REASONS_SUCCESS } from '../store/slices/OrderSettings';
@@ -8,10 +8,6 @@ import { DELIVERY_STATUSES, ORDER_STATUSES, deliveryStatusStyle, orderStatusStyl
 
 const order = (id: number, extra: Record<string, unknown> = {}) => ({ data: { id, reference: `WXF-${id}`, ...extra }, meta: {} });
 const notFound = { message: 'Order not found', errors: {}, meta: {}, data: {} };
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('fetchOrderIfNeeded', () => {
   it('fetches only an order the slice does not hold, and again after a reset', async () => {

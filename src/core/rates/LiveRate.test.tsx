@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { recordingStore, stubNetwork } from '../../test/testSupport';
 import {
   REQUEST_EXCHANGE_RATES_CURRENT,
@@ -9,6 +9,7 @@ import {
   initialState as ratesInitial,
 } from '../store/slices/ExchangeRatesCurrent';
 import { LiveRate } from './LiveRate';
+import { renderApp } from '../../test/render';
 
 const gbp = { id: 1, currency_code: 'GBP', symbol: '£', name: 'British Pound', country_code: 'GB', default: true };
 const eur = { id: 2, currency_code: 'EUR', symbol: '€', name: 'Euro', country_code: 'EU', pip_decimal_places: 4 };
@@ -27,10 +28,9 @@ function show(rates: ReturnType<typeof eurRate>[], slice: Record<string, unknown
   const { store, dispatch, types } = recordingStore({
     ExchangeRatesCurrent: { ...ratesInitial, last_updated_at: 'Jun 1, 2026 3:05:09 PM', items: rates, ...slice },
   });
-  const view = render(
-    <Provider store={store}>
-      <LiveRate base_currency={gbp} target_currency={eur} showFlags />
-    </Provider>,
+  const view = renderApp(
+    <LiveRate base_currency={gbp} target_currency={eur} showFlags />,
+    { router: false, store },
   );
   const push = (...next: ReturnType<typeof eurRate>[]) => act(() => void dispatch({ type: UPDATE_CURRENT_EXCHANGE_RATES, payload: next }));
   return { ...view, store, dispatch, types, push };
@@ -45,10 +45,6 @@ function classHistory(element: HTMLElement) {
   observer.observe(element, { attributes: true, attributeFilter: ['class'], attributeOldValue: true });
   return () => observer.takeRecords().map((record) => record.oldValue);
 }
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('LiveRate', () => {
   it('flashes each move: none from 0, rise, replayed rise, fall; a suspended rate hides it', () => {
@@ -97,11 +93,12 @@ describe('LiveRate', () => {
   it('gives every display its own ids and loads the rates once for all of them', async () => {
     const network = stubNetwork({ 'GET account/rates/exchange/current': { body: { data: [eurRate(1.165)], meta: {} } } });
     const { store, types } = recordingStore();
-    const { container } = render(
-      <Provider store={store}>
+    const { container } = renderApp(
+      <>
         <LiveRate base_currency={gbp} target_currency={eur} />
         <LiveRate base_currency={gbp} target_currency={eur} display_rate_only />
-      </Provider>,
+      </>,
+      { router: false, store },
     );
     expect(await screen.findAllByText('€1.1650', { normalizer: (t) => t.trim() })).toHaveLength(2);
     expect(network.paths()).toEqual(['GET account/rates/exchange/current']);
@@ -118,10 +115,9 @@ describe('LiveRate', () => {
     ['a disabled currency', { ...eur, disabled: 1 }],
   ])('shows nothing for %s', (_case, target) => {
     const { store } = recordingStore({ ExchangeRatesCurrent: { ...ratesInitial, last_updated_at: 'x', items: [eurRate(1.165)] } });
-    const { container } = render(
-      <Provider store={store}>
-        <LiveRate base_currency={gbp} target_currency={target} />
-      </Provider>,
+    const { container } = renderApp(
+      <LiveRate base_currency={gbp} target_currency={target} />,
+      { router: false, store },
     );
     expect(container).toBeEmptyDOMElement();
   });
@@ -131,10 +127,9 @@ describe('LiveRate', () => {
       ExchangeRatesCurrent: { ...ratesInitial, last_updated_at: 'x', items: [eurRate(1.165), { ...eurRate(1.29), target_currency_id: 3 }] },
     });
     const usd = { ...eur, id: 3, currency_code: 'USD', symbol: '$' };
-    const { container, rerender } = render(
-      <Provider store={store}>
-        <LiveRate base_currency={gbp} target_currency={eur} />
-      </Provider>,
+    const { container, rerender } = renderApp(
+      <LiveRate base_currency={gbp} target_currency={eur} />,
+      { router: false, store },
     );
     rerender(
       <Provider store={store}>

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { recordingStore, stubNetwork } from '../../test/testSupport';
 import type { RootState } from '../store/appReducer';
 import { initialState as accountInitial } from '../store/slices/Account';
@@ -71,10 +71,6 @@ describe('rate selectors', () => {
 });
 
 describe('fetchCurrentExchangeRates', () => {
-  beforeEach(() => {
-    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-  });
-
   it('sends nothing while a fetch runs and keeps the rates held when one fails', async () => {
     const items = [{ target_currency_id: 2, rate: 1.16 }];
     const network = stubNetwork({ 'GET account/rates/exchange/current': { status: 404, body: { message: 'Not found' } } });

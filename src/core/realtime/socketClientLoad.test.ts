@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../store/slices/Account';
 import { AUTHORISED_STORAGE_KEY } from '../store/slices/Auth';
-import { installFakeTransport } from './fakeTransport';
+import { installFakeTransport } from '../../test/fakeTransport';
 
 // Apart from the middleware's other tests, which load the client first: here nothing has yet.
 const NAMES = { broadcast_channel: 'private-member.7', global_broadcast_channel: 'private-members', rates_broadcast_channel: 'private-rates.member' };
@@ -29,7 +29,7 @@ describe('socketMiddleware before the realtime client is here', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     const { createAppStore: create } = await import('../store/appStore');
-    const { installFakeTransport: install } = await import('./fakeTransport');
+    const { installFakeTransport: install } = await import('../../test/fakeTransport');
     const own = install();
     try {
       window.localStorage.setItem(AUTHORISED_STORAGE_KEY, 'true');

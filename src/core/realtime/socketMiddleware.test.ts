@@ -5,7 +5,7 @@ import { LOGGED_OUT } from '../store/globalTypes';
 import { REQUEST_ACCOUNT_SUCCESS } from '../store/slices/Account';
 import { AUTHORISED_STORAGE_KEY, REQUEST_REFRESH_TOKEN_SUCCESS } from '../store/slices/Auth';
 import { retryDelay } from './backoff';
-import { installFakeTransport } from './fakeTransport';
+import { installFakeTransport } from '../../test/fakeTransport';
 import { SocketClient } from './SocketClient';
 import { loadSocketClient } from './socketMiddleware';
 

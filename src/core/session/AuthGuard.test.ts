@@ -11,7 +11,6 @@ const account = { ...initialAccount, email: { address: 'ana@example.test', verif
 const auth = { LoggedIn: true, LoggedOutReason: '', fetching: false, error: null };
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   appHistory.replace('/member');
 });
 

@@ -15,7 +15,6 @@ const PUBLIC = `${Config.BASE_URI}/public/currencies`;
 const euro = { id: 2, currency_code: 'EUR', symbol: '€' };
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   return () => resetSessionSeams();
 });
 

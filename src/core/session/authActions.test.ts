@@ -27,7 +27,6 @@ const loggedOutPayloads = (actions: { type: string; payload?: unknown }[]) =>
   actions.filter((a) => a.type === LOGGED_OUT).map((a) => a.payload);
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   appHistory.replace('/member/orders?page=2');
 });
 

@@ -13,7 +13,6 @@ const inMaintenance = { ...initialSystem, maintenance_mode: { active: true, disp
 const settingsAnswer = { body: { data: { general: { company_name: 'Wexfold' } } } };
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   return () => resetSessionSeams();
 });
 

@@ -3,8 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { initialize, startSubmit, updateSyncErrors } from '../../core/form/actions';
 import type { AppStore } from '../../core/store/appStore';
-import { memberStore, pushRates, rate, RATES, renderInStore } from '../calculator/testFixtures';
+import { memberStore, pushRates, rate, RATES } from '../../test/calculatorFixtures';
 import { BasketList } from './BasketList';
+import { renderApp } from '../../test/render';
 
 const lines = (store: AppStore) => store.getState().form.OrderCreate.values.currency_lines;
 const rows = () => Array.from(document.querySelectorAll('.basket-line'));
@@ -27,7 +28,7 @@ describe('BasketList', () => {
       { target_currency_id: 2, quantity: '103', charge_rate: '1.1000' },
       { target_currency_id: 3, quantity: '250', charge_rate: '1.2000' },
     ]);
-    renderInStore(<BasketList />, store);
+    renderApp(<BasketList />, { router: false, store });
     expect(lines(store)).toEqual([
       { target_currency_id: 2, quantity: '105.00', charge: '91.12', charge_rate: '1.1523', exchange_rates_history_id: 102, exchange_rate_book_id: 7 },
       { target_currency_id: 3, quantity: '250.00', charge: '196.08', charge_rate: '1.2750', exchange_rates_history_id: 103, exchange_rate_book_id: 7 },
@@ -36,7 +37,7 @@ describe('BasketList', () => {
 
   it('reprices only the line whose rate moved, from its pounds, in whole notes', () => {
     const store = basketStore(priced);
-    renderInStore(<BasketList />, store);
+    renderApp(<BasketList />, { router: false, store });
     const untouched = lines(store)[1];
     act(() => {
       pushRates(store, [rate(2, '1.2000', 900, 8), ...RATES.slice(1)]);
@@ -52,7 +53,7 @@ describe('BasketList', () => {
       ...priced,
       { target_currency_id: 4, charge: '100.00', quantity: '100.00', charge_rate: '1.0000', exchange_rates_history_id: 104, exchange_rate_book_id: 7 },
     ]);
-    renderInStore(<BasketList onRemoveLineCallback={onRemove} />, store);
+    renderApp(<BasketList onRemoveLineCallback={onRemove} />, { router: false, store });
     await user.click(within(rows()[1] as HTMLElement).getByRole('button', { name: /remove/ }));
 
     expect(onRemove).toHaveBeenCalledWith(1);
@@ -67,14 +68,14 @@ describe('BasketList', () => {
   ])('no row recalculates while %s', (_name, arrange) => {
     const store = basketStore([{ target_currency_id: 2, quantity: '103' }]);
     arrange(store);
-    renderInStore(<BasketList />, store);
+    renderApp(<BasketList />, { router: false, store });
     expect(lines(store)[0]).toEqual({ target_currency_id: 2, quantity: '103' });
   });
 
   it('totals the lines and checks out by flagging the basket for validation', async () => {
     const user = userEvent.setup();
     const store = basketStore(priced);
-    renderInStore(<BasketList />, store);
+    renderApp(<BasketList />, { router: false, store });
     expect(screen.getByRole('heading', { name: 'Total: £550.50' })).toBeInTheDocument();
     expect(screen.getByText('We always round to the smallest note we supply')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'checkout' }));
@@ -90,7 +91,7 @@ describe('BasketList', () => {
         currency_lines: [undefined, { quantity: 'Please enter an Amount in US Dollar (USD) ' }],
       }),
     );
-    renderInStore(<BasketList />, store);
+    renderApp(<BasketList />, { router: false, store });
     expect(screen.getByRole('button', { name: 'checkout' })).toBeDisabled();
     expect(screen.getByText('You cannot purchase more than 1 currencies per order.')).toBeInTheDocument();
 
@@ -107,7 +108,7 @@ describe('BasketList', () => {
     const user = userEvent.setup();
     const onEdit = vi.fn();
     const store = basketStore(priced, {}, width);
-    renderInStore(<BasketList onEditLineCallback={onEdit} />, store);
+    renderApp(<BasketList onEditLineCallback={onEdit} />, { router: false, store });
     expect(within(rows()[0] as HTMLElement).getByRole('button', { name: /edit/ }).hasAttribute('disabled')).toBe(disabled);
     await user.click(within(rows()[1] as HTMLElement).getByRole('button', { name: /edit/ }));
     expect(store.getState().form.OrderCreate.values.target_currency_id).toBe(3);
@@ -115,7 +116,7 @@ describe('BasketList', () => {
   });
 
   it('shows nothing for an empty basket', () => {
-    const { container } = renderInStore(<BasketList />, basketStore([]));
+    const { container } = renderApp(<BasketList />, { router: false, store: basketStore([]) });
     expect(container).toBeEmptyDOMElement();
   });
 });

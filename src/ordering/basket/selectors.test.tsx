@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { initialize, touch, updateSyncErrors } from '../../core/form/actions';
-import { memberStore, rate, renderInStore, CHF, EUR, GBP } from '../calculator/testFixtures';
+import { memberStore, rate, CHF, EUR, GBP } from '../../test/calculatorFixtures';
 import { OrderLineSummary, type OrderLineSummaryProps } from './OrderLineSummary';
 import {
   currencyLineFieldPath,
@@ -12,6 +12,7 @@ import {
   selectTargetOrderLine,
   selectTargetOrderLineKey,
 } from './selectors';
+import { renderApp } from '../../test/render';
 
 function storeWith(values: Record<string, unknown> | null) {
   const store = memberStore({ rates: [rate(2, '1.1523', 1, 1, { lead_time: 2 }), rate(3, '1.2750', 2, 1, { lead_time: '4' }), rate(4, '1.1')] });
@@ -72,12 +73,12 @@ describe('OrderLineSummary', () => {
     ['target only', { target_currency: EUR, only_target: true, live_rate: false }, 'Euro(EUR) €1,105.00 @ 1.1000:'],
     ['live rate', { target_currency: EUR }, 'Euro(EUR) €1,105.00 @ €1.1523\u00a0:£0.00'],
   ])('%s', (_name, props, text) => {
-    const { container } = renderInStore(<OrderLineSummary {...line} target_currency={null} {...props} />, storeWith(null));
+    const { container } = renderApp(<OrderLineSummary {...line} target_currency={null} {...props} />, { router: false, store: storeWith(null) });
     expect(container.textContent).toBe(text);
   });
 
   it('without a form flag is the plain currency line', () => {
-    renderInStore(<OrderLineSummary {...line} target_currency={EUR} live_rate={false} />, storeWith(null));
+    renderApp(<OrderLineSummary {...line} target_currency={EUR} live_rate={false} />, { router: false, store: storeWith(null) });
     expect(screen.getByText('(EUR) €1,105.00 @ 1.1000:')).toBeInTheDocument();
   });
 });

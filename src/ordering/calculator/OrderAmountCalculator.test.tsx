@@ -12,7 +12,8 @@ import type { AppDispatch } from '../../core/store/types';
 import { OrderAmountCalculator, orderMaximum, type OrderAmountCalculatorProps } from './OrderAmountCalculator';
 import { orderAmountActions } from './orderAmountActions';
 import { currentRateText } from './rateText';
-import { memberStore, pushRates, rate, RATES, renderInStore } from './testFixtures';
+import { memberStore, pushRates, rate, RATES } from '../../test/calculatorFixtures';
+import { renderApp } from '../../test/render';
 
 type Overrides = Partial<OrderAmountCalculatorProps> & { initialValues?: Record<string, unknown>; onSubmit?: () => unknown };
 
@@ -63,7 +64,7 @@ describe('OrderAmountCalculator', () => {
   it('prices the other side while typing and rounds to notes within the limits when a field is left', async () => {
     const user = userEvent.setup();
     const store = memberStore();
-    renderInStore(<Screen round_on_blur />, store);
+    renderApp(<Screen round_on_blur />, { router: false, store });
 
     await user.type(chargeInput(), '3000');
     expect(values(store)).toMatchObject({ charge: '3000', quantity: '3456.90', charge_rate: '1.1523' });
@@ -83,7 +84,7 @@ describe('OrderAmountCalculator', () => {
   it('without rounding on blur, leaving a field writes two decimals and prices exactly', async () => {
     const user = userEvent.setup();
     const store = memberStore();
-    renderInStore(<Screen />, store);
+    renderApp(<Screen />, { router: false, store });
     await user.type(chargeInput(), '12.');
     expect(values(store)).toMatchObject({ charge: '12.', quantity: '13.83' });
     await user.tab();
@@ -92,7 +93,7 @@ describe('OrderAmountCalculator', () => {
 
   it('keeps the quote on the current rate: a move reprices from the pounds and writes the new ids', () => {
     const store = memberStore();
-    renderInStore(<Screen initialValues={{ target_currency_id: 2, charge: '100.00', quantity: '115.00' }} />, store);
+    renderApp(<Screen initialValues={{ target_currency_id: 2, charge: '100.00', quantity: '115.00' }} />, { router: false, store });
     // The ids of the rate in force are taken as soon as the calculator shows.
     expect(values(store)).toMatchObject({ exchange_rates_history_id: 102, exchange_rate_book_id: 7 });
 
@@ -114,7 +115,7 @@ describe('OrderAmountCalculator', () => {
     ['the screen may do the updating itself', { skip_did_update: true }, { charge: '', quantity: '103' }],
   ])('%s', (_name, overrides, expected) => {
     const store = memberStore();
-    renderInStore(<Screen initialValues={{ target_currency_id: 2, charge: '', quantity: '103' }} {...overrides} />, store);
+    renderApp(<Screen initialValues={{ target_currency_id: 2, charge: '', quantity: '103' }} {...overrides} />, { router: false, store });
     expect(values(store)).toMatchObject(expected);
   });
 
@@ -122,9 +123,9 @@ describe('OrderAmountCalculator', () => {
     const user = userEvent.setup();
     const onSubmit = vi.fn();
     const store = memberStore();
-    const { rerender } = renderInStore(
+    const { rerender } = renderApp(
       <Screen onSubmit={onSubmit} valid={false} initialValues={{ target_currency_id: 2, charge: '3000', quantity: '3456.90' }} skip_did_update />,
-      store,
+      { router: false, store },
     );
     await user.click(screen.getByRole('button', { name: 'buy' }));
     expect(onSubmit).not.toHaveBeenCalled();
@@ -141,7 +142,7 @@ describe('OrderAmountCalculator', () => {
 
   it('labels the pounds with the minimum and the maximum this member may spend', () => {
     const store = memberStore({ subscription: { min_order_value: 100, single_order_value_limit: '2,500' }, remaining_allowance: 4000 });
-    renderInStore(<Screen />, store);
+    renderApp(<Screen />, { router: false, store });
     expect(document.getElementById('charge_label')?.textContent).toBe('Amount in GBP\u00a0 (Min:\u00a0£100/Max:\u00a0£2,500):');
     expect(chargeInput()).toHaveAttribute('placeholder', '0.00');
     expect(screen.getByLabelText('Select currency:')).toHaveValue('2');
@@ -158,7 +159,7 @@ describe('OrderAmountCalculator', () => {
 
   it('shows the order error and no form while an open order exists', () => {
     const store = memberStore();
-    renderInStore(<Screen open_order_exists order_error="Your reserved rate has expired." />, store);
+    renderApp(<Screen open_order_exists order_error="Your reserved rate has expired." />, { router: false, store });
     expect(screen.getByRole('alert')).toHaveTextContent('Your reserved rate has expired.');
     expect(screen.queryByLabelText('Select currency:')).toBeNull();
   });

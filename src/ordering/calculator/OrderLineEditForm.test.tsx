@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { initialize } from '../../core/form/actions';
 import { OrderLineEditForm } from './OrderLineEditForm';
-import { memberStore, renderInStore } from './testFixtures';
+import { memberStore } from '../../test/calculatorFixtures';
+import { renderApp } from '../../test/render';
 
 const basket = [
   { target_currency_id: 2, quantity: '105.00', charge: '91.12', charge_rate: '1.1523' },
@@ -18,7 +19,7 @@ function setUp() {
       <button type="button">update</button>
     </OrderLineEditForm>
   );
-  return { ui, ...renderInStore(ui(basket[0]), store) };
+  return { ui, ...renderApp(ui(basket[0]), { router: false, store }) };
 }
 
 const editValues = (store: ReturnType<typeof memberStore>) => store.getState().form.OrderLineEditForm.values;
@@ -47,7 +48,7 @@ describe('OrderLineEditForm', () => {
     unmount();
     expect(editValues(store).quantity).toBe(105.005);
 
-    renderInStore(ui(basket[1]), store);
+    renderApp(ui(basket[1]), { router: false, store });
     expect(editValues(store)).toEqual({ quantity: '3120.00', charge: '2447.06', charge_rate: '1.2750' });
     expect(screen.getByLabelText('Amount in US Dollar (USD):')).toHaveValue('3120.00');
   });

@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { change } from '../../core/form/actions';
 import { FormProvider } from '../../core/form/Form';
 import { useForm } from '../../core/form/useForm';
@@ -11,6 +10,7 @@ import { LEAD_TIME_ALERT } from './deliveryAlerts';
 import { DeliveryDateSelect } from './DeliveryDateSelect';
 import { ForwardDeliveryType } from './ForwardDeliveryType';
 import { orderStore, orderValues, rateOf, stubOrderNetwork, type OrderStoreOptions } from '../../test/deliveryTestStore';
+import { renderApp } from '../../test/render';
 
 function OrderForm({ children }: { children: React.ReactNode }) {
   const form = useForm({ form: 'OrderCreate', destroyOnUnmount: false, onSubmit: () => undefined });
@@ -20,19 +20,14 @@ function OrderForm({ children }: { children: React.ReactNode }) {
 function renderSelect(options: OrderStoreOptions = {}, ui = <DeliveryDateSelect />) {
   const net = stubOrderNetwork();
   const store = orderStore(options);
-  const view = render(
-    <Provider store={store}>
-      <OrderForm>{ui}</OrderForm>
-    </Provider>,
+  const view = renderApp(
+    <OrderForm>{ui}</OrderForm>,
+    { router: false, store },
   );
-  return { store, net, ...view };
+  return { ...view, store, net };
 }
 
 const alertOf = (store: AppStore) => store.getState().Ux.alert_message;
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('DeliveryDateSelect', () => {
   it('asks for the options with the basket lead time and settles on the first date of the default option', async () => {

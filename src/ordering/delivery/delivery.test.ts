@@ -1,5 +1,5 @@
 import { dayjs } from '../../core/util/dates';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fetchCancelReasons } from '../../core/orders/orderSettingsActions';
 import { heldNetwork, recordingStore } from '../../test/testSupport';
 import { calculateDeliveryCharge, deliveryPriceText, isFreeDelivery } from './calculateDeliveryCharge';
@@ -146,10 +146,6 @@ describe('selectSelectedDeliveryType', () => {
 describe('fetchDeliveryTypes', () => {
   const PATH = 'account/orders/delivery_types';
   const answer = (code: string) => ({ data: { types: [{ type: code }], dates: { ENG: {} } }, meta: {} });
-
-  beforeEach(() => {
-    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-  });
 
   it('sends one request at a time, also while the cancel reasons load', async () => {
     const net = heldNetwork();

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { initialize } from '../../core/form/actions';
 import { parseQuery } from '../../core/history/query';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { DUNDEE, HOME, LINE, WORK, orderStore, orderValues, stubOrderNetwork, type OrderStoreOptions } from '../../test/deliveryTestStore';
 import { TARGET_RATE_REACHED_MESSAGE } from '../model/restartOrder';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
@@ -11,15 +11,11 @@ import { OrderDetailsScreen } from './OrderDetailsScreen';
 function renderDetails(options: OrderStoreOptions = {}, routes: Parameters<typeof stubOrderNetwork>[0] = {}) {
   const net = stubOrderNetwork(routes);
   const store = orderStore(options);
-  const view = renderWithApp(<OrderDetailsScreen />, { path: '/member/orders/details', store });
+  const view = renderApp(<OrderDetailsScreen />, { path: '/member/orders/details', store });
   return { net, ...view };
 }
 
 const continueButton = () => screen.findByRole('button', { name: 'continue' });
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('Order Details', () => {
   it('sends an order that was never started back to the currency selector without a title', async () => {

@@ -7,7 +7,7 @@ import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS } from '../../core/store/slices/ExchangeRatesCurrent';
 import { stubNetwork } from '../../test/testSupport';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { ForwardOrderFeatureCard, VIEWED_FORWARD_ORDERS_KEY } from './ForwardOrderFeatureCard';
 import { defaultForwardExpiry, forwardOrderInitialValues, forwardPricingRate, leftTargetRate } from './forwardOrderValues';
 import { normalizeDecimalAmount } from './normalizeDecimalAmount';
@@ -145,7 +145,6 @@ function forwardStore(): AppStore {
 describe('ForwardOrderFeatureCard', () => {
   beforeEach(() => {
     window.sessionStorage.clear();
-    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     stubNetwork({ 'GET account/rates/exchange/current': { body: { data: [EUR_RATE] } } });
   });
   afterEach(() => {
@@ -156,7 +155,7 @@ describe('ForwardOrderFeatureCard', () => {
   it('introduces forward orders once per session, then prices the amounts at the typed target rate', async () => {
     const user = userEvent.setup();
     const store = forwardStore();
-    renderWithApp(<ForwardOrderFeatureCard currencyLines={[]} />, { path: '/member/orders/create', store });
+    renderApp(<ForwardOrderFeatureCard currencyLines={[]} />, { path: '/member/orders/create', store });
 
     await user.click(await screen.findByRole('button', { name: 'continue' }));
     expect(window.sessionStorage.getItem(VIEWED_FORWARD_ORDERS_KEY)).toBe('true');
@@ -186,7 +185,7 @@ describe('ForwardOrderFeatureCard', () => {
   it('tells a member without an active subscription that the toolkit needs one', () => {
     const store = forwardStore();
     store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: { subscription: { status: 'CANCELLED' } } } });
-    renderWithApp(<ForwardOrderFeatureCard />, { path: '/member/orders/create', store });
+    renderApp(<ForwardOrderFeatureCard />, { path: '/member/orders/create', store });
     expect(screen.getByRole('alert')).toHaveTextContent('Sorry, you must have an active subscription to access the toolkit.');
   });
 });

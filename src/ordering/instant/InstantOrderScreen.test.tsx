@@ -8,7 +8,7 @@ import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { browserWidthChanged } from '../../core/store/slices/browser';
 import { REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS } from '../../core/store/slices/ExchangeRatesCurrent';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import OrderCreatePage from '../flow/OrderCreatePage';
 
 const GBP = { id: 1, currency_code: 'GBP', symbol: '£', name: 'British Pound', pip_decimal_places: 4, default: true };
@@ -59,14 +59,13 @@ function memberStore(subscription: Record<string, unknown> = {}): AppStore {
 const values = (store: AppStore) => store.getState().form[ORDER_FORM_NAME]?.values ?? {};
 
 function openOrderCreate(store: AppStore) {
-  return renderWithApp(<OrderCreatePage location={{ query: {} }} match={{ params: {} }} />, {
+  return renderApp(<OrderCreatePage location={{ query: {} }} match={{ params: {} }} />, {
     path: Config.ROUTES.ORDER_CREATE_ROUTE,
     store,
   });
 }
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   window.sessionStorage.clear();
 });
 

@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Form } from '../../core/form/Form';
 import { useForm } from '../../core/form/useForm';
-import { renderWithStore } from '../../shell/layout/renderWithStore';
+import { renderApp } from '../../test/render';
 import { ORDER_CREATE_FIELDS, ORDER_FORM_NAME, instantOrderInitialValues } from '../model/orderCreate';
 import { OrderCreateHiddenFields } from './OrderCreateHiddenFields';
 
@@ -18,7 +18,7 @@ function OrderForm({ onSubmit }: { onSubmit: () => void }) {
 describe('OrderCreateHiddenFields', () => {
   it('registers the 28 fields of the record in order, and a submission touches them all', () => {
     const onSubmit = vi.fn();
-    const { container, store, getByRole } = renderWithStore(<OrderForm onSubmit={onSubmit} />);
+    const { container, store, getByRole } = renderApp(<OrderForm onSubmit={onSubmit} />, { router: false, width: 1280 });
     const names = [...container.querySelectorAll('input[type="hidden"]')].map((input) => input.getAttribute('name'));
     expect(names).toEqual([...ORDER_CREATE_FIELDS]);
     expect(names).toHaveLength(28);

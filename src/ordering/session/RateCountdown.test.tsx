@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { formatServiceTime } from '../../core/util/dates';
 import { Profiler } from 'react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialize } from '../../core/form/actions';
 import { appHistory } from '../../core/history/AppHistory';
@@ -11,6 +10,7 @@ import { clockListenerCount, isClockRunning } from './clock';
 import { DELIVERY_CUTOFF_PASSED_MESSAGE, DeliveryCountdown } from './DeliveryCountdown';
 import { ORDER_FORM_NAME, type CurrencyLine } from '../model/orderCreate';
 import { RateCountdown, RateCountdownView } from './RateCountdown';
+import { renderApp } from '../../test/render';
 
 const lines: CurrencyLine[] = [
   { target_currency_id: 7, quantity: '115.00', charge: '99.80', charge_rate: '1.1523' },
@@ -46,12 +46,11 @@ describe('RateCountdown', () => {
   it('counts down without re-rendering, then restarts the order with its basket and says why', () => {
     const store = setUp({ order_expiry_time: nowSeconds() + 3 });
     const commits = vi.fn();
-    render(
-      <Provider store={store}>
-        <Profiler id="countdown" onRender={commits}>
-          <RateCountdown />
-        </Profiler>
-      </Provider>,
+    renderApp(
+      <Profiler id="countdown" onRender={commits}>
+        <RateCountdown />
+      </Profiler>,
+      { router: false, store },
     );
     expect(screen.getByText(/Hurry! Rate expires in/)).toBeInTheDocument();
     expect(screen.getByRole('timer')).toBeInTheDocument();
@@ -75,10 +74,9 @@ describe('RateCountdown', () => {
 
   it('without an expiry time asks for one from the package minutes and counts down to it', () => {
     const store = setUp({});
-    render(
-      <Provider store={store}>
-        <RateCountdown />
-      </Provider>,
+    renderApp(
+      <RateCountdown />,
+      { router: false, store },
     );
     expect(store.getState().form[ORDER_FORM_NAME].values.order_expiry_time).toBe(nowSeconds() + 15 * 60);
     tick();
@@ -116,10 +114,9 @@ const cutoffIn = (seconds: number) => formatServiceTime(Date.now() + seconds * 1
 
   it('shows the time left to the cut-off', () => {
     const store = setUp({ order_expiry_time: nowSeconds() + 600 });
-    render(
-      <Provider store={store}>
-        <DeliveryCountdown cutoff_date_time={cutoffIn(90 * 60 + 1)} />
-      </Provider>,
+    renderApp(
+      <DeliveryCountdown cutoff_date_time={cutoffIn(90 * 60 + 1)} />,
+      { router: false, store },
     );
     tick();
     expect(document.getElementById('delivery_countdown')).toHaveTextContent('Delivery options expire in 1h 30m 0s');
@@ -127,10 +124,9 @@ const cutoffIn = (seconds: number) => formatServiceTime(Date.now() + seconds * 1
 
   it('not visible, shows nothing yet still restarts the order at the cut-off', () => {
     const store = setUp({});
-    const view = render(
-      <Provider store={store}>
-        <DeliveryCountdown cutoff_date_time={cutoffIn(1)} visible={false} />
-      </Provider>,
+    const view = renderApp(
+      <DeliveryCountdown cutoff_date_time={cutoffIn(1)} visible={false} />,
+      { router: false, store },
     );
     expect(view.container).toBeEmptyDOMElement();
     tick(3000);

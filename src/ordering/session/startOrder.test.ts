@@ -31,7 +31,6 @@ function openForm(values: OrderCreateValues) {
 }
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   appHistory.getHistory().replace('/member/orders/create');
 });
 

@@ -9,7 +9,7 @@ import { installSessionSeams } from '../../core/session/installSessionSeams';
 import HiddenField from '../fields/HiddenField';
 import TextFieldGroup from '../fields/TextFieldGroup';
 import { heldNetwork } from '../../test/testSupport';
-import { renderWithStore } from '../layout/renderWithStore';
+import { renderApp } from '../../test/render';
 import { ADDRESS_LOOKUP_FORM, ORGANISATION_WARNING, TOO_MANY_LOOKUPS, type AddressSearchResult } from './addressLookup';
 import { AddressLookupForm } from './AddressLookupForm';
 
@@ -45,7 +45,6 @@ const lines = () => screen.queryAllByRole('button', { name: /Leeds|Bristol/ });
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   onParentSubmit.mockReset();
 });
 afterEach(() => resetSessionSeams());
@@ -54,7 +53,7 @@ describe('address lookup', () => {
   it('applies only the answer to the latest search, pages its results, and ends a failed search', async () => {
     const net = lookupNetwork();
     const user = userEvent.setup();
-    renderWithStore(<AddAddress />);
+    renderApp(<AddAddress />, { router: false, width: 1280 });
     const box = screen.getByLabelText('Find your address');
 
     await user.type(box, 'alb');
@@ -97,7 +96,7 @@ describe('address lookup', () => {
   ])('choosing a line looks it up: %s', async (_case, status, body, text, udprnAfter) => {
     const net = lookupNetwork();
     const user = userEvent.setup();
-    const { store } = renderWithStore(<AddAddress />);
+    const { store } = renderApp(<AddAddress />, { router: false, width: 1280 });
     await user.type(screen.getByLabelText('Find your address'), 'albion');
     const search = await net.next(1);
     await act(async () => search.answer(200, results('Albion Road', 3)));
@@ -132,7 +131,7 @@ describe('address lookup', () => {
   it('asks before taking a business address; the choice is cleared when the dialog closes', async () => {
     const net = lookupNetwork();
     const user = userEvent.setup();
-    const { store } = renderWithStore(<AddAddress showOrganisationWarning />);
+    const { store } = renderApp(<AddAddress showOrganisationWarning />, { router: false, width: 1280 });
     await user.type(screen.getByLabelText('Find your address'), 'albion');
     const search = await net.next(1);
     await act(async () => search.answer(200, results('Albion Road', 1)));

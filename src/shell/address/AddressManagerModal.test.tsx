@@ -1,7 +1,6 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { Provider } from 'react-redux';
 import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { initialize } from '../../core/form/actions';
 import type { AppStore } from '../../core/store/appStore';
@@ -9,6 +8,7 @@ import { HOME, WORK, DUNDEE, orderStore, orderValues, stubOrderNetwork } from '.
 import { StoreAlert } from '../modals/StoreAlert';
 import { StoreConfirm } from '../modals/StoreConfirm';
 import { AddressManagerModal, FORCE_ADD, FORCE_MANAGE, type AddressManagerMode } from './AddressManagerModal';
+import { renderApp } from '../../test/render';
 
 const TEXTS = MEMBER_TEXTS;
 // Home is verified but not the primary address; work is the primary; Dundee bills a card.
@@ -17,10 +17,6 @@ const BOOK = [
   { ...WORK, is_primary: 1 },
   { ...DUNDEE, payment_sources: true },
 ];
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 interface Setup {
   field?: string;
@@ -67,10 +63,9 @@ function renderPicker({ field = 'delivery_address_id', form, order = {}, orders,
     order: { delivery_address_id: null, billing_address_id: null, ...order },
   });
   onStore?.(store);
-  render(
-    <Provider store={store}>
-      <Host field={field} form={form} />
-    </Provider>,
+  renderApp(
+    <Host field={field} form={form} />,
+    { router: false, store },
   );
   return { store, net, user: userEvent.setup() };
 }

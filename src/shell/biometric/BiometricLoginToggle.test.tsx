@@ -4,9 +4,9 @@ import ListGroup from 'react-bootstrap/ListGroup';
 import { appHistory } from '../../core/history/AppHistory';
 import { stubNetwork } from '../../test/testSupport';
 import { uxAddFlash } from '../../core/ux/uxActions';
-import { renderWithStore } from '../layout/renderWithStore';
+import { renderApp } from '../../test/render';
 import { ASK_REGISTER_BIOMETRIC_KEY, BIOMETRIC_ENTRY_NAME } from '../signin/biometrics';
-import { FakeKeychain } from '../signin/test/fakeKeychain';
+import { FakeKeychain } from '../../test/fakeKeychain';
 import { BiometricLoginToggle } from './BiometricLoginToggle';
 
 const history = appHistory.getHistory();
@@ -15,17 +15,16 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 function renderToggle(answer: { status?: number; body?: unknown } = { body: { data: null } }) {
   const net = stubNetwork({ 'DELETE account/devices/current': answer });
-  const view = renderWithStore(
+  const view = renderApp(
     <ListGroup>
       <BiometricLoginToggle />
     </ListGroup>,
-    { actions: [uxAddFlash('Your details were saved', 'success')] },
+    { router: false, width: 1280, actions: [uxAddFlash('Your details were saved', 'success')] },
   );
   return { ...view, net };
 }
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   history.replace(SECURITY);
 });
 

@@ -2,9 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appHistory } from '../../core/history/AppHistory';
 import { stubNetwork } from '../../test/testSupport';
-import { renderWithStore } from '../layout/renderWithStore';
+import { renderApp } from '../../test/render';
 import { ASK_REGISTER_BIOMETRIC_KEY, BIOMETRIC_ENTRY_NAME } from '../signin/biometrics';
-import { FakeKeychain } from '../signin/test/fakeKeychain';
+import { FakeKeychain } from '../../test/fakeKeychain';
 import BiometricRegisterPage from './BiometricRegisterPage';
 
 const history = appHistory.getHistory();
@@ -18,13 +18,12 @@ function setUp({ keychain = new FakeKeychain(), state = { nextPathname: SECURITY
     'GET account/biometric/token': { body: { access_token: TOKEN } },
     'DELETE account/devices/current': { body: { data: null } },
   });
-  const view = renderWithStore(<BiometricRegisterPage location={{ state }} />);
+  const view = renderApp(<BiometricRegisterPage location={{ state }} />, { router: false, width: 1280 });
   const count = (path: string) => net.paths().filter((p) => p === path).length;
   return { ...view, keychain, net, count, user: userEvent.setup() };
 }
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   history.replace(REGISTER);
 });
 
@@ -112,7 +111,7 @@ describe('biometric registration', () => {
   ])('leaves at once when %s', async (_case, keychain) => {
     if (keychain) keychain.install();
     stubNetwork();
-    renderWithStore(<BiometricRegisterPage location={{ state: { nextPathname: '//evil.example' } }} />);
+    renderApp(<BiometricRegisterPage location={{ state: { nextPathname: '//evil.example' } }} />, { router: false, width: 1280 });
     await waitFor(() => expect(history.location.pathname).toBe('/member'));
   });
 });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { FeatureCard } from './FeatureCard';
 import { ToolkitFeatureGate } from './ToolkitFeatureGate';
 
@@ -23,14 +23,14 @@ describe('ToolkitFeatureGate', () => {
     ['active, not included, no up-sell', { subscription_active: true, enabled: false, url: null }, NOTHING],
     ['active, not included, an up-sell we may not frame', { subscription_active: true, enabled: false, url: 'http://offers.example.test/x' }, NOTHING],
   ])('%s', (_case, props, text) => {
-    renderWithApp(gate(props));
+    renderApp(gate(props));
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByText(text === NOTHING ? 'the feature' : NOTHING)).toBeNull();
   });
 
   it('turns an up-sell that does not load into "nothing here" for as long as it is shown', () => {
     vi.useFakeTimers();
-    const view = renderWithApp(gate({ subscription_active: true, enabled: false, url: UPSELL }));
+    const view = renderApp(gate({ subscription_active: true, enabled: false, url: UPSELL }));
     expect(view.container.querySelector('iframe')).toHaveAttribute('src', UPSELL);
     act(() => {
       vi.advanceTimersByTime(5000);
@@ -46,7 +46,7 @@ describe('FeatureCard', () => {
   it('stores the per-session mark before the caller goes on', async () => {
     const seen: (string | null)[] = [];
     const onContinue = vi.fn(() => seen.push(window.sessionStorage.getItem('viewed_rewards')));
-    renderWithApp(<FeatureCard title="Membership Rewards" sessionTokenFlag="viewed_rewards" onContinue={onContinue} />);
+    renderApp(<FeatureCard title="Membership Rewards" sessionTokenFlag="viewed_rewards" onContinue={onContinue} />);
     expect(screen.getByRole('heading', { name: 'Membership Rewards' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'continue' }));
     expect(seen).toEqual(['true']);
@@ -58,7 +58,7 @@ describe('FeatureCard', () => {
     ['a guest, without a label', true, { show_close_button: true, close_button_text: '' }, false],
     ['a member', false, { show_close_button: true }, false],
   ])('close button for %s', (_case, guest, props, shown) => {
-    const { store } = renderWithApp(<FeatureCard onContinue={() => undefined} onClose={() => undefined} {...props} />);
+    const { store } = renderApp(<FeatureCard onContinue={() => undefined} onClose={() => undefined} {...props} />);
     if (guest) act(() => void store.dispatch(asGuest));
     expect(screen.queryByRole('button', { name: 'no thanks' }) !== null).toBe(shown);
   });

@@ -1,6 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Form } from '../../core/form/Form';
 import { useForm } from '../../core/form/useForm';
@@ -8,6 +7,7 @@ import { createAppStore } from '../../core/store/appStore';
 import DateField, { displayDateValue } from './DateField';
 import isNativeDateInputSupported, { resetNativeDateInputCheck } from './isNativeDateInputSupported';
 import maskDateInput from './maskDateInput';
+import { renderApp } from '../../test/render';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.0 Mobile/15E148 Safari/604.1';
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
@@ -66,10 +66,9 @@ function DateForm({ initialValues }: { initialValues?: Record<string, string> })
 
 function renderDateForm(initialValues?: Record<string, string>) {
   const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <DateForm initialValues={initialValues} />
-    </Provider>,
+  renderApp(
+    <DateForm initialValues={initialValues} />,
+    { router: false, store },
   );
   const values = () => store.getState().form.Dates.values;
   return { store, values, shown: screen.getByLabelText<HTMLInputElement>('Date of birth') };

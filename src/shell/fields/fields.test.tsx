@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { touch } from '../../core/form/actions';
 import { Field } from '../../core/form/Field';
@@ -14,6 +13,7 @@ import { copyInputProps, validationState } from './fieldRules';
 import InputGroupField from './InputGroupField';
 import { AddonLeft, AddonRight, BeforeInputGroup, SelectOptions } from './slots';
 import TextFieldGroup from './TextFieldGroup';
+import { renderApp } from '../../test/render';
 
 interface TestFormProps {
   children: ReactNode;
@@ -33,10 +33,9 @@ function TestForm({ children, validate, warn, skip_touched }: TestFormProps) {
 
 function renderForm(ui: ReactNode, props: Omit<TestFormProps, 'children'> = {}): AppStore {
   const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <TestForm {...props}>{ui}</TestForm>
-    </Provider>,
+  renderApp(
+    <TestForm {...props}>{ui}</TestForm>,
+    { router: false, store },
   );
   return store;
 }

@@ -4,7 +4,7 @@ import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { REQUEST_SUBSCRIPTIONS_SUCCESS } from '../../core/store/slices/Subscriptions';
 import { UX_HELP_SHOW } from '../../core/store/slices/Ux';
 import { platform } from '../../platform';
-import { renderWithStore } from '../layout/renderWithStore';
+import { renderApp } from '../../test/render';
 import { createOrderHelp, HELP_ENTRIES, signUpDetailsHelp, signUpHelp } from './helpEntries';
 import SignUpPage from '../public/SignUpPage';
 
@@ -41,7 +41,8 @@ describe('HELP_ENTRIES', () => {
     [1, ['Entering your personal details']],
     [2, ['Selecting a package', 'Entering your personal details']],
   ])('sign-up details help with %i package(s) links %j', (count, links) => {
-    renderWithStore(signUpDetailsHelp.component!, {
+    renderApp(signUpDetailsHelp.component, {
+      router: false, width: 1280,
       settings: { help_links: { sign_up: { payment_plan: 'https://help.example/plan', personal_details: 'https://help.example/you' } } },
       actions: [{ type: REQUEST_SUBSCRIPTIONS_SUCCESS, payload: { data: Array.from({ length: count }, (_, id) => ({ id })) } }],
     });
@@ -52,16 +53,16 @@ describe('HELP_ENTRIES', () => {
 
   it('tells a member with forward orders about them', () => {
     const forward = { subscription: { features: { orders: { forward_order: true } } } };
-    const { unmount } = renderWithStore(createOrderHelp.component!);
+    const { unmount } = renderApp(createOrderHelp.component, { router: false, width: 1280 });
     expect(screen.queryByText(/forward order/)).toBeNull();
     unmount();
-    renderWithStore(createOrderHelp.component!, { actions: [{ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: forward } }] });
+    renderApp(createOrderHelp.component, { router: false, width: 1280, actions: [{ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: forward } }] });
     expect(screen.getByText(/forward order/)).toBeInTheDocument();
   });
 
   it('ends with "More help at" a link that does nothing while its address is not set', async () => {
     const open = vi.spyOn(platform.appBrowser, 'open');
-    const { container } = renderWithStore(signUpHelp.component!);
+    const { container } = renderApp(signUpHelp.component, { router: false, width: 1280 });
     expect(container.querySelector('em')!.textContent).toBe('More help at Signing up.');
     await userEvent.click(screen.getByText('Signing up'));
     expect(open).not.toHaveBeenCalled();
@@ -70,7 +71,7 @@ describe('HELP_ENTRIES', () => {
 
 describe('SignUpPage', () => {
   it('offers the sign-up help in its frame', async () => {
-    const { store } = renderWithStore(<SignUpPage />, { actions: [{ type: UX_HELP_SHOW }] });
+    const { store } = renderApp(<SignUpPage />, { router: false, width: 1280, actions: [{ type: UX_HELP_SHOW }] });
     expect(store.getState().Ux.help_on).toBe(true);
     const dialog = await screen.findByRole('dialog', { name: 'Sign Up' });
     expect(within(dialog).getByText('Signing up')).toBeInTheDocument();

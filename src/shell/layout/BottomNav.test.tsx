@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { appHistory } from '../../core/history/AppHistory';
 import { platform } from '../../platform';
 import { BottomNav } from './BottomNav';
-import { renderWithStore } from './renderWithStore';
+import { renderApp } from '../../test/render';
 
 const settings = { help_links: { default: 'https://help.example/support' } };
 
@@ -17,7 +17,7 @@ describe('BottomNav', () => {
     ['/member/account', false],
   ])('on %s marks Legal active: %s', async (path, active) => {
     act(() => appHistory.replace(path));
-    renderWithStore(<BottomNav />, { settings });
+    renderApp(<BottomNav />, { router: false, width: 1280, settings });
     const legal = screen.getByRole('link', { name: 'Legal' });
     expect(legal.classList.contains('active')).toBe(active);
     expect(screen.getByRole('link', { name: 'Support' })).not.toHaveClass('active');
@@ -26,18 +26,18 @@ describe('BottomNav', () => {
 
   it('follows the location as it moves', () => {
     act(() => appHistory.replace('/member'));
-    renderWithStore(<BottomNav />, { settings });
+    renderApp(<BottomNav />, { router: false, width: 1280, settings });
     expect(screen.getByRole('link', { name: 'Legal' })).not.toHaveClass('active');
     act(() => appHistory.push('/member/legal'));
     expect(screen.getByRole('link', { name: 'Legal' })).toHaveClass('active');
   });
 
   it('shows only Support on public screens, and nothing below 768 px', () => {
-    const { unmount } = renderWithStore(<BottomNav authenticated={false} />, { settings });
+    const { unmount } = renderApp(<BottomNav authenticated={false} />, { router: false, width: 1280, settings });
     expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual(['Support']);
     expect(screen.getByRole('link', { name: 'Support' })).toHaveAttribute('href', 'https://help.example/support');
     unmount();
-    const { container } = renderWithStore(<BottomNav />, { settings, width: 767 });
+    const { container } = renderApp(<BottomNav />, { router: false, settings, width: 767 });
     expect(screen.queryByRole('link')).toBeNull();
     expect(container.textContent).toBe('');
   });
@@ -45,7 +45,7 @@ describe('BottomNav', () => {
   it('opens the messenger from "Contact us" and the legal page from "Legal", without following "#"', async () => {
     const displayMessenger = vi.spyOn(platform.supportChat, 'displayMessenger').mockResolvedValue();
     act(() => appHistory.replace('/member/account'));
-    renderWithStore(<BottomNav />, { settings });
+    renderApp(<BottomNav />, { router: false, width: 1280, settings });
     const user = userEvent.setup();
 
     await user.click(screen.getByRole('button', { name: 'Contact us' }));

@@ -8,7 +8,7 @@ import { defineHelpEntry } from './helpEntry';
 import { PageColumn } from './PageColumn';
 import { PageHelp } from './PageHelp';
 import { PageLayout } from './PageLayout';
-import { renderWithStore } from './renderWithStore';
+import { renderApp } from '../../test/render';
 
 const PHONE = 767;
 const WIDE = 1280;
@@ -38,13 +38,14 @@ describe('PageLayout grid', () => {
     [2, 'd-none d-xl-block col-xl-1', 'col-12 col-md-6 col-lg-6 col-xl-5'],
     [3, 'd-none d-xl-block col-xl-1', 'col-12 col-md-6 col-lg-6 col-xl-5'],
   ])('%i content columns get their widths, between two spacers', (count, spacer, column) => {
-    const { container } = renderWithStore(
+    const { container } = renderApp(
       <PageLayout>
         {Array.from({ length: count }, (_, at) => (
           <PageColumn key={at}>column {at}</PageColumn>
         ))}
         <p>not a column</p>
       </PageLayout>,
+      { router: false, width: 1280 },
     );
     const { spacers, columns } = grid(container);
     expect(columns).toHaveLength(count);
@@ -60,22 +61,22 @@ describe('PageLayout grid', () => {
   });
 
   it('keeps hiddenXs columns at 768 px and up', () => {
-    const { container } = renderWithStore(
+    const { container } = renderApp(
       <PageLayout>
         <PageColumn hiddenXs>left</PageColumn>
         <PageColumn>right</PageColumn>
       </PageLayout>,
-      { width: 768 },
+      { router: false, width: 768 },
     );
     expect(grid(container).columns).toHaveLength(2);
   });
 
   it('leaves a lone hiddenXs column out below 768 px: two-column spacers only, no banner or flashes', () => {
-    const { container } = renderWithStore(
+    const { container } = renderApp(
       <PageLayout>
         <PageColumn hiddenXs>only</PageColumn>
       </PageLayout>,
-      { width: PHONE, actions: [maintenanceNotice, uxAddFlash('Saved', 'success')] },
+      { router: false, width: PHONE, actions: [maintenanceNotice, uxAddFlash('Saved', 'success')] },
     );
     const { spacers, columns } = grid(container);
     expect(columns).toHaveLength(0);
@@ -86,12 +87,12 @@ describe('PageLayout grid', () => {
   });
 
   it('below 768 px a two-column page whose first column is hiddenXs centres the second, with banner and flashes', () => {
-    const { container } = renderWithStore(
+    const { container } = renderApp(
       <PageLayout>
         <PageColumn hiddenXs>left</PageColumn>
         <PageColumn>right</PageColumn>
       </PageLayout>,
-      { width: PHONE, actions: [maintenanceNotice, uxAddFlash('Saved', 'success')] },
+      { router: false, width: PHONE, actions: [maintenanceNotice, uxAddFlash('Saved', 'success')] },
     );
     const { columns } = grid(container);
     expect(columns).toHaveLength(1);
@@ -103,12 +104,12 @@ describe('PageLayout grid', () => {
 
 describe('PageLayout banner and flashes', () => {
   it('stand at the top of the first column only, server texts drawn as text', () => {
-    const { container } = renderWithStore(
+    const { container } = renderApp(
       <PageLayout>
         <PageColumn>first</PageColumn>
         <PageColumn>second</PageColumn>
       </PageLayout>,
-      { width: WIDE, actions: [maintenanceNotice, uxAddFlash('<img src=x onerror=alert(1)>', 'danger')] },
+      { router: false, width: WIDE, actions: [maintenanceNotice, uxAddFlash('<img src=x onerror=alert(1)>', 'danger')] },
     );
     const [first, second] = grid(container).columns;
     expect(first.firstElementChild).toHaveClass('wxf-maintenance-banner');
@@ -119,11 +120,11 @@ describe('PageLayout banner and flashes', () => {
   });
 
   it('keep a flash on the screen moved to and retire it once that screen is left', () => {
-    const { store } = renderWithStore(
+    const { store } = renderApp(
       <PageLayout>
         <PageColumn>page</PageColumn>
       </PageLayout>,
-      { actions: [uxAddFlash('Your password has been successfully updated', 'success')] },
+      { router: false, width: 1280, actions: [uxAddFlash('Your password has been successfully updated', 'success')] },
     );
     expect(screen.getByText('Your password has been successfully updated')).toBeInTheDocument();
     act(() => void store.dispatch({ type: UX_SET_FLASH_SHOWN }));
@@ -136,13 +137,13 @@ describe('PageLayout banner and flashes', () => {
 
 describe('PageLayout help', () => {
   it('shows the last PageHelp entry: its markup, then its component', async () => {
-    renderWithStore(
+    renderApp(
       <PageLayout>
         <PageHelp data={firstHelp} />
         <PageColumn>page</PageColumn>
         <PageHelp data={secondHelp} />
       </PageLayout>,
-      { actions: [{ type: UX_HELP_SHOW }] },
+      { router: false, width: 1280, actions: [{ type: UX_HELP_SHOW }] },
     );
     const dialog = await screen.findByRole('dialog', { name: 'Second help' });
     expect(within(dialog).queryByText('first', { exact: true })).toBeInTheDocument();
@@ -154,11 +155,11 @@ describe('PageLayout help', () => {
 
   it('draws the body of an entry from outside the help table as text', async () => {
     const outside = { header: 'Outside', body: { __html: '<em>loud</em>' } };
-    renderWithStore(
+    renderApp(
       <PageLayout>
         <PageHelp data={outside} />
       </PageLayout>,
-      { actions: [{ type: UX_HELP_SHOW }] },
+      { router: false, width: 1280, actions: [{ type: UX_HELP_SHOW }] },
     );
     const dialog = await screen.findByRole('dialog', { name: 'Outside' });
     expect(within(dialog).getByText('<em>loud</em>')).toBeInTheDocument();
@@ -166,11 +167,11 @@ describe('PageLayout help', () => {
   });
 
   it('renders no dialog without a PageHelp, even while help_show is on', () => {
-    const { store } = renderWithStore(
+    const { store } = renderApp(
       <PageLayout>
         <PageColumn>page</PageColumn>
       </PageLayout>,
-      { actions: [{ type: UX_HELP_SHOW }] },
+      { router: false, width: 1280, actions: [{ type: UX_HELP_SHOW }] },
     );
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(store.getState().Ux.help_on).toBe(false);
@@ -190,7 +191,7 @@ describe('PageLayout help', () => {
       );
     }
     const user = userEvent.setup();
-    const { store, unmount } = renderWithStore(<Screen />);
+    const { store, unmount } = renderApp(<Screen />, { router: false, width: 1280 });
     expect(store.getState().Ux.help_on).toBe(true);
     await user.click(screen.getByText('toggle'));
     expect(store.getState().Ux.help_on).toBe(false);

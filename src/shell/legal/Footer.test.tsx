@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { renderWithStore } from '../layout/renderWithStore';
+import { renderApp } from '../../test/render';
 import { Footer } from './Footer';
 
 const settings = {
@@ -32,7 +32,7 @@ describe('Footer', () => {
   afterEach(() => vi.useRealTimers());
 
   it('under the sign-in forms: the rights notice, the four legal links and the version', () => {
-    const { container } = renderWithStore(<Footer signup={false} />, { settings });
+    const { container } = renderApp(<Footer signup={false} />, { router: false, width: 1280, settings });
     expect(footerText(container)).toBe(
       '© 2017 - 2031 Wexfold Ltd Please read our app license, acceptable use policy, privacy policy and cookie policy.v2.17.0',
     );
@@ -41,7 +41,7 @@ describe('Footer', () => {
   });
 
   it('under the registration form: the company details and the card logos as well', () => {
-    const { container } = renderWithStore(<Footer />, { settings });
+    const { container } = renderApp(<Footer />, { router: false, width: 1280, settings });
     expect(footerText(container)).toBe(
       '© 2017 - 2031 Wexfold Ltd Please read our app license, acceptable use policy, privacy policy and cookie policy.' +
         'Registered in England with company no 01234567' +
@@ -54,7 +54,7 @@ describe('Footer', () => {
   });
 
   it('before the settings arrive, leaves the details empty and the links without address', () => {
-    renderWithStore(<Footer />);
+    renderApp(<Footer />, { router: false, width: 1280 });
     expect(screen.getByText(/Registered in England with company no/)).toBeInTheDocument();
     expect(screen.getByText('privacy policy')).toHaveAttribute('href', '#');
   });

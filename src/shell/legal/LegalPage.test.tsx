@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { platform } from '../../platform';
 import { stubNetwork } from '../../test/testSupport';
-import { renderWithStore } from '../layout/renderWithStore';
+import { renderApp } from '../../test/render';
 import LegalPage from './LegalPage';
 
 const legal = {
@@ -32,19 +32,20 @@ function itemTexts() {
 
 describe('LegalPage', () => {
   it('lists eight items without a rate guarantee address, and nine with one', () => {
-    const { unmount } = renderWithStore(<LegalPage />, { settings: { help_links: { legal } } });
+    const { unmount } = renderApp(<LegalPage />, { router: false, width: 1280, settings: { help_links: { legal } } });
     expect(itemTexts()).toEqual(EIGHT);
     expect(screen.getByText(/latest version of the terms and conditions that you would be accepting at renewal/)).toBeInTheDocument();
     unmount();
 
-    renderWithStore(<LegalPage />, {
+    renderApp(<LegalPage />, {
+      router: false, width: 1280,
       settings: { help_links: { legal: { ...legal, rate_guarantee: 'https://legal.example/guarantee' } } },
     });
     expect(itemTexts()).toEqual([...EIGHT.slice(0, 7), 'Unbeatable Exchange Rates Guarantee', EIGHT[7]]);
   });
 
   it('sets the title "Legal" while open and clears it when left', () => {
-    const { store, unmount } = renderWithStore(<LegalPage />);
+    const { store, unmount } = renderApp(<LegalPage />, { router: false, width: 1280 });
     expect(store.getState().Ux.title).toBe('Legal');
     expect(store.getState().Ux.back_button_visible).toBe(false);
     unmount();
@@ -53,16 +54,15 @@ describe('LegalPage', () => {
 
   it('opens nothing for a legal link whose setting is missing', async () => {
     const open = vi.spyOn(platform.appBrowser, 'open');
-    renderWithStore(<LegalPage />, { settings: { help_links: { legal: { ...legal, privacy_policy: null } } } });
+    renderApp(<LegalPage />, { router: false, width: 1280, settings: { help_links: { legal: { ...legal, privacy_policy: null } } } });
     await userEvent.click(screen.getByText('Privacy Policy'));
     expect(open).not.toHaveBeenCalled();
   });
 
   it('opens the member terms from "Your Terms and Conditions" and closes them', async () => {
     const net = stubNetwork({ 'GET account/terms': { body: { name: 'Your terms', document: '<p>Clause one.</p>', updated_at: '' } } });
-    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
     const user = userEvent.setup();
-    renderWithStore(<LegalPage />);
+    renderApp(<LegalPage />, { router: false, width: 1280 });
     const entry = screen.getByText('Your Terms and Conditions');
     expect(entry).toHaveAttribute('title', 'Terms and Conditions');
     await user.click(entry);

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetSessionSeams } from '../../core/api/sessionSeams';
 import { installSessionSeams } from '../../core/session/installSessionSeams';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
 import { platform } from '../../platform';
 import RegistrationTermsModal from './RegistrationTermsModal';
@@ -15,7 +15,6 @@ const DOCUMENT = {
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 afterEach(() => {
   resetSessionSeams();
@@ -28,7 +27,7 @@ describe('the terms dialog', () => {
     ['from the legal page', true, 'GET account/terms'],
   ])('%s asks for its own terms', async (_case, member, path) => {
     const net = stubNetwork({ [path]: { body: DOCUMENT } });
-    renderWithApp(<RegistrationTermsModal member={member} onClose={() => {}} />);
+    renderApp(<RegistrationTermsModal member={member} onClose={() => {}} />);
     expect(await screen.findByText('Clause one.')).toBeInTheDocument();
     expect(net.paths()).toEqual([path]);
   });
@@ -37,7 +36,7 @@ describe('the terms dialog', () => {
     stubNetwork({ 'GET account/register/terms_document': { body: DOCUMENT } });
     const onClose = vi.fn();
     const user = userEvent.setup();
-    renderWithApp(<RegistrationTermsModal onClose={onClose} />);
+    renderApp(<RegistrationTermsModal onClose={onClose} />);
     await screen.findByText('Clause one.');
     const dialog = screen.getByRole('dialog');
     expect(screen.getByRole('heading', { name: 'Membership Terms' })).toBeInTheDocument();
@@ -61,7 +60,7 @@ describe('the terms dialog', () => {
 
   it('an empty update date shows no line for it', async () => {
     stubNetwork({ 'GET account/register/terms_document': { body: { ...DOCUMENT, updated_at: '' } } });
-    renderWithApp(<RegistrationTermsModal onClose={() => {}} />);
+    renderApp(<RegistrationTermsModal onClose={() => {}} />);
     await screen.findByText('Clause one.');
     expect(screen.queryByText(/Last Updated/)).toBeNull();
   });
@@ -71,14 +70,14 @@ describe('the terms dialog', () => {
     stubNetwork({
       'GET account/register/terms_document': () => (fail ? { status: 404, body: { message: 'Terms not found' } } : { body: DOCUMENT }),
     });
-    const first = renderWithApp(<RegistrationTermsModal onClose={() => {}} />);
+    const first = renderApp(<RegistrationTermsModal onClose={() => {}} />);
     expect(await screen.findByText('Terms not found')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'print' })).toBeNull();
     expect(screen.getByRole('button', { name: 'close' })).toBeInTheDocument();
     first.unmount();
 
     fail = false;
-    renderWithApp(<RegistrationTermsModal onClose={() => {}} />, { store: first.store });
+    renderApp(<RegistrationTermsModal onClose={() => {}} />, { store: first.store });
     expect(await screen.findByText('Clause one.')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('Terms not found')).toBeNull());
     expect(screen.getByRole('button', { name: 'print' })).toBeInTheDocument();
@@ -92,7 +91,7 @@ describe('the terms dialog', () => {
     stubNetwork({ 'GET account/register/terms_document': { body: linked } });
     const open = vi.spyOn(platform.appBrowser, 'open').mockReturnValue({ onLoadStart: () => () => undefined, onExit: () => () => undefined, close: () => undefined });
     const user = userEvent.setup();
-    const { currentPath } = renderWithApp(<RegistrationTermsModal onClose={() => {}} />, { path: '/signup' });
+    const { currentPath } = renderApp(<RegistrationTermsModal onClose={() => {}} />, { path: '/signup' });
     await user.click(await screen.findByText('fees'));
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith(...call);

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react';
 import { createAppStore } from '../../core/store/appStore';
 import { FRAME_READY } from '../services/frames/sizeProtocol';
 import { MarketingFrame } from './MarketingFrame';
+import { renderApp } from '../../test/render';
 
 const PAGE = 'https://offers.example.test/upsell/converter?x=1';
 const PAGE_ORIGIN = 'https://offers.example.test';
@@ -18,10 +18,9 @@ function renderFrame(src: string | null = PAGE) {
     onContinue: vi.fn(() => log.push('onContinue')),
     onLoadFailureCallback: vi.fn(() => log.push('onLoadFailure')),
   };
-  const view = render(
-    <Provider store={createAppStore()}>
-      <MarketingFrame src={src} gtm_id="vantic_currency_converter" dispatch={dispatch as never} {...props} />
-    </Provider>,
+  const view = renderApp(
+    <MarketingFrame src={src} gtm_id="vantic_currency_converter" dispatch={dispatch as never} {...props} />,
+    { router: false, store: createAppStore() },
   );
   const frame = view.container.querySelector('iframe');
   return { log, props, frame, ...view };

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store/appStore';
 import { displayMarketingUpsell } from '../../core/ux/uxActions';
-import { renderWithStore } from '../layout/renderWithStore';
+import { renderApp } from '../../test/render';
 import { FRAME_READY } from '../services/frames/sizeProtocol';
 import { ConverterUpsell } from './ConverterUpsell';
 import { MarketingUpsell } from './MarketingUpsell';
@@ -17,10 +17,9 @@ describe('MarketingUpsellModal', () => {
     const store = createAppStore();
     const dispatched = vi.spyOn(store, 'dispatch');
     const onUpgrade = vi.fn();
-    render(
-      <Provider store={store}>
-        <MarketingUpsellModal />
-      </Provider>,
+    renderApp(
+      <MarketingUpsellModal />,
+      { router: false, store },
     );
     act(() => void store.dispatch(displayMarketingUpsell('order_allowance', PAGE, onUpgrade)));
     const frame = await screen.findByTitle<HTMLIFrameElement>('Membership offer');
@@ -40,10 +39,9 @@ describe('MarketingUpsellModal', () => {
   it('goes on by itself when the up-sell has no page', () => {
     const store = createAppStore();
     const onContinue = vi.fn();
-    render(
-      <Provider store={store}>
-        <MarketingUpsellModal />
-      </Provider>,
+    renderApp(
+      <MarketingUpsellModal />,
+      { router: false, store },
     );
     act(() => void store.dispatch(displayMarketingUpsell('order_allowance', null, undefined, onContinue)));
     expect(onContinue).toHaveBeenCalledTimes(1);
@@ -55,7 +53,7 @@ describe('MarketingUpsell', () => {
   it('with show off shows nothing and goes on after each later update', () => {
     const onContinue = vi.fn();
     const upsell = () => <MarketingUpsell show={false} src={PAGE} gtm_id="home_advert_desktop" onUpgrade={() => undefined} onContinue={onContinue} />;
-    const view = renderWithStore(upsell());
+    const view = renderApp(upsell(), { router: false, width: 1280 });
     expect(view.container).toBeEmptyDOMElement();
     expect(onContinue).not.toHaveBeenCalled();
     view.rerender(<Provider store={view.store}>{upsell()}</Provider>);
@@ -64,12 +62,12 @@ describe('MarketingUpsell', () => {
   });
 
   it('as a dialog passes show on', () => {
-    renderWithStore(<MarketingUpsell modal show={false} src={PAGE} gtm_id="lustrane" onUpgrade={() => undefined} />);
+    renderApp(<MarketingUpsell modal show={false} src={PAGE} gtm_id="lustrane" onUpgrade={() => undefined} />, { router: false, width: 1280 });
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('shows the frame once the page is ready', () => {
-    const view = renderWithStore(<MarketingUpsell show src={PAGE} gtm_id="lustrane" onUpgrade={() => undefined} />);
+    const view = renderApp(<MarketingUpsell show src={PAGE} gtm_id="lustrane" onUpgrade={() => undefined} />, { router: false, width: 1280 });
     const frame = view.container.querySelector('iframe')!;
     expect(frame).not.toBeVisible();
     act(() => {
@@ -81,12 +79,13 @@ describe('MarketingUpsell', () => {
 
 describe('ConverterUpsell', () => {
   it('is an empty panel without a converter up-sell address', () => {
-    const { container } = renderWithStore(<ConverterUpsell />);
+    const { container } = renderApp(<ConverterUpsell />, { router: false, width: 1280 });
     expect(container.querySelector('.converter-upsell .card-body')).toBeEmptyDOMElement();
   });
 
   it('frames the converter up-sell from the client settings', () => {
-    const { container } = renderWithStore(<ConverterUpsell />, {
+    const { container } = renderApp(<ConverterUpsell />, {
+      router: false, width: 1280,
       settings: { marketing: { up_sell: { vantic_currency_converter: 'https://offers.example.test/toolkit/currency-converter' } } },
     });
     expect(container.querySelector('iframe')).toHaveAttribute('src', 'https://offers.example.test/toolkit/currency-converter');

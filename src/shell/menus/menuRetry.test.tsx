@@ -14,8 +14,8 @@ it('a phone menu whose code failed to arrive stays closed, and opens the next ti
   vi.doMock(PANEL, () => {
     throw new TypeError('Failed to fetch dynamically imported module');
   });
-  const [{ renderWithStore }, { AppHeader }] = await Promise.all([import('../layout/renderWithStore'), import('./AppHeader')]);
-  renderWithStore(<AppHeader />, { width: 390 });
+  const [{ renderApp }, { AppHeader }] = await Promise.all([import('../../test/render'), import('./AppHeader')]);
+  renderApp(<AppHeader />, { router: false, width: 390 });
 
   const toggle = screen.getByRole('button', { name: 'Open menu' });
   await userEvent.click(toggle);

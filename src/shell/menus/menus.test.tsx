@@ -8,7 +8,7 @@ import { stubNetwork } from '../../test/testSupport';
 import { uxBackVisibleOn, uxTitleOn } from '../../core/ux/uxActions';
 import { platform } from '../../platform';
 import type { AppAction } from '../../core/store/types';
-import { renderWithStore } from '../layout/renderWithStore';
+import { renderApp } from '../../test/render';
 import { AppHeader } from './AppHeader';
 import { BackButton } from './BackButton';
 import { mapUxDispatchToProps } from './mapUxDispatchToProps';
@@ -24,7 +24,7 @@ const accountAnswer = (status: string): AppAction => ({
 
 function renderHeader(width: number, { signedIn = true, status = 'MEMBER', actions = [] as AppAction[] } = {}) {
   if (signedIn) window.localStorage.setItem(AUTHORISED_STORAGE_KEY, 'true');
-  return renderWithStore(<AppHeader />, { width, settings, actions: signedIn ? [accountAnswer(status), ...actions] : actions });
+  return renderApp(<AppHeader />, { router: false, width, settings, actions: signedIn ? [accountAnswer(status), ...actions] : actions });
 }
 
 async function openPhoneMenu() {
@@ -169,7 +169,7 @@ describe('the phone header', () => {
     expect(support).toHaveAttribute('data-rel', 'external');
     expect(support).toHaveAttribute('target', '_new');
     unmount();
-    renderWithStore(<AppHeader />, { width: PHONE, settings: { help_links: { default: 'javascript:alert(1)' } } });
+    renderApp(<AppHeader />, { router: false, width: PHONE, settings: { help_links: { default: 'javascript:alert(1)' } } });
     expect(within(await openPhoneMenu()).getByRole('link', { name: 'Support' })).toHaveAttribute('href', '#');
   });
 });
@@ -205,12 +205,12 @@ describe('BackButton', () => {
   it('leads to its place after the owner\'s handling, and the header back button does the same while it is shown', async () => {
     const push = vi.spyOn(appHistory, 'push').mockImplementation(() => undefined);
     const onClick = vi.fn();
-    const { store, unmount } = renderWithStore(
+    const { store, unmount } = renderApp(
       <>
         <AppHeader />
         <BackButton to="/member/orders/details" back_text="Back to basket" onClick={onClick} />
       </>,
-      { width: PHONE, actions: [accountAnswer('MEMBER')] },
+      { router: false, width: PHONE, actions: [accountAnswer('MEMBER')] },
     );
     window.localStorage.setItem(AUTHORISED_STORAGE_KEY, 'true');
     act(() => void store.dispatch(uxTitleOn('Checkout')));

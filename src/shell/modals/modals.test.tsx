@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ENABLE_LOADING_STATE } from '../../core/store/slices/Loading';
 import { displayAlert, displayConfirm } from '../../core/ux/uxActions';
-import { renderWithStore } from '../layout/renderWithStore';
+import { renderApp } from '../../test/render';
 import GlobalModals from './GlobalModals';
 import { MODAL_LAYERS } from './layers';
 import { LOADING_ANNOUNCE_DELAY_MS, LOADING_HIDE_DELAY_MS, LOADING_TEXT, LoadingModal } from './LoadingModal';
@@ -11,7 +11,7 @@ const dialogOf = (id: string) => document.getElementById(id)?.closest<HTMLElemen
 
 describe('dialog stacking', () => {
   it('draws an alert over a confirmation opened after it, and the spinner over both', () => {
-    const { store } = renderWithStore(<GlobalModals />);
+    const { store } = renderApp(<GlobalModals />, { router: false, width: 1280 });
     act(() => void store.dispatch(displayAlert('Your card was declined')));
     act(() => void store.dispatch(displayConfirm('Remove this address?')));
     act(() => void store.dispatch({ type: ENABLE_LOADING_STATE }));
@@ -29,7 +29,7 @@ describe('dialog stacking', () => {
   });
 
   it('gives focus and the Escape key to the alert that covers a confirmation, not to the last one opened', async () => {
-    const { store } = renderWithStore(<GlobalModals />);
+    const { store } = renderApp(<GlobalModals />, { router: false, width: 1280 });
     act(() => void store.dispatch(displayAlert('Your card was declined')));
     act(() => void store.dispatch(displayConfirm('Remove this address?')));
 
@@ -41,7 +41,7 @@ describe('dialog stacking', () => {
   });
 
   it('draws messages built from server texts as text', () => {
-    const { store } = renderWithStore(<GlobalModals />);
+    const { store } = renderApp(<GlobalModals />, { router: false, width: 1280 });
     const text = '<img src=x onerror="alert(1)">Address <b>refused</b>';
     act(() => void store.dispatch(displayAlert(text)));
     act(() => void store.dispatch(displayConfirm(`Really? ${text}`)));
@@ -64,7 +64,7 @@ describe('store-driven confirmation', () => {
     ['dismiss', ['onCancelCallback', 'onHide']],
   ] as const)('%s runs %j, then clears the confirmation', async (how, expected) => {
     const calls: string[] = [];
-    const { store } = renderWithStore(<GlobalModals />);
+    const { store } = renderApp(<GlobalModals />, { router: false, width: 1280 });
     act(
       () =>
         void store.dispatch(
@@ -87,7 +87,7 @@ describe('store-driven confirmation', () => {
 
 describe('store-driven alert', () => {
   it('shows the options it is given and clears the alert when closed', async () => {
-    const { store } = renderWithStore(<GlobalModals />);
+    const { store } = renderApp(<GlobalModals />, { router: false, width: 1280 });
     act(() => void store.dispatch(displayAlert('Fees apply to credit cards', { title: 'Card Charges', closeButton: true, display_button: false })));
     expect(screen.getByRole('dialog', { name: 'Card Charges' })).toHaveTextContent('Fees apply to credit cards');
     expect(screen.queryByRole('button', { name: 'ok' })).toBeNull();

@@ -5,7 +5,7 @@ import { Config } from '../../core/config/Config';
 import { installSessionSeams } from '../../core/session/installSessionSeams';
 import { stubNetwork, type SentRequest } from '../../test/testSupport';
 import { SET_PASSWORD_RESET_EMAIL } from '../../core/store/slices/PasswordReset';
-import { renderRoute } from '../../test/renderWithApp';
+import { renderRoute } from '../../test/render';
 import { TOO_MANY_RESET_ATTEMPTS } from './passwordResetActions';
 import { PASSWORD_INVALID } from './passwordRule';
 import { UNKNOWN_RESET_EMAIL, validatePasswordReset } from './PasswordResetScreen';
@@ -17,7 +17,6 @@ const byId = (id: string) => document.getElementById(id) as HTMLInputElement;
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 afterEach(() => resetSessionSeams());
 

@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHistory } from '../../core/history/AppHistory';
@@ -10,6 +10,7 @@ import { REQUEST_CLIENT_SETTINGS_SUCCESS } from '../../core/store/slices/Setting
 import ErrorPage from './ErrorPage';
 import { fetchRefereeOffer } from './fetchRefereeOffer';
 import PublicLayout, { type PublicLocation } from './PublicLayout';
+import { renderApp } from '../../test/render';
 
 const probe = vi.hoisted(() => ({ unsupported: false }));
 vi.mock('../startup/isUnsupportedBrowser', () => ({
@@ -22,10 +23,10 @@ beforeEach(() => {
   probe.unsupported = false;
 });
 
-function setup(ui: (store: ReturnType<typeof recordingStore>) => ReactNode, width = 1280) {
+function setup(ui: (store: ReturnType<typeof recordingStore>) => ReactElement, width = 1280) {
   const recording = recordingStore();
   recording.store.dispatch(browserWidthChanged(width));
-  const view = render(<Provider store={recording.store}>{ui(recording)}</Provider>);
+  const view = renderApp(ui(recording), { router: false, store: recording.store });
   return { ...recording, view };
 }
 
@@ -126,7 +127,6 @@ describe('the referral offer of a public page', () => {
   });
 
   it('leaves no offer when the request fails, and never puts an unchecked code into the path', async () => {
-    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     const net = stubNetwork({ 'GET referral/offer/GONE': { status: 404, body: { message: 'Referral code not found' } } });
     const { dispatch, getState } = recordingStore({
       Rewards: { ...recordingStore().getState().Rewards, referee_offer: 'stale', referee_discount_enabled: true },

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
 import { stubNetwork } from '../../test/testSupport';
-import { renderWithStore } from '../layout/renderWithStore';
+import { renderApp } from '../../test/render';
 import { ASK_REGISTER_BIOMETRIC_KEY, BIOMETRIC_ENTRY_NAME, BIOMETRIC_PROMPT } from './biometrics';
 import SignInPage from './SignInPage';
-import { FakeKeychain } from './test/fakeKeychain';
+import { FakeKeychain } from '../../test/fakeKeychain';
 
 const history = appHistory.getHistory();
 const ERRORS = Config.LANG.EN.RESPONSE.ERRORS;
@@ -27,13 +27,12 @@ async function settle(ms = 0) {
 const withEntry = (options: { biometry?: string } = {}) =>
   new FakeKeychain({ ...options, entries: { [BIOMETRIC_ENTRY_NAME]: TOKEN } }).install();
 
-const renderPage = () => renderWithStore(<SignInPage location={{ state: { nextPathname: WANTED, lastUserEmail: null } }} />);
+const renderPage = () => renderApp(<SignInPage location={{ state: { nextPathname: WANTED, lastUserEmail: null } }} />, { router: false, width: 1280 });
 
 const biometricRequest = (net: ReturnType<typeof stubNetwork>) => net.sent.find((r) => r.path === 'account/login/biometric');
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   history.replace('/signin');
 });
 afterEach(() => vi.useRealTimers());

@@ -5,17 +5,17 @@ import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
 import { installSessionSeams } from '../../core/session/installSessionSeams';
 import { stubNetwork } from '../../test/testSupport';
-import { renderWithStore } from '../layout/renderWithStore';
+import { renderApp } from '../../test/render';
 import { ASK_REGISTER_BIOMETRIC_KEY } from './biometrics';
 import SignInPage from './SignInPage';
-import { FakeKeychain } from './test/fakeKeychain';
+import { FakeKeychain } from '../../test/fakeKeychain';
 
 const history = appHistory.getHistory();
 const ERRORS = Config.LANG.EN.RESPONSE.ERRORS;
 const WANTED = '/member/orders/list';
 
 const renderPage = (state: unknown = { nextPathname: WANTED, lastUserEmail: null }) =>
-  renderWithStore(<SignInPage location={{ state }} />);
+  renderApp(<SignInPage location={{ state }} />, { router: false, width: 1280 });
 
 const byId = (id: string) => document.getElementById(id) as HTMLInputElement;
 
@@ -29,7 +29,6 @@ async function signIn(email: string, password: string, remember = false) {
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   history.replace('/signin');
 });
 afterEach(() => resetSessionSeams());

@@ -6,7 +6,7 @@ import {
   deleteBiometricEntry,
   setAskRegisterBiometric,
 } from './biometrics';
-import { FakeKeychain } from './test/fakeKeychain';
+import { FakeKeychain } from '../../test/fakeKeychain';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

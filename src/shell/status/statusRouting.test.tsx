@@ -28,7 +28,6 @@ function serve(account: Record<string, unknown>, routes: Answer = {}) {
 
 const mounts = { wrapper: 0 };
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   mounts.wrapper = 0;
 });
 

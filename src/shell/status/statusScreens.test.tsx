@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appHistory } from '../../core/history/AppHistory';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
-import { renderWithStore } from '../layout/renderWithStore';
+import { renderApp } from '../../test/render';
 import FurtherChecksReviewScreen from './FurtherChecksReviewScreen';
 import FurtherChecksWatchlistScreen from './FurtherChecksWatchlistScreen';
 import LockedScreen from './LockedScreen';
@@ -31,7 +31,7 @@ describe.each<[string, ComponentType, string, ReturnType<typeof account>, Return
   beforeEach(() => history.replace('/somewhere'));
 
   it('shows its panel in its own status, with the page title while mounted', () => {
-    const { store, unmount } = renderWithStore(<Screen />, { actions: [own] });
+    const { store, unmount } = renderApp(<Screen />, { router: false, width: 1280, actions: [own] });
     expect(heading(title)).toBeInTheDocument();
     expect(store.getState().Ux.title).toBe(title);
     expect(document.title).toBe(`${title} | Wexfold`);
@@ -44,7 +44,7 @@ describe.each<[string, ComponentType, string, ReturnType<typeof account>, Return
     ['before the account has arrived', []],
     ['in another status', [other]],
   ])('shows nothing %s, but still sets the title', (_when, actions) => {
-    const { container, store } = renderWithStore(<Screen />, { actions });
+    const { container, store } = renderApp(<Screen />, { router: false, width: 1280, actions });
     expect(container).toBeEmptyDOMElement();
     expect(store.getState().Ux.title).toBe(title);
   });
@@ -58,7 +58,7 @@ describe('LockedScreen', () => {
     ['the client settings carry none', '', SUPPORT_EMAIL],
     ['the setting is no single address', 'a@b.example?cc=x@y.example', SUPPORT_EMAIL],
   ])('writes to the support address: %s', (_when, sent, shown) => {
-    renderWithStore(<LockedScreen />, { settings: { general: { support_email: sent } }, actions: [account('LOCKED')] });
+    renderApp(<LockedScreen />, { router: false, width: 1280, settings: { general: { support_email: sent } }, actions: [account('LOCKED')] });
     const link = screen.getByRole('link', { name: shown });
     expect(link).toHaveAttribute('href', `mailto:${shown}`);
     expect(link.closest('p')).toHaveTextContent(
@@ -67,7 +67,7 @@ describe('LockedScreen', () => {
   });
 
   it('moves the member on once the account is no longer locked, and not before', () => {
-    const { store } = renderWithStore(<LockedScreen />, { actions: [account('LOCKED')] });
+    const { store } = renderApp(<LockedScreen />, { router: false, width: 1280, actions: [account('LOCKED')] });
     act(() => void store.dispatch({ type: 'REQUEST_ACCOUNT' }));
     expect(history.location.pathname).toBe('/locked');
     act(() => void store.dispatch(account('MEMBER')));
@@ -80,7 +80,7 @@ describe('the identity screens', () => {
     ['RejectedScreen', RejectedScreen, account('REJECTED')],
     ['FurtherChecksReviewScreen', FurtherChecksReviewScreen, account('REGISTERING', 'KYC_BLACKLIST_REVIEW')],
   ])('%s links the guidance and the Help Centre', (_name, Screen, own) => {
-    renderWithStore(<Screen />, { settings: { help_links: { default: 'https://help.wexfold.example/' } }, actions: [own] });
+    renderApp(<Screen />, { router: false, width: 1280, settings: { help_links: { default: 'https://help.wexfold.example/' } }, actions: [own] });
     expect(screen.getByRole('link', { name: 'available here' })).toHaveAttribute('href', IDENTITY_GUIDELINES_URL);
     expect(screen.getByRole('link', { name: 'the Help Centre' })).toHaveAttribute('href', 'https://help.wexfold.example/');
     expect(screen.getByText(/JMLSG guidelines \(/)).toHaveTextContent(

@@ -20,7 +20,6 @@ const GOOGLE = 'Download the update from the Google Play store!';
 const STATUS_OK = { body: { active: '0', display: '0', message: '' } };
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   installSessionSeams();
 });
 afterEach(() => {

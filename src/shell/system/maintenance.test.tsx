@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMaintenancePollTimer, MAINTENANCE_STATUS_TIMEOUT_MS } from '../../core/session/systemActions';
 import { stubNetwork } from '../../test/testSupport';
@@ -12,6 +11,7 @@ import { MaintenanceMode, lastCheckedSeconds } from './MaintenanceMode';
 import { MaintenancePage } from './MaintenancePage';
 import { MAINTENANCE_POLL_MS, startPollMaintenanceModeStatus, stopPollMaintenanceModeStatus } from './maintenancePoll';
 import { reloadApp } from './reloadApp';
+import { renderApp } from '../../test/render';
 
 vi.mock('./reloadApp', () => ({ reloadApp: vi.fn() }));
 
@@ -151,10 +151,9 @@ describe('the maintenance poll', () => {
   it('is started by the maintenance page and ended when the page leaves', async () => {
     const net = stubNetwork({ [STATUS]: { status: 503, body: { message: 'Still down' } } });
     const store = storeInMaintenance();
-    const view = render(
-      <Provider store={store}>
-        <MaintenancePage />
-      </Provider>,
+    const view = renderApp(
+      <MaintenancePage />,
+      { router: false, store },
     );
     expect(screen.getByRole('heading', { name: 'Back at noon' })).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(MAINTENANCE_POLL_MS));

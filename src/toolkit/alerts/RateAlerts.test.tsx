@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseQuery } from '../../core/history/query';
 import { browserWidthChanged } from '../../core/store/slices/browser';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
-import { accountArrived } from '../home/testFixtures';
-import { rates } from '../rates/testFixtures';
-import { memberStore, pageAnswer } from '../tools/toolTestSupport';
+import { accountArrived } from '../../test/fixtures/toolkitHome';
+import { rates } from '../../test/fixtures/toolkitRates';
+import { memberStore, pageAnswer } from '../../test/toolTestSupport';
 import AddRateAlertPage from './AddRateAlertPage';
 import EditRateAlertPage from './EditRateAlertPage';
 import RateAlertsPage from './RateAlertsPage';
@@ -26,17 +26,13 @@ const alert = (id: number, extra: Record<string, unknown> = {}) => ({
 
 function renderList(width: number, path = '/member/toolkit/rates/alerts', store = memberStore()) {
   store.dispatch(browserWidthChanged(width));
-  return renderWithApp(<RateAlertsPage location={{ query: parseQuery(path.split('?')[1] ?? '') }} />, { path, store });
+  return renderApp(<RateAlertsPage location={{ query: parseQuery(path.split('?')[1] ?? '') }} />, { path, store });
 }
 
 const renderEdit = (id: string, store = memberStore()) =>
-  renderWithApp(<EditRateAlertPage key={id} match={{ params: { id } }} />, { path: `/member/toolkit/rates/alerts/view/${id}`, store });
+  renderApp(<EditRateAlertPage key={id} match={{ params: { id } }} />, { path: `/member/toolkit/rates/alerts/view/${id}`, store });
 
 const field = (label: RegExp | string) => screen.getByLabelText<HTMLInputElement>(label);
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('RateAlertsPage', () => {
   it('introduces alerts to a member without any, then lists none', async () => {
@@ -94,7 +90,7 @@ describe('RateAlertsPage after a failed list request', () => {
 describe('rate alert forms', () => {
   it('writes a typed rate at the currency decimals and refuses one at the rate shown', async () => {
     const net = stubNetwork(RATES);
-    renderWithApp(<AddRateAlertPage />, { path: '/member/toolkit/rates/alerts/add', store: memberStore() });
+    renderApp(<AddRateAlertPage />, { path: '/member/toolkit/rates/alerts/add', store: memberStore() });
     const rate = await screen.findByLabelText('Target Rate (Current: 1.1650)');
     await userEvent.type(rate, '1.5');
     await userEvent.tab();

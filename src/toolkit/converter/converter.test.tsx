@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { CONVERTER_DATA_KEY } from '../../core/converter/converterData';
 import { toBaseAmount } from '../../core/converter/toBaseAmount';
 import type { ConverterCurrency } from '../../core/converter/types';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { capConverterAmount, converterResult } from './ConverterCalculator';
 import { converterPieces, initialConverterView, selectConverterEntry, settleConverterView, type ConverterViewState } from './converterView';
 import CurrencyConverterPanel from './CurrencyConverterPanel';
@@ -19,7 +19,7 @@ const euro = entry('EUR', 'Euro', '1.1650');
 const lustrane = entry('EUR', 'Euro (Lustrane)', '1.1610', [50, 100]);
 
 const stored = (record: unknown) => window.localStorage.setItem(CONVERTER_DATA_KEY, JSON.stringify(record));
-const renderPanel = () => renderWithApp(<CurrencyConverterPanel />);
+const renderPanel = () => renderApp(<CurrencyConverterPanel />);
 const amountField = () => screen.getByPlaceholderText('0.00');
 const result = () => document.querySelector('.converter-result')!.textContent;
 

@@ -6,11 +6,11 @@ import { createAppStore } from '../../core/store/appStore';
 import { browserWidthChanged } from '../../core/store/slices/browser';
 import { receiveOrder } from '../../core/orders/orderActions';
 import { platform } from '../../platform';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
 import { OrderConverterLinkItem } from '../../checkout/orders/OrderConverterLinkItem';
 import { ConnectedCurrencyConverterButton } from '../home/CurrencyConverterButton';
-import { accountArrived } from '../home/testFixtures';
+import { accountArrived } from '../../test/fixtures/toolkitHome';
 import { ConnectedToolkitConverterLinkItem } from '../menu/ToolkitConverterLinkItem';
 import { OrderCurrencyConverter } from './OrderCurrencyConverter';
 
@@ -62,7 +62,7 @@ describe('the per-order converter rule', () => {
   ])('%s', async (_case, feature, lastId, status, orderId, shown) => {
     stubNetwork({ [`GET account/orders/${orderId}`]: { body: { data: order(Number(orderId)) } } });
     const store = storeWith(feature, lastId, { status });
-    const { unmount } = renderWithApp(
+    const { unmount } = renderApp(
       <>
         <ConnectedCurrencyConverterButton order_id={orderId} />
         <OrderConverterLinkItem order_id={orderId} />
@@ -75,7 +75,7 @@ describe('the per-order converter rule', () => {
     expect(Boolean(screen.queryByRole('link', { name: /Currency converter/ }))).toBe(shown);
     unmount();
 
-    const { currentPath } = renderWithApp(<OrderCurrencyConverter orderId={orderId} />, { store, path: converterPath(orderId) });
+    const { currentPath } = renderApp(<OrderCurrencyConverter orderId={orderId} />, { store, path: converterPath(orderId) });
     if (shown) expect(await screen.findByRole('region', { name: 'Currency converter' })).toBeInTheDocument();
     await waitFor(() => expect(currentPath()).toBe(shown ? converterPath(orderId) : viewPath(orderId)));
   });
@@ -97,7 +97,7 @@ describe('OrderCurrencyConverter', () => {
     const chat = chatCalls();
     const network = stubNetwork();
     const store = storeWith('FIRST_ORDER_ONLY', 17, { held: 17 });
-    const { unmount } = renderWithApp(<OrderCurrencyConverter orderId="17" />, { store, path: converterPath(17) });
+    const { unmount } = renderApp(<OrderCurrencyConverter orderId="17" />, { store, path: converterPath(17) });
     expect(await screen.findByPlaceholderText('0.00')).toHaveAttribute('data-currency-code', 'EUR');
     expect(network.sent).toEqual([]);
     expect(store.getState().Ux.title).toBe('Order WXF-0000017');
@@ -112,7 +112,7 @@ describe('OrderCurrencyConverter', () => {
     let answer: (value: Response) => void = () => undefined;
     vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))));
     const store = storeWith(true, null, { held: 5 });
-    renderWithApp(<OrderCurrencyConverter orderId={6} />, { store, path: converterPath(6) });
+    renderApp(<OrderCurrencyConverter orderId={6} />, { store, path: converterPath(6) });
     await waitFor(() => expect(store.getState().Order.fetching).toBe(true));
     expect(screen.queryByRole('region')).toBeNull();
     await act(async () => answer(new Response(JSON.stringify({ data: order(6) }), { status: 200 })));
@@ -124,7 +124,7 @@ describe('OrderCurrencyConverter', () => {
     stubNetwork();
     const push = vi.spyOn((await import('../../core/history/AppHistory')).appHistory, 'push');
     const store = storeWith(true, 17, { width: 1024, held: 17 });
-    const { currentPath, unmount } = renderWithApp(<OrderCurrencyConverter orderId={17} />, { store, path: converterPath(17) });
+    const { currentPath, unmount } = renderApp(<OrderCurrencyConverter orderId={17} />, { store, path: converterPath(17) });
     await waitFor(() => expect(currentPath()).toBe(viewPath(17)));
     act(() => {
       store.dispatch(browserWidthChanged(1100));
@@ -137,7 +137,7 @@ describe('OrderCurrencyConverter', () => {
   it('leaves when the phone turns wide while open', async () => {
     stubNetwork();
     const store = storeWith(true, 17, { held: 17 });
-    const { currentPath } = renderWithApp(<OrderCurrencyConverter orderId={17} />, { store, path: converterPath(17) });
+    const { currentPath } = renderApp(<OrderCurrencyConverter orderId={17} />, { store, path: converterPath(17) });
     await screen.findByRole('region', { name: 'Currency converter' });
     act(() => {
       store.dispatch(browserWidthChanged(800));

@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router-dom';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseQuery } from '../../core/history/query';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
-import { memberStore, pageAnswer, refuseSessionWrites } from '../tools/toolTestSupport';
+import { memberStore, pageAnswer, refuseSessionWrites } from '../../test/toolTestSupport';
 import DiaryPage from './DiaryPage';
 
 const LIST = 'GET account/diary';
@@ -29,14 +29,10 @@ function RoutedDiary() {
 }
 
 function renderDiary(path = '/member/toolkit/diary', store = memberStore()) {
-  return renderWithApp(<RoutedDiary />, { path, store });
+  return renderApp(<RoutedDiary />, { path, store });
 }
 
 const queryOf = (url: string) => Object.fromEntries(new URL(url).searchParams);
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('DiaryPage', () => {
   it('introduces the diary once a session to a member without trips', async () => {

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appHistory } from '../../core/history/AppHistory';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
-import { memberStore } from '../tools/toolTestSupport';
+import { memberStore } from '../../test/toolTestSupport';
 import AddTripPage from './AddTripPage';
 import EditTripPage from './EditTripPage';
 
@@ -23,21 +23,17 @@ const entry = {
 function renderEdit(routes: Parameters<typeof stubNetwork>[0], store = memberStore()) {
   const net = stubNetwork(routes);
   // The page frame shows the flashes.
-  const view = renderWithApp(<EditTripPage match={{ params: { id: '101' } }} />, { path: '/member/toolkit/diary', store });
+  const view = renderApp(<EditTripPage match={{ params: { id: '101' } }} />, { path: '/member/toolkit/diary', store });
   act(() => appHistory.push('/member/toolkit/diary/101'));
   return { ...view, net };
 }
 
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
-
 describe('EditTripForm', () => {
   it('starts from the loaded trip and keeps typed values through an unrelated change of the store', async () => {
     stubNetwork({ ...COUNTRIES, 'GET account/diary/101': { status: 200, body: { data: entry } } });
-    const { store } = renderWithApp(<EditTripPage match={{ params: { id: '101' } }} />, { path: '/member/toolkit/diary/101', store: memberStore() });
+    const { store } = renderApp(<EditTripPage match={{ params: { id: '101' } }} />, { path: '/member/toolkit/diary/101', store: memberStore() });
     expect(await screen.findByRole('heading', { name: 'Edit trip' })).toBeInTheDocument();
     await waitFor(() => expect(field('Country').value).toBe('ES'));
     expect(field('Currency').value).toBe('3');
@@ -57,7 +53,7 @@ describe('EditTripForm', () => {
 
   it('shows the message box, never the form, when the trip does not load', async () => {
     stubNetwork({ ...COUNTRIES, 'GET account/diary/101': { status: 404, body: { message: 'Diary entry not found' } } });
-    const { currentLocation } = renderWithApp(<EditTripPage match={{ params: { id: '101' } }} />, { path: '/member/toolkit/diary/101', store: memberStore() });
+    const { currentLocation } = renderApp(<EditTripPage match={{ params: { id: '101' } }} />, { path: '/member/toolkit/diary/101', store: memberStore() });
     expect(await screen.findByText('Unable to find the requested trip!')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Edit trip' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'go to diary' }));
@@ -106,7 +102,7 @@ describe('EditTripForm of a trip whose currency the account does not list', () =
 describe('AddTripForm', () => {
   it('shows every message at its field and sends nothing until the trip is whole', async () => {
     const net = stubNetwork(COUNTRIES);
-    renderWithApp(<AddTripPage />, { path: '/member/toolkit/diary/add', store: memberStore() });
+    renderApp(<AddTripPage />, { path: '/member/toolkit/diary/add', store: memberStore() });
     await userEvent.click(await screen.findByRole('button', { name: 'save' }));
     expect(await screen.findByText('Country code is required')).toBeInTheDocument();
     expect(screen.getByText('Target currency amount is required.')).toBeInTheDocument();
@@ -120,7 +116,7 @@ describe('AddTripForm', () => {
       ...COUNTRIES,
       'POST account/diary': { status: 422, body: { message: 'The given data was invalid.', errors: { target_currency_amount: ['The amount is more than you may order.'] } } },
     });
-    renderWithApp(<AddTripPage />, { path: '/member/toolkit/diary/add', store: memberStore() });
+    renderApp(<AddTripPage />, { path: '/member/toolkit/diary/add', store: memberStore() });
     await userEvent.selectOptions(await screen.findByLabelText('Country'), 'FR');
     await userEvent.type(field('Currency amount needed'), '300');
     await userEvent.type(field('Start Date'), '01062099');

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import type uPlot from 'uplot';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../core/store/appStore';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { heldNetwork, stubNetwork } from '../../test/testSupport';
-import { accountArrived } from '../home/testFixtures';
+import { accountArrived } from '../../test/fixtures/toolkitHome';
 import { buildRateHistoryChartConfig, chartSeries, pointUnderPointer, AXIS_INCREMENTS } from './chartConfig';
 import { ExchangeRateHistory } from './ExchangeRateHistory';
 import { RATE_HISTORY_PERIODS, rateHistoryPath } from './periods';
@@ -128,7 +128,7 @@ describe('ExchangeRateHistory', () => {
       'GET account/rates/exchange/history/3/day': { body: { data: points(1.3) } },
       'GET account/rates/exchange/history/3/months/3': { body: { data: points(1.3, 1.4, 1.5) } },
     });
-    renderWithApp(<ExchangeRateHistory />, { store: store() });
+    renderApp(<ExchangeRateHistory />, { store: store() });
     expect(await screen.findByTestId('line-chart')).toHaveAttribute('data-points', '2');
     expect(screen.getByText('€')).toBeInTheDocument();
     await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Select Currency' }), 'US Dollar (USD)');
@@ -149,7 +149,7 @@ describe('ExchangeRateHistory', () => {
   it('drops a late answer to an earlier choice and loads the current one once it is in', async () => {
     const network = heldNetwork();
     const s = store();
-    renderWithApp(<ExchangeRateHistory />, { store: s });
+    renderApp(<ExchangeRateHistory />, { store: s });
     await waitFor(() => expect(network.paths()).toContain(DAY));
     await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Select Currency' }), 'US Dollar (USD)');
     await act(() => network.release(DAY, 200, { data: points(1.1, 1.2, 1.3, 1.4) }));
@@ -161,7 +161,7 @@ describe('ExchangeRateHistory', () => {
 
   it('applies an answer to the same currency and period, such as a refresh', async () => {
     const network = heldNetwork();
-    renderWithApp(<ExchangeRateHistory />, { store: store() });
+    renderApp(<ExchangeRateHistory />, { store: store() });
     await waitFor(() => expect(network.paths()).toContain(DAY));
     await act(() => network.release(DAY, 200, { data: points(1.1) }));
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
@@ -175,7 +175,7 @@ describe('ExchangeRateHistory', () => {
   ])('shows "No results found" for %s', async (_case, answer, error) => {
     stubNetwork({ [`GET ${DAY}`]: answer });
     const s = store();
-    renderWithApp(<ExchangeRateHistory />, { store: s });
+    renderApp(<ExchangeRateHistory />, { store: s });
     expect(await screen.findByText('No results found')).toBeInTheDocument();
     await waitFor(() => expect(s.getState().form.ExchangeRates.submitting).toBe(false));
     // A failure stands on the form as its message; the chart shows no other text.
@@ -185,7 +185,7 @@ describe('ExchangeRateHistory', () => {
 
   it('asks nothing without a default target currency', async () => {
     const network = stubNetwork();
-    renderWithApp(<ExchangeRateHistory />, { store: store({ base_currency_id: 1, target_currency_id: null }) });
+    renderApp(<ExchangeRateHistory />, { store: store({ base_currency_id: 1, target_currency_id: null }) });
     expect(await screen.findByText('No results found')).toBeInTheDocument();
     await act(async () => undefined);
     expect(network.sent).toEqual([]);

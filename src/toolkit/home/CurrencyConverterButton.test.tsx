@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/config/Config';
 import { createAppStore } from '../../core/store/appStore';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { ConnectedCurrencyConverterButton } from './CurrencyConverterButton';
-import { accountArrived } from './testFixtures';
+import { accountArrived } from '../../test/fixtures/toolkitHome';
 
 function storeWith(converter: unknown, lastOrderId: unknown, status = 'ACTIVE') {
   const store = createAppStore();
@@ -30,13 +30,13 @@ describe('withCurrencyConverterButton', () => {
     ['a suspended subscription', true, 42, 'SUSPENDED', 42, false],
     ['a package without the converter', false, 42, 'ACTIVE', 42, false],
   ])('%s', (_case, converter, lastOrderId, status, orderId, shown) => {
-    renderWithApp(<ConnectedCurrencyConverterButton order_id={orderId} />, { store: storeWith(converter, lastOrderId, status) });
+    renderApp(<ConnectedCurrencyConverterButton order_id={orderId} />, { store: storeWith(converter, lastOrderId, status) });
     expect(Boolean(button())).toBe(shown);
   });
 
   it('opens the converter of its order and not the row it stands in', async () => {
     const rowClick = vi.fn();
-    const { currentPath } = renderWithApp(
+    const { currentPath } = renderApp(
       <div role="button" aria-label="order 42" tabIndex={0} onClick={rowClick} onKeyDown={rowClick}>
         <ConnectedCurrencyConverterButton order_id={42} />
       </div>,

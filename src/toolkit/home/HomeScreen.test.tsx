@@ -9,8 +9,8 @@ import { REQUEST_SEARCH_CURRENCIES, searchCurrenciesSucceeded } from '../../core
 import { UX_WELCOME_GUEST_VERIFIED_SHOW, UX_WELCOME_SHOW } from '../../core/store/slices/Ux';
 import { UPGRADING_KEY } from '../../core/account/upgrading';
 import { SIGNED_IN_KEY } from '../../shell/public/Landing';
-import { renderWithApp } from '../../test/renderWithApp';
-import { rates } from '../rates/testFixtures';
+import { renderApp } from '../../test/render';
+import { rates } from '../../test/fixtures/toolkitRates';
 import HomeScreen from './HomeScreen';
 import {
   accountArrived,
@@ -22,7 +22,7 @@ import {
   stubApi,
   UPSELL,
   type AccountShape,
-} from './testFixtures';
+} from '../../test/fixtures/toolkitHome';
 
 const WIDE = 1280;
 const PHONE = 390;
@@ -44,14 +44,13 @@ function renderHome(store = homeStore(), orders: unknown = { body: { data: recen
     [`GET ${RATES_PATH}`]: { body: { data: rates(3), meta: {} } },
     'PUT account/subscription/payment/dd/dismiss': { body: { data: null } },
   });
-  return { ...renderWithApp(<HomeScreen />, { path: Config.ROUTES.HOME, store }), api };
+  return { ...renderApp(<HomeScreen />, { path: Config.ROUTES.HOME, store }), api };
 }
 
 const tomorrow = () => dayjs().add(1, 'day').format('DD/MM/YYYY');
 const notice = () => document.querySelector('.cannot-create-order-notice');
 
 beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   window.localStorage.clear();
 });
 afterEach(async () => {
@@ -85,7 +84,7 @@ describe('HomeScreen for a member', () => {
   it('shows both savings figures on a tap of the panel', async () => {
     const { store } = renderHome();
     await userEvent.click(screen.getByRole('button', { name: /Welcome Ana/ }));
-    const { container } = renderWithApp(<>{store.getState().Ux.alert_message}</>, { store });
+    const { container } = renderApp(<>{store.getState().Ux.alert_message}</>, { store });
     expect(container).toHaveTextContent('Savings since you first signed up on 15 Jan 2026:£214.60');
     expect(container).toHaveTextContent('Savings since this subscription started on 15/01/2026:£61.25');
     expect(within(container).getByRole('link', { name: 'find out more' })).toHaveAttribute('href', 'https://help.example/comparison');

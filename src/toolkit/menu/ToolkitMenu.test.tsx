@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Config } from '../../core/config/Config';
 import { createAppStore } from '../../core/store/appStore';
 import { browserWidthChanged } from '../../core/store/slices/browser';
-import { renderWithApp } from '../../test/renderWithApp';
-import { accountArrived, settingsArrived, type AccountShape } from '../home/testFixtures';
+import { renderApp } from '../../test/render';
+import { accountArrived, settingsArrived, type AccountShape } from '../../test/fixtures/toolkitHome';
 import ToolkitMenu from './ToolkitMenu';
 
 const NONE = { diary_reminders: false, rate_alerts: false, rate_monitor: false, rewards: false, perks: false, currency_converter: false };
@@ -31,17 +31,13 @@ function renderMenu({ toolkit = {}, upSell = {}, status = 'ACTIVE', lastOrderId 
     order: { currency_converter: { last_successful_order_id: lastOrderId, successful_order_count: 1 } },
   };
   store.dispatch(accountArrived(shape));
-  return renderWithApp(<ToolkitMenu />, { path: Config.ROUTES.TOOLKIT, store });
+  return renderApp(<ToolkitMenu />, { path: Config.ROUTES.TOOLKIT, store });
 }
 
 const entries = () =>
   Array.from(document.querySelectorAll('.toolkit-menu .list-group-item')).map((item) => item.textContent?.replace('\u00a0', '').trim());
 const NOTHING_HERE = "Oops! There's nothing here.";
 const SUBSCRIPTION_REQUIRED = 'Sorry, you must have an active subscription to access the toolkit.';
-
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 
 describe('ToolkitMenu entries', () => {
   it.each<[string, Case, string[]]>([

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/config/Config';
 import { createAppStore } from '../../core/store/appStore';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { jsonResponse } from '../../test/testSupport';
-import { accountArrived } from '../home/testFixtures';
+import { accountArrived } from '../../test/fixtures/toolkitHome';
 import { findRateMonitor } from './findRateMonitor';
 import RateMonitorPage, { VIEWED_MONITOR_KEY } from './RateMonitorPage';
 import { RateMonitorTable } from './RateMonitorTable';
@@ -104,7 +104,7 @@ describe('RateMonitorTable', () => {
   async function openTable() {
     const network = holdRequests();
     const store = memberStore();
-    renderWithApp(<RateMonitorTable />, { store });
+    renderApp(<RateMonitorTable />, { store });
     await network.answer('GET', PATH, 200, { data: [usdShort] });
     await screen.findByText('You are watching 1 currency.');
     return { network, store };
@@ -160,7 +160,7 @@ describe('RateMonitorTable', () => {
 
   it('keeps the radios disabled after a failed list, with its text and a way to try again', async () => {
     const network = holdRequests();
-    renderWithApp(<RateMonitorTable />, { store: memberStore() });
+    renderApp(<RateMonitorTable />, { store: memberStore() });
     await network.answer('GET', PATH, 500, { message: 'Server Error' });
     const alert = await screen.findByRole('alert');
     expect(radios('USD').every((r) => (r as HTMLInputElement).disabled)).toBe(true);
@@ -173,7 +173,7 @@ describe('RateMonitorTable', () => {
 
   it('clears its mark timer when the table leaves', async () => {
     const network = holdRequests();
-    const { unmount } = renderWithApp(<RateMonitorTable />, { store: memberStore() });
+    const { unmount } = renderApp(<RateMonitorTable />, { store: memberStore() });
     await network.answer('GET', PATH, 200, { data: [] });
     await userEvent.click(await screen.findByRole('radio', { name: /^Short Term, Euro/ }));
     await network.answer('POST', PATH, 201, { data: { id: '303', base_currency_id: 1, target_currency_id: 2, alert_model: 'SHORT_TERM' } });
@@ -186,7 +186,7 @@ describe('RateMonitorTable', () => {
 describe('RateMonitorPage', () => {
   it('shows the card until its flag is stored, then the table at once', async () => {
     const network = holdRequests();
-    const { unmount } = renderWithApp(<RateMonitorPage />, { store: memberStore() });
+    const { unmount } = renderApp(<RateMonitorPage />, { store: memberStore() });
     expect(screen.getByText(/will watch our exchange rates/)).toHaveTextContent(
       'The Rate quillon will watch our exchange rates and let you know when they reach an all-time high',
     );
@@ -195,7 +195,7 @@ describe('RateMonitorPage', () => {
     await network.answer('GET', PATH, 200, { data: [] });
     expect(await screen.findByText('You are watching 0 currencies.')).toBeInTheDocument();
     unmount();
-    renderWithApp(<RateMonitorPage />, { store: memberStore() });
+    renderApp(<RateMonitorPage />, { store: memberStore() });
     expect(screen.queryByRole('button', { name: 'continue' })).toBeNull();
   });
 
@@ -204,17 +204,17 @@ describe('RateMonitorPage', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('quota');
     });
-    const { unmount } = renderWithApp(<RateMonitorPage />, { store: memberStore() });
+    const { unmount } = renderApp(<RateMonitorPage />, { store: memberStore() });
     await userEvent.click(screen.getByRole('button', { name: 'continue' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'continue' })).toBeNull());
     unmount();
-    renderWithApp(<RateMonitorPage />, { store: memberStore() });
+    renderApp(<RateMonitorPage />, { store: memberStore() });
     expect(screen.getByRole('button', { name: 'continue' })).toBeInTheDocument();
   });
 
   it('sits behind the feature gate', () => {
     holdRequests();
-    renderWithApp(<RateMonitorPage />, { store: memberStore({ rate_monitor: false }) });
+    renderApp(<RateMonitorPage />, { store: memberStore({ rate_monitor: false }) });
     expect(screen.queryByRole('button', { name: 'continue' })).toBeNull();
     expect(screen.getByText("Oops! There's nothing here.")).toBeInTheDocument();
   });

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/config/Config';
 import { MEMBER_TEXTS } from '../../core/config/memberTexts';
 import { CONVERTER_DATA_KEY } from '../../core/converter/converterData';
@@ -11,9 +11,9 @@ import {
   REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS,
   initialState as ratesInitial,
 } from '../../core/store/slices/ExchangeRatesCurrent';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import LiveRatesScreen from './LiveRatesScreen';
-import { converterRecord, currencies, currenciesArrived, rates } from './testFixtures';
+import { converterRecord, currencies, currenciesArrived, rates } from '../../test/fixtures/toolkitRates';
 import { VIEW_LIVE_RATES_FIRST_KEY } from './viewChoice';
 
 const RATES_PATH = 'account/rates/exchange/current';
@@ -57,9 +57,6 @@ const rowOf = (name: string) => screen.getByText(rowName(name)).closest<HTMLElem
 const rateIn = (row: HTMLElement) => row.querySelector<HTMLElement>('[id^="current_rate_"]')!;
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -67,7 +64,7 @@ afterEach(() => {
 describe('LiveRatesScreen rows', () => {
   it('loads the public list and the rates, shows every target currency and opens order creation for the one picked', async () => {
     const api = stubApi({ [PUBLIC_CURRENCIES]: () => currencies(3), [RATES_PATH]: () => ({ data: rates(3), meta: {} }) });
-    const { currentPath } = renderWithApp(<LiveRatesScreen />);
+    const { currentPath } = renderApp(<LiveRatesScreen />);
 
     const euro = (await screen.findByText(rowName('Euro (EUR)'))).closest('a')!;
     await waitFor(() => expect(euro).toHaveTextContent('£1.00 = €1.1650'));
@@ -88,7 +85,7 @@ describe('LiveRatesScreen rows', () => {
   it('moves a row up or down when the rates channel pushes a new list; the others stay still', async () => {
     stubApi({ [RATES_PATH]: () => ({ data: rates(3), meta: {} }) });
     const store = readyStore();
-    renderWithApp(<LiveRatesScreen />, { store });
+    renderApp(<LiveRatesScreen />, { store });
     await waitFor(() => expect(rateIn(rowOf('Euro (EUR)'))).toHaveTextContent('€1.1650'));
 
     act(() =>
@@ -107,7 +104,7 @@ describe('LiveRatesScreen rows', () => {
     const api = stubApi({ [RATES_PATH]: () => ({ data: rates(3), meta: {} }) });
     const store = createAppStore();
     store.dispatch(currenciesArrived(3));
-    const { unmount } = renderWithApp(<LiveRatesScreen />, { store });
+    const { unmount } = renderApp(<LiveRatesScreen />, { store });
     await advance(0);
     expect(api.count(RATES_PATH)).toBe(1);
 
@@ -137,7 +134,7 @@ describe('LiveRatesScreen views', () => {
     if (record) window.localStorage.setItem(CONVERTER_DATA_KEY, converterRecord(record[0], record[1]));
     if (choseLiveRates) window.localStorage.setItem(VIEW_LIVE_RATES_FIRST_KEY, 'true');
     const api = stubApi({ [PUBLIC_CURRENCIES]: () => currencies(3), [RATES_PATH]: () => ({ data: rates(3), meta: {} }) });
-    const { container } = renderWithApp(<LiveRatesScreen force_view_currency_converter={force} />);
+    const { container } = renderApp(<LiveRatesScreen force_view_currency_converter={force} />);
     await advance(60_000);
 
     if (view === 'converter') {
@@ -160,7 +157,7 @@ describe('LiveRatesScreen views', () => {
     window.localStorage.setItem(CONVERTER_DATA_KEY, converterRecord(true, 2));
     const api = stubApi({ [PUBLIC_CURRENCIES]: () => currencies(3), [RATES_PATH]: () => ({ data: rates(3), meta: {} }) });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const { unmount } = renderWithApp(<LiveRatesScreen />);
+    const { unmount } = renderApp(<LiveRatesScreen />);
 
     await user.click(await screen.findByRole('button', { name: 'View live rates' }));
     expect(window.localStorage.getItem(VIEW_LIVE_RATES_FIRST_KEY)).toBe('true');
@@ -173,7 +170,7 @@ describe('LiveRatesScreen views', () => {
 
     // The next start opens on the live rates even though the record is enabled.
     unmount();
-    renderWithApp(<LiveRatesScreen />);
+    renderApp(<LiveRatesScreen />);
     await user.click(await screen.findByRole('button', { name: 'View currency converter' }));
     expect(window.localStorage.getItem(VIEW_LIVE_RATES_FIRST_KEY)).toBeNull();
     expect(await screen.findByRole('button', { name: 'View live rates' })).toBeInTheDocument();
@@ -189,7 +186,7 @@ describe('LiveRatesScreen search', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const api = stubApi({ [RATES_PATH]: () => ({ data: rates(3), meta: {} }), ...routes });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const view = renderWithApp(<LiveRatesScreen />, { store: readyStore() });
+    const view = renderApp(<LiveRatesScreen />, { store: readyStore() });
     const searches = () => api.sent.filter((path) => path.startsWith('search/'));
     return { ...view, api, user, searches, box: screen.getByPlaceholderText('Type currency/destination') };
   }

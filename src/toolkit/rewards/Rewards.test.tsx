@@ -2,10 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_PERKS_SUCCESS } from '../../core/store/slices/Perks';
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
-import { UPSELL } from '../home/testFixtures';
-import { memberStore, refuseSessionWrites } from '../tools/toolTestSupport';
+import { UPSELL } from '../../test/fixtures/toolkitHome';
+import { memberStore, refuseSessionWrites } from '../../test/toolTestSupport';
 import { PerksList } from './PerksList';
 import PerksScreen from './PerksScreen';
 import RewardsScreen from './RewardsScreen';
@@ -14,14 +14,10 @@ const PROGRAMS = 'GET account/rewards/programs';
 const program = (id: number, name: string) => ({ id, name, description: `${name} rewards`, rewards_earned: 1, rewards_pending: 0 });
 const PERK = (id: number) => ({ id, url: `https://perks.example/${id}` });
 
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
-
 describe('RewardsScreen', () => {
   it('shows the card in every new session, and the programmes once past it (a keyed answer read as its values)', async () => {
     const net = stubNetwork({ [PROGRAMS]: { status: 200, body: { data: { a: program(1, 'Recommend a friend'), b: program(2, 'Loyalty bonus') } } } });
-    const { unmount, store } = renderWithApp(<RewardsScreen />, { store: memberStore() });
+    const { unmount, store } = renderApp(<RewardsScreen />, { store: memberStore() });
     expect(screen.getByRole('heading', { name: 'Membership Rewards' })).toBeInTheDocument();
     expect(net.sent).toHaveLength(0);
     await userEvent.click(screen.getByRole('button', { name: 'continue' }));
@@ -30,10 +26,10 @@ describe('RewardsScreen', () => {
     expect(net.paths()).toEqual([PROGRAMS]);
 
     unmount();
-    renderWithApp(<RewardsScreen />, { store });
+    renderApp(<RewardsScreen />, { store });
     expect(await screen.findByText('Recommend a friend')).toBeInTheDocument();
     window.sessionStorage.clear();
-    renderWithApp(<RewardsScreen />, { store });
+    renderApp(<RewardsScreen />, { store });
     expect(screen.getByRole('button', { name: 'continue' })).toBeInTheDocument();
   });
 
@@ -41,7 +37,7 @@ describe('RewardsScreen', () => {
     const restore = refuseSessionWrites();
     try {
       stubNetwork({ [PROGRAMS]: { status: 200, body: { data: [program(1, 'Recommend a friend')] } } });
-      renderWithApp(<RewardsScreen />, { store: memberStore() });
+      renderApp(<RewardsScreen />, { store: memberStore() });
       await userEvent.click(screen.getByRole('button', { name: 'continue' }));
       expect(await screen.findByText('Recommend a friend')).toBeInTheDocument();
     } finally {
@@ -53,7 +49,7 @@ describe('RewardsScreen', () => {
     ['the up-sell frame', { vantic_rewards: `${UPSELL}/rewards` }, true],
     ['nothing here', { vantic_rewards: '' }, false],
   ])('without rewards in the package shows %s and no card', (_case, upSell, framed) => {
-    const view = renderWithApp(<RewardsScreen />, { store: memberStore({ toolkit: { rewards: false } }, upSell) });
+    const view = renderApp(<RewardsScreen />, { store: memberStore({ toolkit: { rewards: false } }, upSell) });
     expect(view.container.querySelector('iframe') !== null).toBe(framed);
     expect(screen.queryByRole('button', { name: 'continue' })).toBeNull();
     expect(screen.queryByText("Oops! There's nothing here.") === null).toBe(framed);
@@ -63,7 +59,7 @@ describe('RewardsScreen', () => {
 describe('PerksList', () => {
   it('says only that perks are not for a cancelled subscription', () => {
     stubNetwork({ 'GET account/perks': { status: 200, body: { data: [PERK(1)] } } });
-    renderWithApp(<PerksList dispatch={vi.fn() as never} perks={[PERK(1)]} fetching={false} subscription_cancelled />);
+    renderApp(<PerksList dispatch={vi.fn() as never} perks={[PERK(1)]} fetching={false} subscription_cancelled />);
     expect(screen.getByText('Perks are not available for cancelled subscriptions.')).toBeInTheDocument();
     expect(document.querySelector('iframe')).toBeNull();
   });
@@ -79,7 +75,7 @@ describe('PerksList', () => {
     afterEach(() => vi.useRealTimers());
 
     it('each show their own warning while another frame loaded', () => {
-      const view = renderWithApp(list(perks));
+      const view = renderApp(list(perks));
       const frames = () => Array.from(view.container.querySelectorAll('iframe'));
       expect(frames()).toHaveLength(3);
       act(() => void ready(frames()[2]));
@@ -90,7 +86,7 @@ describe('PerksList', () => {
     });
 
     it('give way to one message when all have failed, and a new list counts afresh', () => {
-      const view = renderWithApp(list(perks));
+      const view = renderApp(list(perks));
       act(() => void vi.advanceTimersByTime(5000));
       expect(screen.getByText(ALL_FAILED)).toBeInTheDocument();
       expect(screen.queryAllByText('Sorry unable to load. Please try again later.')).toHaveLength(0);
@@ -105,7 +101,7 @@ describe('PerksList', () => {
     ['an empty list', [], false, 'We do not have any active perks for you. Please check again later...'],
     ['a failed request with no perks held', [], 'Perks are unavailable just now.', 'Perks are unavailable just now.'],
   ])('%s', (_case, perks, error, text) => {
-    renderWithApp(<PerksList dispatch={vi.fn() as never} perks={perks} error={error} fetching={false} subscription_cancelled={false} />);
+    renderApp(<PerksList dispatch={vi.fn() as never} perks={perks} error={error} fetching={false} subscription_cancelled={false} />);
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
@@ -113,7 +109,7 @@ describe('PerksList', () => {
     stubNetwork({ 'GET account/perks': { status: 409, body: { message: 'Perks are unavailable just now.' } } });
     const store = memberStore();
     store.dispatch({ type: REQUEST_PERKS_SUCCESS, payload: { data: [PERK(1)] } });
-    const view = renderWithApp(<PerksScreen />, { store });
+    const view = renderApp(<PerksScreen />, { store });
     await waitFor(() => expect(store.getState().Perks.error).toBe('Perks are unavailable just now.'));
     expect(view.container.querySelectorAll('iframe')).toHaveLength(1);
     expect(screen.queryByText('Perks are unavailable just now.')).toBeNull();

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { parseQuery } from '../../../core/history/query';
-import { renderWithApp } from '../../../test/renderWithApp';
+import { renderApp } from '../../../test/render';
 import { accountStore } from '../../../test/accountTestStore';
 import { SignUpConfirmationSummary } from './SignUpConfirmationSummary';
 import { paymentsLabel, summaryFigures } from './summaryFigures';
@@ -47,7 +47,7 @@ describe('summary figures', () => {
 });
 
 function renderSummary(fields: Record<string, unknown> = {}, width?: number) {
-  return renderWithApp(<SignUpConfirmationSummary />, { path: '/member/signup/confirmation', store: accountStore(fields, width) });
+  return renderApp(<SignUpConfirmationSummary />, { path: '/member/signup/confirmation', store: accountStore(fields, width) });
 }
 
 describe('the sign-up confirmation summary', () => {

@@ -8,7 +8,7 @@ import { stubNetwork } from '../../../test/testSupport';
 import type { AppStore } from '../../../core/store/appStore';
 import { SET_THREE_D_SECURE_REQUIRED } from '../../../core/store/slices/ThreeDSecure';
 import { setThreeDSecureOrderStatus } from '../../../core/threeDSecure/actions';
-import { renderWithApp } from '../../../test/renderWithApp';
+import { renderApp } from '../../../test/render';
 import { CARD_PAYMENT_DECLINED, cardPaymentOutcome } from '../../payment/cardPaymentOutcome';
 import { DIRECT_DEBIT_FIRST_PAYMENT_NOTICE } from '../../payment/CardPaymentBody';
 import { accountStore, registeringAccount } from '../../../test/accountTestStore';
@@ -24,7 +24,7 @@ function renderCardPage({ query = '', answer = { status: 200, body: { data: null
   // Once paid, the account is read again and says so.
   const net = stubNetwork({ 'PUT account/register/cc': answer, 'GET account/': { body: { data: registeringAccount({ status: 'MEMBER' }) } } });
   const path = `/member/signup/confirmation/card${query}`;
-  const view = renderWithApp(<SignUpConfirmationCardPage location={{ pathname: path.split('?')[0], search: query, hash: '', state: null, key: 'k', query: {} }} />, { path, store });
+  const view = renderApp(<SignUpConfirmationCardPage location={{ pathname: path.split('?')[0], search: query, hash: '', state: null, key: 'k', query: {} }} />, { path, store });
   const sent = () => net.sent.filter((r) => r.path === 'account/register/cc').map((r) => JSON.parse(r.init.body as string) as unknown);
   return { net, sent, ...view };
 }

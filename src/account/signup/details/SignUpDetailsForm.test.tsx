@@ -8,7 +8,7 @@ import { REQUEST_ACCOUNT_SUCCESS } from '../../../core/store/slices/Account';
 import { UX_WELCOME_SHOW } from '../../../core/store/slices/Ux';
 import type { AppAction } from '../../../core/store/types';
 import { GUEST_SIGNUP_KEY, PCW_KEY, SUBSCRIPTION_KEY } from '../../../shell/public/campaignKeys';
-import { renderWithApp } from '../../../test/renderWithApp';
+import { renderApp } from '../../../test/render';
 import { recordingStore, stubNetwork } from '../../../test/testSupport';
 import { SignUpDetailsForm } from './SignUpDetailsForm';
 import { submitSignUpDetails } from './submitSignUpDetails';
@@ -22,7 +22,6 @@ const VALUES = { subscription_id: '32', first_name: 'Nia', last_name: 'Marlow', 
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 afterEach(() => {
   resetSessionSeams();
@@ -32,7 +31,7 @@ afterEach(() => {
 
 function renderDetails(identity: Record<string, unknown> = {}, routes: Parameters<typeof stubNetwork>[0] = {}) {
   const net = stubNetwork({ 'GET subscriptions': { body: { data: [MEMBER, GUEST] } }, ...routes });
-  const view = renderWithApp(<SignUpDetailsForm backToConfirmation={false} />, { path: '/member/signup', signedIn: true });
+  const view = renderApp(<SignUpDetailsForm backToConfirmation={false} />, { path: '/member/signup', signedIn: true });
   view.store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: registering(identity) });
   return { ...view, net };
 }

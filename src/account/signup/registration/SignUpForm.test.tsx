@@ -5,7 +5,7 @@ import { installSessionSeams } from '../../../core/session/installSessionSeams';
 import { AUTHORISED_STORAGE_KEY } from '../../../core/store/slices/Auth';
 import { REQUEST_CLIENT_SETTINGS_SUCCESS } from '../../../core/store/slices/Settings';
 import { PASSWORD_INVALID } from '../../../shell/password/passwordRule';
-import { renderWithApp } from '../../../test/renderWithApp';
+import { renderApp } from '../../../test/render';
 import { stubNetwork, type SentRequest } from '../../../test/testSupport';
 import SignUpForm from './SignUpForm';
 import { NO_MATCH, REQUIRED, validateSignUp } from './signUpRules';
@@ -16,7 +16,6 @@ const sentBody = (request: SentRequest) => JSON.parse(request.init.body as strin
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 afterEach(() => {
   resetSessionSeams();
@@ -24,7 +23,7 @@ afterEach(() => {
 });
 
 function renderForm(settings: Record<string, unknown> = {}) {
-  const view = renderWithApp(<SignUpForm />, { path: '/signup' });
+  const view = renderApp(<SignUpForm />, { path: '/signup' });
   view.store.dispatch({ type: REQUEST_CLIENT_SETTINGS_SUCCESS, payload: { data: settings } });
   return view;
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { setUpCardPayment } from '../../../test/cardPaymentSetup';
 import { stubNetwork } from '../../../test/testSupport';
-import { renderWithApp } from '../../../test/renderWithApp';
+import { renderApp } from '../../../test/render';
 import { accountStore, registeringAccount } from '../../../test/accountTestStore';
 import { SignUpStoredCardPayment } from './SignUpStoredCardPayment';
 import { storedCardBody } from './storedCardPayment';
@@ -15,7 +15,7 @@ type Answer = { status: number; body?: unknown };
 function renderStoredCard({ answer = { status: 200, body: { data: null } }, fields = {} }: { answer?: Answer; fields?: Record<string, unknown> } = {}) {
   // Once paid, the account is read again and says so.
   const net = stubNetwork({ 'PUT account/register/cc': answer, 'GET account/': { body: { data: registeringAccount({ status: 'MEMBER' }) } } });
-  const view = renderWithApp(<SignUpStoredCardPayment />, { path: '/member/signup/confirmation/token', store: accountStore(fields) });
+  const view = renderApp(<SignUpStoredCardPayment />, { path: '/member/signup/confirmation/token', store: accountStore(fields) });
   const sent = () => net.sent.filter((r) => r.path === 'account/register/cc').map((r) => JSON.parse(r.init.body as string) as unknown);
   return { sent, ...view };
 }

@@ -6,7 +6,7 @@ import { installSessionSeams } from '../../../core/session/installSessionSeams';
 import { createAppStore } from '../../../core/store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../../core/store/slices/Account';
 import { PCW_KEY, storeCampaignKeys, SUBSCRIPTION_KEY } from '../../../shell/public/campaignKeys';
-import { renderWithApp } from '../../../test/renderWithApp';
+import { renderApp } from '../../../test/render';
 import { stubNetwork } from '../../../test/testSupport';
 import { GuestSignUpNotice } from '../../notices/GuestSignUpNotice';
 import { RefereeOfferBanner } from '../../notices/RefereeOfferBanner';
@@ -18,7 +18,6 @@ const account = (status = 'REGISTERING') => ({ data: { status, identity: { statu
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 afterEach(() => {
   resetSessionSeams();
@@ -30,7 +29,7 @@ function renderChange(net: Parameters<typeof stubNetwork>[0] = {}) {
   const sent = stubNetwork({ 'GET subscriptions': { body: { data: PACKAGES } }, ...net });
   const store = createAppStore();
   store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: account() });
-  const view = renderWithApp(<SignUpChangeSubscriptionForm backToConfirmation />, { path: '/member/signup/subscription', signedIn: true, store });
+  const view = renderApp(<SignUpChangeSubscriptionForm backToConfirmation />, { path: '/member/signup/subscription', signedIn: true, store });
   return { ...view, net: sent };
 }
 
@@ -69,7 +68,7 @@ describe('the change of package', () => {
     const net = stubNetwork({ 'GET subscriptions': { status: 422, body: { message: 'No packages' } } });
     const store = createAppStore();
     store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: { status: 'REGISTERING', subscription: { id: null } } } });
-    renderWithApp(<SignUpChangeSubscriptionForm backToConfirmation={false} />, { path: '/member/signup/subscription', signedIn: true, store });
+    renderApp(<SignUpChangeSubscriptionForm backToConfirmation={false} />, { path: '/member/signup/subscription', signedIn: true, store });
     await user.click(screen.getByRole('button', { name: 'continue' }));
     expect(await screen.findByText('Please select a subscription')).toBeInTheDocument();
     expect(net.paths()).toEqual(['GET subscriptions']);
@@ -78,21 +77,21 @@ describe('the change of package', () => {
 
 describe('sign-up notices and section', () => {
   it('the guest notice follows the landing as it writes its keys', () => {
-    renderWithApp(<GuestSignUpNotice />);
+    renderApp(<GuestSignUpNotice />);
     expect(screen.queryByText('Sign up for a free guest account')).toBeNull();
     act(() => storeCampaignKeys({ guest: 'true' }));
     expect(screen.getByText('Sign up for a free guest account')).toBeInTheDocument();
   });
 
   it('the offer banner shows an offer it is given instead of the stored one', () => {
-    const { store } = renderWithApp(<RefereeOfferBanner referee_offer="A given offer" />);
+    const { store } = renderApp(<RefereeOfferBanner referee_offer="A given offer" />);
     act(() => void store.dispatch({ type: 'SET_REFEREE_OFFER', payload: 'The stored offer' }));
     expect(screen.getByText('A given offer')).toBeInTheDocument();
     expect(screen.queryByText('The stored offer')).toBeNull();
   });
 
   it('the section shows its routes to a registering member and keeps them through a refetch', () => {
-    const { store } = renderWithApp(
+    const { store } = renderApp(
       <SignUpSection>
         <p>the sign-up step</p>
       </SignUpSection>,

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { resetSessionSeams } from '../../../core/api/sessionSeams';
 import { installSessionSeams } from '../../../core/session/installSessionSeams';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../../core/store/slices/Account';
-import { renderWithApp } from '../../../test/renderWithApp';
+import { renderApp } from '../../../test/render';
 import { stubNetwork } from '../../../test/testSupport';
 import { PASSCODE_RESENT } from '../../../shell/passcode/PasscodeNotice';
 import { EXPIRY_WARNING, PASSCODE_REQUIRED, SignUpVerifyEmailForm } from './SignUpVerifyEmailForm';
@@ -13,7 +13,6 @@ const account = (pending: string | null) => ({ data: { status: 'REGISTERING', id
 
 beforeEach(() => {
   installSessionSeams();
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
 });
 afterEach(() => {
   resetSessionSeams();
@@ -21,7 +20,7 @@ afterEach(() => {
 });
 
 function renderVerify(pending: string | null = PENDING) {
-  const view = renderWithApp(<SignUpVerifyEmailForm />, { path: '/member/signup/verify', signedIn: true });
+  const view = renderApp(<SignUpVerifyEmailForm />, { path: '/member/signup/verify', signedIn: true });
   view.store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: account(pending) });
   return view;
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config';
 import { UnauthorisedException, UnknownException } from '../../api/errors';
 import { resetSessionSeams, setSessionSeams } from '../../api/sessionSeams';
@@ -11,9 +11,6 @@ import { fetchDiaryEntry } from '../../../toolkit/diary/fetchDiaryEntry';
 import { REQUEST_DIARY_ENTRY, REQUEST_DIARY_ENTRY_FAILURE, REQUEST_DIARY_ENTRY_SUCCESS } from './DiaryEntry';
 
 // jsdom cannot scroll; the failure path scrolls to the top on every failure.
-beforeEach(() => {
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-});
 afterEach(() => resetSessionSeams());
 
 const entry = { id: 101, start_date: '14/08/2026', country: { code: 'ES', name: 'Spain' } };

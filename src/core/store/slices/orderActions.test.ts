@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../config/Config';
 import { UnauthorisedException, UnknownException } from '../../api/errors';
 import { jsonResponse, runThunk, stubFetch } from '../../../test/testSupport';
@@ -10,7 +10,6 @@ import { fetchRecentOrders } from '../../../toolkit/home/fetchRecentOrders';
 
 beforeEach(() => {
   // jsdom cannot scroll; the failure path scrolls to the top.
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
 });
 
 const order = { id: 1042, reference: 'WXF-0001042', order_status: 'ACKNOWLEDGED', created_at: '31/05/2026 10:24:00' };

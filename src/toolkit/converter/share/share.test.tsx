@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_CLIENT_SETTINGS_SUCCESS } from '../../../core/store/slices/Settings';
 import { createAppStore } from '../../../core/store/appStore';
-import { renderWithApp } from '../../../test/renderWithApp';
+import { renderApp } from '../../../test/render';
 import { fakeShareSheet } from '../../../test/fakeShareSheet';
 import { ConverterTitle } from '../ConverterTitle';
 import { AppShareButton } from './AppShareButton';
@@ -132,7 +132,7 @@ describe('the share link of the settings', () => {
       type: REQUEST_CLIENT_SETTINGS_SUCCESS,
       payload: { data: { general: { company_name: 'Wexfold' }, external_links: { default: 'https://www.wexfold.test/home' } } },
     });
-    renderWithApp(<ConverterTitle />, { store });
+    renderApp(<ConverterTitle />, { store });
     expect(screen.getByRole('heading', { name: 'Wexfold currency converter' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'share' })).toHaveAttribute('data-url', 'https://www.wexfold.test/home');
   });

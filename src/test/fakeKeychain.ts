@@ -1,7 +1,7 @@
 // Test support: a keychain the test controls. It keeps secrets in the clear, so nothing of the
 // app imports this file; tests put it in place of the platform's keychain with `install`.
 import { vi } from 'vitest';
-import { platform, type Keychain, type KeychainFailure } from '../../../platform';
+import { platform, type Keychain, type KeychainFailure } from '../platform';
 
 export type VerifyAnswer = 'stored' | 'cancel' | 'hold';
 export type SaveAnswer = 'store' | 'fail' | 'hold';

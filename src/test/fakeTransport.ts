@@ -1,8 +1,8 @@
 // A fake realtime transport for the tests: it records what the client asks for and lets a test
 // confirm or refuse subscriptions and deliver events. Nothing of the app imports this file.
-import type { RealtimeConnection, RealtimeSettings, SubscriptionHandlers } from './connection';
-import type { RealtimeMessage } from './routeEvent';
-import { setConnectionFactory } from './SocketClient';
+import type { RealtimeConnection, RealtimeSettings, SubscriptionHandlers } from '../core/realtime/connection';
+import type { RealtimeMessage } from '../core/realtime/routeEvent';
+import { setConnectionFactory } from '../core/realtime/SocketClient';
 
 export class FakeConnection implements RealtimeConnection {
   readonly subscriptions: Array<{ channel: string; handlers: SubscriptionHandlers }> = [];

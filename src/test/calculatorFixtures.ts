@@ -1,15 +1,12 @@
 // Test support: a store holding a member's account, currencies and current rates.
-import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { createAppStore, type AppStore } from '../../core/store/appStore';
-import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
-import { browserWidthChanged } from '../../core/store/slices/browser';
+import { createAppStore, type AppStore } from '../core/store/appStore';
+import { REQUEST_ACCOUNT_SUCCESS } from '../core/store/slices/Account';
+import { browserWidthChanged } from '../core/store/slices/browser';
 import {
   REQUEST_EXCHANGE_RATES_CURRENT_SUCCESS,
   UPDATE_CURRENT_EXCHANGE_RATES,
   type CurrentRate,
-} from '../../core/store/slices/ExchangeRatesCurrent';
+} from '../core/store/slices/ExchangeRatesCurrent';
 
 export const GBP = { id: 1, currency_code: 'GBP', symbol: '£', name: 'Pound Sterling', pip_decimal_places: 2, default: 1 };
 export const EUR = { id: 2, currency_code: 'EUR', symbol: '€', name: 'Euro', pip_decimal_places: 4, minimum_denomination: 5 };
@@ -57,7 +54,3 @@ export function memberStore({ subscription = {}, remaining_allowance = 5000, rat
 }
 
 export const pushRates = (store: AppStore, rates: CurrentRate[]) => store.dispatch({ type: UPDATE_CURRENT_EXCHANGE_RATES, payload: rates });
-
-export function renderInStore(ui: ReactElement, store: AppStore) {
-  return { store, ...render(<Provider store={store}>{ui}</Provider>) };
-}

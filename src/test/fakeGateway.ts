@@ -2,8 +2,8 @@
 // its hosted page would post. Nothing of the app imports this file.
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { WORLDPAY_TEMPLATE_ORIGIN, WORLD_PAY_SCRIPT_ID } from './gatewayConfig';
-import type { GatewayTemplateOptions } from './gatewayWindow';
+import { WORLDPAY_TEMPLATE_ORIGIN, WORLD_PAY_SCRIPT_ID } from '../checkout/gateway/gatewayConfig';
+import type { GatewayTemplateOptions } from '../checkout/gateway/gatewayWindow';
 
 export function installFakeGateway() {
   const calls: GatewayTemplateOptions[] = [];

@@ -1,7 +1,7 @@
 // Test support of the toolkit's tools: a signed-in member's store. Nothing of the app imports this file.
 import { vi } from 'vitest';
-import { createAppStore } from '../../core/store/appStore';
-import { accountArrived, settingsArrived, type AccountShape } from '../home/testFixtures';
+import { createAppStore } from '../core/store/appStore';
+import { accountArrived, settingsArrived, type AccountShape } from './fixtures/toolkitHome';
 
 /** A store holding the member's account (three target currencies) and the client settings. */
 export function memberStore(shape: AccountShape = {}, upSell: Record<string, unknown> = {}) {

@@ -2,12 +2,12 @@ import { directDebitSubscriptionPaymentHelp } from '../../shell/help/helpEntries
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageHelp } from '../../shell/layout/PageHelp';
 import { PageLayout } from '../../shell/layout/PageLayout';
-import { useScreenTitle } from '../signup/useScreenTitle';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { SignUpDirectDebitContainer } from './SignUpDirectDebitContainer';
 
 /** Route page of the sign-up direct debit: "/member/signup/confirmation/debit". */
 export default function SignUpConfirmationDebitPage() {
-  useScreenTitle('Direct Debit');
+  usePageHeader('Direct Debit');
   return (
     <PageLayout>
       <PageHelp data={directDebitSubscriptionPaymentHelp} />

@@ -2,12 +2,12 @@ import { identityDocumentHelp } from '../../shell/help/helpEntries';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageHelp } from '../../shell/layout/PageHelp';
 import { PageLayout } from '../../shell/layout/PageLayout';
-import { useScreenTitle } from '../signup/useScreenTitle';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { SignUpIdentityDocument } from './SignUpIdentityDocument';
 
 /** Route page of the identity document step: "/member/signup/document". */
 export default function SignUpDocumentPage() {
-  useScreenTitle('Identity document');
+  usePageHeader('Identity document');
   return (
     <PageLayout>
       <PageHelp data={identityDocumentHelp} />

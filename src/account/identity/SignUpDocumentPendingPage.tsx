@@ -2,12 +2,12 @@ import { identityDocumentPendingHelp } from '../../shell/help/helpEntries';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageHelp } from '../../shell/layout/PageHelp';
 import { PageLayout } from '../../shell/layout/PageLayout';
-import { useScreenTitle } from '../signup/useScreenTitle';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { SignUpDocumentPending } from './SignUpDocumentPending';
 
 /** Route page of the document-pending screen: "/member/signup/document_pending". */
 export default function SignUpDocumentPendingPage() {
-  useScreenTitle('Document Pending');
+  usePageHeader('Document Pending');
   return (
     <PageLayout>
       <PageHelp data={identityDocumentPendingHelp} />

@@ -1,9 +1,6 @@
-import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
 import type { Query } from '../../core/history/query';
 import { positiveWholeNumber } from '../../core/util/present';
-import type { AppDispatch } from '../../core/store/types';
-import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageLayout } from '../../shell/layout/PageLayout';
 import { OrderList } from './OrderList';
@@ -20,11 +17,7 @@ function pageOf(query: Query | null | undefined): number | undefined {
 
 /** Route screen of the order history. */
 export default function OrderListPage({ location }: OrderListPageProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  useEffect(() => {
-    dispatch(uxTitleOn('Orders'));
-    return () => void dispatch(uxTitleOff());
-  }, [dispatch]);
+  usePageHeader('Orders');
 
   return (
     <PageLayout>

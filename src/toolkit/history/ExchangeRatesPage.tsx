@@ -1,23 +1,15 @@
-import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
 import { Config } from '../../core/config/Config';
-import type { AppDispatch } from '../../core/store/types';
 import { exchangeRatesHelp } from '../../shell/help/helpEntries';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageHelp } from '../../shell/layout/PageHelp';
 import { PageLayout } from '../../shell/layout/PageLayout';
-import { mapUxDispatchToProps } from '../../shell/menus/mapUxDispatchToProps';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { ExchangeRateHistory } from './ExchangeRateHistory';
 import './history.css';
 
 /** The member's rate history ("Tracker" in the menu). */
 export default function ExchangeRatesPage() {
-  const dispatch = useDispatch<AppDispatch>();
-  useEffect(() => {
-    const { setUxOn, setUxOff } = mapUxDispatchToProps(dispatch);
-    setUxOn('Exchange rates', Config.ROUTES.HOME);
-    return setUxOff;
-  }, [dispatch]);
+  usePageHeader('Exchange rates', Config.ROUTES.HOME);
   return (
     <PageLayout>
       <PageColumn>

@@ -4,7 +4,7 @@ import { PageColumn } from '../../../shell/layout/PageColumn';
 import { PageHelp } from '../../../shell/layout/PageHelp';
 import { PageLayout } from '../../../shell/layout/PageLayout';
 import { signUpConfirmationHelp } from '../../../shell/help/helpEntries';
-import { useScreenTitle } from '../useScreenTitle';
+import { usePageHeader } from '../../../shell/layout/usePageHeader';
 import { SignUpPaymentForm } from './SignUpPaymentForm';
 
 /** The summary's direct-debit choice arrives with `direct_debit` in the query. */
@@ -14,7 +14,7 @@ export function queryChoosesDirectDebit(search: string | null | undefined): bool
 
 /** Route page of the sign-up card payment: "/member/signup/confirmation/card". */
 export default function SignUpConfirmationCardPage({ location }: Partial<RouteProps>) {
-  useScreenTitle('Payment');
+  usePageHeader('Payment');
   return (
     <PageLayout>
       <PageHelp data={signUpConfirmationHelp} />

@@ -2,12 +2,12 @@ import { PageColumn } from '../../../shell/layout/PageColumn';
 import { PageHelp } from '../../../shell/layout/PageHelp';
 import { PageLayout } from '../../../shell/layout/PageLayout';
 import { signUpConfirmationHelp } from '../../../shell/help/helpEntries';
-import { useScreenTitle } from '../useScreenTitle';
+import { usePageHeader } from '../../../shell/layout/usePageHeader';
 import { SignUpConfirmationSummary } from './SignUpConfirmationSummary';
 
 /** Route page of the sign-up confirmation: "/member/signup/confirmation". */
 export default function SignUpConfirmationPage() {
-  useScreenTitle('Confirmation');
+  usePageHeader('Confirmation');
   return (
     <PageLayout>
       <PageHelp data={signUpConfirmationHelp} />

@@ -3,13 +3,13 @@ import { signUpDetailsHelp } from '../../../shell/help/helpEntries';
 import { PageColumn } from '../../../shell/layout/PageColumn';
 import { PageHelp } from '../../../shell/layout/PageHelp';
 import { PageLayout } from '../../../shell/layout/PageLayout';
-import { useScreenTitle } from '../useScreenTitle';
+import { usePageHeader } from '../../../shell/layout/usePageHeader';
 import { backToConfirmationOf } from '../subscription/backToConfirmation';
 import { SignUpDetailsForm } from './SignUpDetailsForm';
 
 /** Route screen of the sign-up details. */
 export default function SignUpDetailsPage({ location }: { location?: RouteLocation }) {
-  useScreenTitle('Sign Up');
+  usePageHeader('Sign Up');
   return (
     <PageLayout>
       <PageColumn>

@@ -2,12 +2,12 @@ import { signUpConfirmationHelp } from '../../../shell/help/helpEntries';
 import { PageColumn } from '../../../shell/layout/PageColumn';
 import { PageHelp } from '../../../shell/layout/PageHelp';
 import { PageLayout } from '../../../shell/layout/PageLayout';
-import { useScreenTitle } from '../useScreenTitle';
+import { usePageHeader } from '../../../shell/layout/usePageHeader';
 import { SignUpStoredCardPayment } from './SignUpStoredCardPayment';
 
 /** Route page of the sign-up payment with the stored card: "/member/signup/confirmation/token". */
 export default function SignUpConfirmationTokenPage() {
-  useScreenTitle('Payment');
+  usePageHeader('Payment');
   return (
     <PageLayout>
       <PageHelp data={signUpConfirmationHelp} />

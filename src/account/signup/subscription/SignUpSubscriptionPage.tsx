@@ -1,13 +1,13 @@
 import { PageColumn } from '../../../shell/layout/PageColumn';
 import { PageLayout } from '../../../shell/layout/PageLayout';
 import type { RouteLocation } from '../../../shell/routing/Switch';
-import { useScreenTitle } from '../useScreenTitle';
+import { usePageHeader } from '../../../shell/layout/usePageHeader';
 import { backToConfirmationOf } from './backToConfirmation';
 import { SignUpChangeSubscriptionForm } from './SignUpChangeSubscriptionForm';
 
 /** Route screen of the sign-up's change of package. */
 export default function SignUpSubscriptionPage({ location }: { location?: RouteLocation }) {
-  useScreenTitle('Sign Up');
+  usePageHeader('Sign Up');
   return (
     <PageLayout>
       <PageColumn>

@@ -1,19 +1,12 @@
 import { identityDocumentHelp } from '../../shell/help/helpEntries';
-import { PageColumn } from '../../shell/layout/PageColumn';
-import { PageHelp } from '../../shell/layout/PageHelp';
-import { PageLayout } from '../../shell/layout/PageLayout';
-import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { SignUpIdentityDocument } from './SignUpIdentityDocument';
+import { PageFrame } from '../../shell/layout/PageFrame';
 
 /** Route page of the identity document step: "/member/signup/document". */
 export default function SignUpDocumentPage() {
-  usePageHeader('Identity document');
   return (
-    <PageLayout>
-      <PageHelp data={identityDocumentHelp} />
-      <PageColumn>
-        <SignUpIdentityDocument />
-      </PageColumn>
-    </PageLayout>
+    <PageFrame title="Identity document" help={identityDocumentHelp}>
+      <SignUpIdentityDocument />
+    </PageFrame>
   );
 }

@@ -1,10 +1,8 @@
 import type { Query } from '../../core/history/query';
 import { positiveWholeNumber } from '../../core/util/present';
-import { usePageHeader } from '../../shell/layout/usePageHeader';
-import { PageColumn } from '../../shell/layout/PageColumn';
-import { PageLayout } from '../../shell/layout/PageLayout';
 import { OrderList } from './OrderList';
 import './orders.css';
+import { PageFrame } from '../../shell/layout/PageFrame';
 
 export interface OrderListPageProps {
   location?: { query?: Query | null };
@@ -17,13 +15,9 @@ function pageOf(query: Query | null | undefined): number | undefined {
 
 /** Route screen of the order history. */
 export default function OrderListPage({ location }: OrderListPageProps) {
-  usePageHeader('Orders');
-
   return (
-    <PageLayout>
-      <PageColumn>
-        <OrderList page={pageOf(location?.query)} />
-      </PageColumn>
-    </PageLayout>
+    <PageFrame title="Orders">
+      <OrderList page={pageOf(location?.query)} />
+    </PageFrame>
   );
 }

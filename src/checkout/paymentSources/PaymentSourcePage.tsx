@@ -1,19 +1,14 @@
 import { Config } from '../../core/config/Config';
 import type { RouteProps } from '../../shell/routing/Switch';
-import { PageColumn } from '../../shell/layout/PageColumn';
-import { PageLayout } from '../../shell/layout/PageLayout';
 import { ManagePaymentSource } from './ManagePaymentSource';
-import { usePageHeader } from '../../shell/layout/usePageHeader';
 import './paymentSources.css';
+import { PageFrame } from '../../shell/layout/PageFrame';
 
 /** Route screen of one stored card. */
 export default function PaymentSourcePage({ match }: Partial<RouteProps>) {
-  usePageHeader('Payment Source', Config.ROUTES.ACCOUNT_SETTINGS.PAYMENT_SOURCES);
   return (
-    <PageLayout>
-      <PageColumn>
-        <ManagePaymentSource id={match?.params.id} />
-      </PageColumn>
-    </PageLayout>
+    <PageFrame title="Payment Source" back={Config.ROUTES.ACCOUNT_SETTINGS.PAYMENT_SOURCES}>
+      <ManagePaymentSource id={match?.params.id} />
+    </PageFrame>
   );
 }

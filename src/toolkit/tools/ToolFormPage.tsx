@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import type { HelpEntry } from '../../shell/layout/helpEntry';
-import { PageColumn } from '../../shell/layout/PageColumn';
-import { PageHelp } from '../../shell/layout/PageHelp';
-import { PageLayout } from '../../shell/layout/PageLayout';
-import { usePageHeader } from '../../shell/layout/usePageHeader';
+import { PageFrame } from '../../shell/layout/PageFrame';
 
 export interface ToolFormPageProps {
   /** The header's title; back leads to `backTo`, the tool's list. */
@@ -15,11 +12,9 @@ export interface ToolFormPageProps {
 
 /** A tool's add or edit screen: one form beside the tool's help. */
 export function ToolFormPage({ headerTitle, backTo, help, children }: ToolFormPageProps) {
-  usePageHeader(headerTitle, backTo);
   return (
-    <PageLayout>
-      <PageColumn>{children}</PageColumn>
-      <PageHelp data={help} />
-    </PageLayout>
+    <PageFrame title={headerTitle} back={backTo} help={help}>
+      {children}
+    </PageFrame>
   );
 }

@@ -2,7 +2,7 @@ import type { Query } from '../../core/history/query';
 import { Config } from '../../core/config/Config';
 import { BillingPanel } from './BillingPanel';
 import { invoiceFilterRecord } from './invoiceFilters';
-import { PageFrame } from '../../shell/layout/PageFrame';
+import { OneColumnPage } from '../../shell/layout/OneColumnPage';
 
 export interface BillingScreenProps {
   location?: { query?: Query | null };
@@ -11,8 +11,8 @@ export interface BillingScreenProps {
 /** Route screen of the invoices; the route's query holds the filter and the page. */
 export default function BillingScreen({ location }: BillingScreenProps) {
   return (
-    <PageFrame title="Billing" back={Config.ROUTES.ACCOUNT}>
+    <OneColumnPage title="Billing" back={Config.ROUTES.ACCOUNT}>
       <BillingPanel {...invoiceFilterRecord(location?.query)} />
-    </PageFrame>
+    </OneColumnPage>
   );
 }

@@ -1,13 +1,13 @@
 import { Config } from '../../core/config/Config';
 import { directDebitSubscriptionPaymentHelp } from '../../shell/help/helpEntries';
 import { DirectDebitContainer } from './DirectDebitContainer';
-import { PageFrame } from '../../shell/layout/PageFrame';
+import { OneColumnPage } from '../../shell/layout/OneColumnPage';
 
 /** Route page of the subscription's direct debit: "/member/account/subscription/payment/debit". */
 export default function DirectDebitPage() {
   return (
-    <PageFrame title="Direct Debit" back={Config.ROUTES.SUBSCRIPTION_PAYMENT} help={directDebitSubscriptionPaymentHelp}>
+    <OneColumnPage title="Direct Debit" back={Config.ROUTES.SUBSCRIPTION_PAYMENT} help={directDebitSubscriptionPaymentHelp}>
       <DirectDebitContainer />
-    </PageFrame>
+    </OneColumnPage>
   );
 }

@@ -1,12 +1,12 @@
 import { identityDocumentHelp } from '../../shell/help/helpEntries';
 import { SignUpIdentityDocument } from './SignUpIdentityDocument';
-import { PageFrame } from '../../shell/layout/PageFrame';
+import { OneColumnPage } from '../../shell/layout/OneColumnPage';
 
 /** Route page of the identity document step: "/member/signup/document". */
 export default function SignUpDocumentPage() {
   return (
-    <PageFrame title="Identity document" help={identityDocumentHelp}>
+    <OneColumnPage title="Identity document" help={identityDocumentHelp}>
       <SignUpIdentityDocument />
-    </PageFrame>
+    </OneColumnPage>
   );
 }

@@ -3,7 +3,7 @@ import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
 import { BiometricLoginToggle } from '../../shell/biometric/BiometricLoginToggle';
 import { AccountPanel } from '../settings/AccountPanel';
-import { PageFrame } from '../../shell/layout/PageFrame';
+import { OneColumnPage } from '../../shell/layout/OneColumnPage';
 
 const S = Config.ROUTES.ACCOUNT_SETTINGS;
 
@@ -19,13 +19,13 @@ function SecurityRow({ to, children }: { to: string; children: string }) {
 /** The security menu: password, lock, devices, and the biometric sign-in switch as its last row. */
 export default function SecuritySettings() {
   return (
-    <PageFrame title="Security" back={Config.ROUTES.ACCOUNT}>
+    <OneColumnPage title="Security" back={Config.ROUTES.ACCOUNT}>
       <AccountPanel title="Security" id="security_menu">
         <SecurityRow to={S.SECURITY_RESET_PASSWORD}>Reset your password</SecurityRow>
         <SecurityRow to={S.SECURITY_LOCK}>Lock account</SecurityRow>
         <SecurityRow to={S.SECURITY_DEVICES}>Authorised devices</SecurityRow>
         <BiometricLoginToggle />
       </AccountPanel>
-    </PageFrame>
+    </OneColumnPage>
   );
 }

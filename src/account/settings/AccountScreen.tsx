@@ -4,7 +4,7 @@ import { SuspendedSubscriptionNotice } from '../../shell/notices/SuspendedSubscr
 import { AccountPanel } from './AccountPanel';
 import { selectCanManageAddresses } from './accountSelectors';
 import { LinkRow } from './LinkRow';
-import { PageFrame } from '../../shell/layout/PageFrame';
+import { OneColumnPage } from '../../shell/layout/OneColumnPage';
 
 const R = Config.ROUTES;
 const S = R.ACCOUNT_SETTINGS;
@@ -23,7 +23,7 @@ const ROWS = [
 export default function AccountScreen() {
   const can_manage_addresses = useSelector(selectCanManageAddresses);
   return (
-    <PageFrame title="Account">
+    <OneColumnPage title="Account">
       <SuspendedSubscriptionNotice />
       <AccountPanel title="Account" id="account_menu">
         {ROWS.filter((row) => can_manage_addresses || row.to !== S.ADDRESSES).map((row) => (
@@ -32,6 +32,6 @@ export default function AccountScreen() {
           </LinkRow>
         ))}
       </AccountPanel>
-    </PageFrame>
+    </OneColumnPage>
   );
 }

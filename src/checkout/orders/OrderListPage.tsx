@@ -2,7 +2,7 @@ import type { Query } from '../../core/history/query';
 import { positiveWholeNumber } from '../../core/util/present';
 import { OrderList } from './OrderList';
 import './orders.css';
-import { PageFrame } from '../../shell/layout/PageFrame';
+import { OneColumnPage } from '../../shell/layout/OneColumnPage';
 
 export interface OrderListPageProps {
   location?: { query?: Query | null };
@@ -16,8 +16,8 @@ function pageOf(query: Query | null | undefined): number | undefined {
 /** Route screen of the order history. */
 export default function OrderListPage({ location }: OrderListPageProps) {
   return (
-    <PageFrame title="Orders">
+    <OneColumnPage title="Orders">
       <OrderList page={pageOf(location?.query)} />
-    </PageFrame>
+    </OneColumnPage>
   );
 }

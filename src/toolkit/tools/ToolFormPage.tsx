@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { HelpEntry } from '../../shell/layout/helpEntry';
-import { PageFrame } from '../../shell/layout/PageFrame';
+import { OneColumnPage } from '../../shell/layout/OneColumnPage';
 
 export interface ToolFormPageProps {
   /** The header's title; back leads to `backTo`, the tool's list. */
@@ -13,8 +13,8 @@ export interface ToolFormPageProps {
 /** A tool's add or edit screen: one form beside the tool's help. */
 export function ToolFormPage({ headerTitle, backTo, help, children }: ToolFormPageProps) {
   return (
-    <PageFrame title={headerTitle} back={backTo} help={help}>
+    <OneColumnPage title={headerTitle} back={backTo} help={help}>
       {children}
-    </PageFrame>
+    </OneColumnPage>
   );
 }

@@ -2,7 +2,7 @@ import type { RouteProps } from '../../../shell/routing/Switch';
 import { parseQuery } from '../../../core/history/query';
 import { signUpConfirmationHelp } from '../../../shell/help/helpEntries';
 import { SignUpPaymentForm } from './SignUpPaymentForm';
-import { PageFrame } from '../../../shell/layout/PageFrame';
+import { OneColumnPage } from '../../../shell/layout/OneColumnPage';
 
 /** The summary's direct-debit choice arrives with `direct_debit` in the query. */
 export function queryChoosesDirectDebit(search: string | null | undefined): boolean {
@@ -12,8 +12,8 @@ export function queryChoosesDirectDebit(search: string | null | undefined): bool
 /** Route page of the sign-up card payment: "/member/signup/confirmation/card". */
 export default function SignUpConfirmationCardPage({ location }: Partial<RouteProps>) {
   return (
-    <PageFrame title="Payment" help={signUpConfirmationHelp}>
+    <OneColumnPage title="Payment" help={signUpConfirmationHelp}>
       <SignUpPaymentForm direct_debit={queryChoosesDirectDebit(location?.search)} />
-    </PageFrame>
+    </OneColumnPage>
   );
 }

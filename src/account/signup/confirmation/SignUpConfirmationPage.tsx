@@ -1,12 +1,12 @@
 import { signUpConfirmationHelp } from '../../../shell/help/helpEntries';
 import { SignUpConfirmationSummary } from './SignUpConfirmationSummary';
-import { PageFrame } from '../../../shell/layout/PageFrame';
+import { OneColumnPage } from '../../../shell/layout/OneColumnPage';
 
 /** Route page of the sign-up confirmation: "/member/signup/confirmation". */
 export default function SignUpConfirmationPage() {
   return (
-    <PageFrame title="Confirmation" help={signUpConfirmationHelp}>
+    <OneColumnPage title="Confirmation" help={signUpConfirmationHelp}>
       <SignUpConfirmationSummary />
-    </PageFrame>
+    </OneColumnPage>
   );
 }

@@ -1,12 +1,12 @@
 import { signUpConfirmationHelp } from '../../../shell/help/helpEntries';
 import { SignUpStoredCardPayment } from './SignUpStoredCardPayment';
-import { PageFrame } from '../../../shell/layout/PageFrame';
+import { OneColumnPage } from '../../../shell/layout/OneColumnPage';
 
 /** Route page of the sign-up payment with the stored card: "/member/signup/confirmation/token". */
 export default function SignUpConfirmationTokenPage() {
   return (
-    <PageFrame title="Payment" help={signUpConfirmationHelp}>
+    <OneColumnPage title="Payment" help={signUpConfirmationHelp}>
       <SignUpStoredCardPayment />
-    </PageFrame>
+    </OneColumnPage>
   );
 }

@@ -1,12 +1,12 @@
 import { signUpVerificationHelp } from '../../../shell/help/helpEntries';
 import { SignUpVerifyEmailForm } from './SignUpVerifyEmailForm';
-import { PageFrame } from '../../../shell/layout/PageFrame';
+import { OneColumnPage } from '../../../shell/layout/OneColumnPage';
 
 /** Route screen of the sign-up's e-mail verification. */
 export default function SignUpVerifyEmailPage() {
   return (
-    <PageFrame title="Sign Up" help={signUpVerificationHelp}>
+    <OneColumnPage title="Sign Up" help={signUpVerificationHelp}>
       <SignUpVerifyEmailForm />
-    </PageFrame>
+    </OneColumnPage>
   );
 }

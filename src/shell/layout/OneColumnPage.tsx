@@ -5,7 +5,7 @@ import { PageHelp } from './PageHelp';
 import { PageLayout } from './PageLayout';
 import { usePageHeader, type PageBack } from './usePageHeader';
 
-export interface PageFrameProps {
+export interface OneColumnPageProps {
   /** The header's title and back button, as `usePageHeader` sets them. */
   title: string | null;
   back?: PageBack | null;
@@ -14,7 +14,7 @@ export interface PageFrameProps {
 }
 
 /** A one-column screen with its header and, when given, its help. */
-export function PageFrame({ title, back = null, help, children }: PageFrameProps) {
+export function OneColumnPage({ title, back = null, help, children }: OneColumnPageProps) {
   usePageHeader(title, back);
   return (
     <PageLayout>

@@ -3,11 +3,12 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
+import { uxClearFlash } from '../../core/ux/uxActions';
 import { platform } from '../../platform';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { IDENTITY_CAPTURE_SCRIPT_URL } from '../identity/captureConfig';
 import { PageLayout } from '../../shell/layout/PageLayout';
-import { mapUxDispatchToProps } from '../../shell/menus/mapUxDispatchToProps';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import type { RouteProps } from '../../shell/routing/Switch';
 import { changeApproved, changeReferred, changeRejected, fetchAddressChange, resetAddressChange } from './addressChangeActions';
 import { AddressChangeDocumentStep, type StartCapture } from './AddressChangeDocumentStep';
@@ -42,15 +43,11 @@ export default function AddressChangeScreen({ startCapture = platformCapture }: 
   const dispatch = useDispatch<AppDispatch>();
   const change = useSelector(selectChange, shallowEqual);
 
+  usePageHeader('Update address', Config.ROUTES.ACCOUNT_SETTINGS.MEMBERSHIP);
   useEffect(() => {
-    const ux = mapUxDispatchToProps(dispatch);
-    ux.setUxOn('Update address', Config.ROUTES.ACCOUNT_SETTINGS.MEMBERSHIP);
-    ux.clearUxFlash();
+    dispatch(uxClearFlash());
     void dispatch(fetchAddressChange());
-    return () => {
-      ux.setUxOff();
-      dispatch(resetAddressChange());
-    };
+    return () => void dispatch(resetAddressChange());
   }, [dispatch]);
 
   // An outcome reached in this visit is acted on once; what the first read finds is only shown.

@@ -1,10 +1,8 @@
 import type { Query } from '../../core/history/query';
 import { Config } from '../../core/config/Config';
-import { PageColumn } from '../../shell/layout/PageColumn';
-import { PageLayout } from '../../shell/layout/PageLayout';
-import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { BillingPanel } from './BillingPanel';
 import { invoiceFilterRecord } from './invoiceFilters';
+import { OneColumnPage } from '../../shell/layout/OneColumnPage';
 
 export interface BillingScreenProps {
   location?: { query?: Query | null };
@@ -12,12 +10,9 @@ export interface BillingScreenProps {
 
 /** Route screen of the invoices; the route's query holds the filter and the page. */
 export default function BillingScreen({ location }: BillingScreenProps) {
-  usePageHeader('Billing', Config.ROUTES.ACCOUNT);
   return (
-    <PageLayout>
-      <PageColumn>
-        <BillingPanel {...invoiceFilterRecord(location?.query)} />
-      </PageColumn>
-    </PageLayout>
+    <OneColumnPage title="Billing" back={Config.ROUTES.ACCOUNT}>
+      <BillingPanel {...invoiceFilterRecord(location?.query)} />
+    </OneColumnPage>
   );
 }

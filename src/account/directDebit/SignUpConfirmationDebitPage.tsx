@@ -1,19 +1,12 @@
 import { directDebitSubscriptionPaymentHelp } from '../../shell/help/helpEntries';
-import { PageColumn } from '../../shell/layout/PageColumn';
-import { PageHelp } from '../../shell/layout/PageHelp';
-import { PageLayout } from '../../shell/layout/PageLayout';
-import { useScreenTitle } from '../signup/useScreenTitle';
 import { SignUpDirectDebitContainer } from './SignUpDirectDebitContainer';
+import { OneColumnPage } from '../../shell/layout/OneColumnPage';
 
 /** Route page of the sign-up direct debit: "/member/signup/confirmation/debit". */
 export default function SignUpConfirmationDebitPage() {
-  useScreenTitle('Direct Debit');
   return (
-    <PageLayout>
-      <PageHelp data={directDebitSubscriptionPaymentHelp} />
-      <PageColumn>
-        <SignUpDirectDebitContainer />
-      </PageColumn>
-    </PageLayout>
+    <OneColumnPage title="Direct Debit" help={directDebitSubscriptionPaymentHelp}>
+      <SignUpDirectDebitContainer />
+    </OneColumnPage>
   );
 }

@@ -1,19 +1,12 @@
 import { identityDocumentHelp } from '../../shell/help/helpEntries';
-import { PageColumn } from '../../shell/layout/PageColumn';
-import { PageHelp } from '../../shell/layout/PageHelp';
-import { PageLayout } from '../../shell/layout/PageLayout';
-import { useScreenTitle } from '../signup/useScreenTitle';
 import { SignUpIdentityDocument } from './SignUpIdentityDocument';
+import { OneColumnPage } from '../../shell/layout/OneColumnPage';
 
 /** Route page of the identity document step: "/member/signup/document". */
 export default function SignUpDocumentPage() {
-  useScreenTitle('Identity document');
   return (
-    <PageLayout>
-      <PageHelp data={identityDocumentHelp} />
-      <PageColumn>
-        <SignUpIdentityDocument />
-      </PageColumn>
-    </PageLayout>
+    <OneColumnPage title="Identity document" help={identityDocumentHelp}>
+      <SignUpIdentityDocument />
+    </OneColumnPage>
   );
 }

@@ -1,19 +1,12 @@
 import { identityDocumentPendingHelp } from '../../shell/help/helpEntries';
-import { PageColumn } from '../../shell/layout/PageColumn';
-import { PageHelp } from '../../shell/layout/PageHelp';
-import { PageLayout } from '../../shell/layout/PageLayout';
-import { useScreenTitle } from '../signup/useScreenTitle';
 import { SignUpDocumentPending } from './SignUpDocumentPending';
+import { OneColumnPage } from '../../shell/layout/OneColumnPage';
 
 /** Route page of the document-pending screen: "/member/signup/document_pending". */
 export default function SignUpDocumentPendingPage() {
-  useScreenTitle('Document Pending');
   return (
-    <PageLayout>
-      <PageHelp data={identityDocumentPendingHelp} />
-      <PageColumn>
-        <SignUpDocumentPending />
-      </PageColumn>
-    </PageLayout>
+    <OneColumnPage title="Document Pending" help={identityDocumentPendingHelp}>
+      <SignUpDocumentPending />
+    </OneColumnPage>
   );
 }

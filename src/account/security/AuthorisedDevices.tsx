@@ -8,7 +8,7 @@ import type { RootState } from '../../core/store/appReducer';
 import type { DeviceRecord } from '../../core/store/slices/Devices';
 import { deleteDevice, deviceDeleted, fetchDevices } from './devicesActions';
 import type { AppDispatch } from '../../core/store/types';
-import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { deleteCurrentDevice } from '../../shell/biometric/deleteCurrentDevice';
 import { BackButton } from '../../shell/menus/BackButton';
 import { AccountPanel } from '../settings/AccountPanel';
@@ -25,9 +25,8 @@ export function AuthorisedDevices() {
 
   useEffect(() => {
     void dispatch(fetchDevices());
-    dispatch(uxTitleOn('Authorised devices'));
-    return () => void dispatch(uxTitleOff());
   }, [dispatch]);
+  usePageHeader('Authorised devices');
 
   const handleDelete = (id: DeviceRecord['id'], current: boolean) => {
     // The current device leaves the list only once the service has removed it.

@@ -2,10 +2,8 @@ import ListGroup from 'react-bootstrap/ListGroup';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
 import { BiometricLoginToggle } from '../../shell/biometric/BiometricLoginToggle';
-import { PageColumn } from '../../shell/layout/PageColumn';
-import { PageLayout } from '../../shell/layout/PageLayout';
-import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { AccountPanel } from '../settings/AccountPanel';
+import { OneColumnPage } from '../../shell/layout/OneColumnPage';
 
 const S = Config.ROUTES.ACCOUNT_SETTINGS;
 
@@ -20,17 +18,14 @@ function SecurityRow({ to, children }: { to: string; children: string }) {
 
 /** The security menu: password, lock, devices, and the biometric sign-in switch as its last row. */
 export default function SecuritySettings() {
-  usePageHeader('Security', Config.ROUTES.ACCOUNT);
   return (
-    <PageLayout>
-      <PageColumn>
-        <AccountPanel title="Security" id="security_menu">
-          <SecurityRow to={S.SECURITY_RESET_PASSWORD}>Reset your password</SecurityRow>
-          <SecurityRow to={S.SECURITY_LOCK}>Lock account</SecurityRow>
-          <SecurityRow to={S.SECURITY_DEVICES}>Authorised devices</SecurityRow>
-          <BiometricLoginToggle />
-        </AccountPanel>
-      </PageColumn>
-    </PageLayout>
+    <OneColumnPage title="Security" back={Config.ROUTES.ACCOUNT}>
+      <AccountPanel title="Security" id="security_menu">
+        <SecurityRow to={S.SECURITY_RESET_PASSWORD}>Reset your password</SecurityRow>
+        <SecurityRow to={S.SECURITY_LOCK}>Lock account</SecurityRow>
+        <SecurityRow to={S.SECURITY_DEVICES}>Authorised devices</SecurityRow>
+        <BiometricLoginToggle />
+      </AccountPanel>
+    </OneColumnPage>
   );
 }

@@ -1,12 +1,10 @@
 import { useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
-import { PageColumn } from '../../shell/layout/PageColumn';
-import { PageLayout } from '../../shell/layout/PageLayout';
-import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { SuspendedSubscriptionNotice } from '../../shell/notices/SuspendedSubscriptionNotice';
 import { AccountPanel } from './AccountPanel';
 import { selectCanManageAddresses } from './accountSelectors';
 import { LinkRow } from './LinkRow';
+import { OneColumnPage } from '../../shell/layout/OneColumnPage';
 
 const R = Config.ROUTES;
 const S = R.ACCOUNT_SETTINGS;
@@ -24,19 +22,16 @@ const ROWS = [
 /** The menu of the account area; the address book is offered only to those who may manage addresses. */
 export default function AccountScreen() {
   const can_manage_addresses = useSelector(selectCanManageAddresses);
-  usePageHeader('Account', null);
   return (
-    <PageLayout>
-      <PageColumn>
-        <SuspendedSubscriptionNotice />
-        <AccountPanel title="Account" id="account_menu">
-          {ROWS.filter((row) => can_manage_addresses || row.to !== S.ADDRESSES).map((row) => (
-            <LinkRow key={row.to} to={row.to} icon={row.icon}>
-              {row.text}
-            </LinkRow>
-          ))}
-        </AccountPanel>
-      </PageColumn>
-    </PageLayout>
+    <OneColumnPage title="Account">
+      <SuspendedSubscriptionNotice />
+      <AccountPanel title="Account" id="account_menu">
+        {ROWS.filter((row) => can_manage_addresses || row.to !== S.ADDRESSES).map((row) => (
+          <LinkRow key={row.to} to={row.to} icon={row.icon}>
+            {row.text}
+          </LinkRow>
+        ))}
+      </AccountPanel>
+    </OneColumnPage>
   );
 }

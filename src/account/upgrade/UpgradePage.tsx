@@ -5,7 +5,7 @@ import { upgradeHelp } from '../../shell/help/helpEntries';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageHelp } from '../../shell/layout/PageHelp';
 import { PageLayout } from '../../shell/layout/PageLayout';
-import { useScreenTitle } from '../signup/useScreenTitle';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import UpgradeFlow from './UpgradeFlow';
 
 export const MEMBERSHIP_ACTIVE_NOTE = 'Your membership is already active: there is nothing to upgrade.';
@@ -14,7 +14,7 @@ const selectIsMember = (state: RootState) => state.Account.subscription?.access_
 
 /** Route page of the upgrade: "/member/upgrade". A member has nothing to upgrade. */
 export default function UpgradePage() {
-  useScreenTitle('Upgrade');
+  usePageHeader('Upgrade');
   const is_member = useSelector(selectIsMember);
   return (
     <PageLayout>

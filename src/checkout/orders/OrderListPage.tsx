@@ -1,13 +1,8 @@
-import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
 import type { Query } from '../../core/history/query';
 import { positiveWholeNumber } from '../../core/util/present';
-import type { AppDispatch } from '../../core/store/types';
-import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
-import { PageColumn } from '../../shell/layout/PageColumn';
-import { PageLayout } from '../../shell/layout/PageLayout';
 import { OrderList } from './OrderList';
 import './orders.css';
+import { OneColumnPage } from '../../shell/layout/OneColumnPage';
 
 export interface OrderListPageProps {
   location?: { query?: Query | null };
@@ -20,17 +15,9 @@ function pageOf(query: Query | null | undefined): number | undefined {
 
 /** Route screen of the order history. */
 export default function OrderListPage({ location }: OrderListPageProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  useEffect(() => {
-    dispatch(uxTitleOn('Orders'));
-    return () => void dispatch(uxTitleOff());
-  }, [dispatch]);
-
   return (
-    <PageLayout>
-      <PageColumn>
-        <OrderList page={pageOf(location?.query)} />
-      </PageColumn>
-    </PageLayout>
+    <OneColumnPage title="Orders">
+      <OrderList page={pageOf(location?.query)} />
+    </OneColumnPage>
   );
 }

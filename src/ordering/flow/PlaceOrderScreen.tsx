@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useMemo } from 'react';
+import { useCallback, useId, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { change, destroy } from '../../core/form/actions';
@@ -11,7 +11,7 @@ import { selectBaseCurrency } from '../../core/rates/selectors';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import { isSet } from '../../core/util/flag';
-import { uxBackVisibleOff, uxBackVisibleOn, uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import HiddenField from '../../shell/fields/HiddenField';
 import { ForwardOrderFeatureCard } from '../forward/ForwardOrderFeatureCard';
 import { InstantOrderScreen } from '../instant/InstantOrderScreen';
@@ -52,14 +52,7 @@ export function PlaceOrderScreen(entry: PlaceOrderScreenProps) {
   const initialValues = useMemo(() => ({ order_type: paramOrderType }), [paramOrderType]);
   const wrapper = useForm({ form: ORDERS_CREATE_WRAPPER_FORM, initialValues, onSubmit: noSubmission });
 
-  useEffect(() => {
-    dispatch(uxTitleOn('Place Order'));
-    dispatch(uxBackVisibleOn(Config.ROUTES.HOME));
-    return () => {
-      dispatch(uxTitleOff());
-      dispatch(uxBackVisibleOff());
-    };
-  }, [dispatch]);
+  usePageHeader('Place Order', Config.ROUTES.HOME);
 
   // Each tab starts its own order afresh.
   const setOrderType = useCallback(

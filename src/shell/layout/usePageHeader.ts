@@ -3,18 +3,30 @@ import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../core/store/types';
 import { uxBackVisibleOff, uxBackVisibleOn, uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
 
+type BackCallback = (...args: any[]) => unknown;
+
 /**
- * The header's title and back button while the screen is shown; both cleared when it leaves.
- * Without a back route the screen sets no back button.
+ * The header's back button: to a route, through a callback (then to the route, when one is
+ * given), or, with neither, one step back.
  */
-export function usePageHeader(title: string, backRoute: string | null): void {
+export type PageBack = string | { route?: string | null; callback?: BackCallback | null };
+
+/**
+ * The header's title and back button while the screen is shown. A null title leaves the header's
+ * title as it is; without `back` the screen sets no back button. On leaving, the title is cleared
+ * and so is the back button the screen set.
+ */
+export function usePageHeader(title: string | null, back: PageBack | null = null): void {
   const dispatch = useDispatch<AppDispatch>();
+  const hasBack = back !== null;
+  const route = typeof back === 'string' ? back : (back?.route ?? null);
+  const callback = typeof back === 'string' ? null : (back?.callback ?? null);
   useEffect(() => {
-    dispatch(uxTitleOn(title));
-    if (backRoute !== null) dispatch(uxBackVisibleOn(backRoute));
+    if (title !== null) dispatch(uxTitleOn(title));
+    if (hasBack) dispatch(uxBackVisibleOn(route, callback));
     return () => {
       dispatch(uxTitleOff());
-      if (backRoute !== null) dispatch(uxBackVisibleOff());
+      if (hasBack) dispatch(uxBackVisibleOff());
     };
-  }, [dispatch, title, backRoute]);
+  }, [dispatch, title, hasBack, route, callback]);
 }

@@ -1,12 +1,11 @@
-import { Suspense, useCallback, useEffect, useState, type MouseEvent } from 'react';
+import { Suspense, useCallback, useState, type MouseEvent } from 'react';
 import Card from 'react-bootstrap/Card';
 import ListGroup from 'react-bootstrap/ListGroup';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/appReducer';
-import type { AppDispatch } from '../../core/store/types';
-import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
 import { PageColumn } from '../layout/PageColumn';
 import { PageLayout } from '../layout/PageLayout';
+import { usePageHeader } from '../layout/usePageHeader';
 import { lazyScreen } from '../lazyScreen/lazyScreen';
 import { ExternalLink } from './ExternalLink';
 import { addressOf } from './externalHref';
@@ -18,14 +17,10 @@ const selectLegal = (state: RootState) => state.Settings.settings.help_links.leg
 
 /** The member's legal documents, and their own terms in a dialog. */
 export default function LegalPage() {
-  const dispatch = useDispatch<AppDispatch>();
   const legal = useSelector(selectLegal);
   const [showToggleRegistrationTermsModal, setShowTerms] = useState(false);
 
-  useEffect(() => {
-    dispatch(uxTitleOn('Legal'));
-    return () => void dispatch(uxTitleOff());
-  }, [dispatch]);
+  usePageHeader('Legal');
 
   const toggleRegistrationTermsModal = useCallback(() => setShowTerms((shown) => !shown), []);
   const openTerms = (event: MouseEvent<HTMLAnchorElement>) => {

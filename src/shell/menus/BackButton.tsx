@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
-import { connect } from 'react-redux';
 import { appHistory, type NavigationTarget } from '../../core/history/AppHistory';
-import { mapUxDispatchToProps, type UxDispatchProps } from './mapUxDispatchToProps';
+import { usePageHeader } from '../layout/usePageHeader';
 import { routeHref } from './routeHref';
 
-export interface BackButtonProps extends UxDispatchProps {
+export interface BackButtonProps {
   to: NavigationTarget;
   back_text?: ReactNode;
   onClick?: (event?: unknown) => unknown;
@@ -17,7 +16,7 @@ const passThrough = (value?: unknown) => value;
  * (the owner's handling, then `to`); on wider screens, which have no header back button, it
  * stands in the page as a link.
  */
-export function BackButtonView({ to, back_text = 'Back', onClick = passThrough, setUxOn, setUxOff }: BackButtonProps) {
+export function BackButton({ to, back_text = 'Back', onClick = passThrough }: BackButtonProps) {
   const latest = useRef({ to, onClick });
   useEffect(() => {
     latest.current = { to, onClick };
@@ -28,10 +27,7 @@ export function BackButtonView({ to, back_text = 'Back', onClick = passThrough, 
     appHistory.push(latest.current.to);
   }, []);
 
-  useEffect(() => {
-    setUxOn(null, null, goBack);
-    return () => setUxOff();
-  }, [goBack, setUxOn, setUxOff]);
+  usePageHeader(null, { callback: goBack });
 
   const press = (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
@@ -45,5 +41,3 @@ export function BackButtonView({ to, back_text = 'Back', onClick = passThrough, 
     </a>
   );
 }
-
-export const BackButton = connect(null, mapUxDispatchToProps)(BackButtonView);

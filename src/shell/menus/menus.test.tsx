@@ -11,7 +11,7 @@ import type { AppAction } from '../../core/store/types';
 import { renderApp } from '../../test/render';
 import { AppHeader } from './AppHeader';
 import { BackButton } from './BackButton';
-import { mapUxDispatchToProps } from './mapUxDispatchToProps';
+import { usePageHeader } from '../layout/usePageHeader';
 
 const PHONE = 390;
 const WIDE = 1280;
@@ -143,10 +143,20 @@ describe('the phone header', () => {
     if (expected.called) expect(callback.mock.calls[0][0]).toHaveProperty('type', 'click');
   });
 
-  it('setUxOn without arguments keeps the title and still shows a back button that goes back one step', async () => {
+  it('a page header without title, route or callback keeps the title and still shows a back button that goes back one step', async () => {
     const back = vi.spyOn(appHistory.getHistory(), 'back').mockImplementation(() => undefined);
-    const { store } = renderHeader(PHONE, { actions: [uxTitleOn('Rates')] });
-    act(() => mapUxDispatchToProps(store.dispatch).setUxOn());
+    function BackOnly() {
+      usePageHeader(null, {});
+      return null;
+    }
+    window.localStorage.setItem(AUTHORISED_STORAGE_KEY, 'true');
+    const { store } = renderWithStore(
+      <>
+        <AppHeader />
+        <BackOnly />
+      </>,
+      { width: PHONE, settings, actions: [accountAnswer('MEMBER'), uxTitleOn('Rates')] },
+    );
     expect(store.getState().Ux.title).toBe('Rates');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(back).toHaveBeenCalledTimes(1);

@@ -2,7 +2,7 @@ import { useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import type { RootState } from '../../core/store/appReducer';
 import { FURTHER_CHECKS_TITLE, FurtherChecks } from './FurtherChecks';
-import { useStatusTitle } from './StatusPanel';
+import { usePageHeader } from '../layout/usePageHeader';
 
 const selectStatus = (state: RootState) => state.Account.status;
 const selectIdentityStatus = (state: RootState) => state.Account.identity?.status ?? null;
@@ -10,7 +10,7 @@ const selectIdentityStatus = (state: RootState) => state.Account.identity?.statu
 function FurtherChecksReviewScreen() {
   const status = useSelector(selectStatus);
   const identityStatus = useSelector(selectIdentityStatus);
-  useStatusTitle(FURTHER_CHECKS_TITLE);
+  usePageHeader(FURTHER_CHECKS_TITLE);
   const shown =
     status === Config.STATUSES.MEMBER.REGISTERING || identityStatus === Config.STATUSES.IDENTITY.KYC_BLACKLIST_REVIEW;
   return shown ? <FurtherChecks /> : null;

@@ -2,13 +2,13 @@ import { useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import type { RootState } from '../../core/store/appReducer';
 import { FURTHER_CHECKS_TITLE, FurtherChecks } from './FurtherChecks';
-import { useStatusTitle } from './StatusPanel';
+import { usePageHeader } from '../layout/usePageHeader';
 
 const selectStatus = (state: RootState) => state.Account.status;
 
 function FurtherChecksWatchlistScreen() {
   const status = useSelector(selectStatus);
-  useStatusTitle(FURTHER_CHECKS_TITLE);
+  usePageHeader(FURTHER_CHECKS_TITLE);
   return status === Config.STATUSES.MEMBER.REGISTERING ? <FurtherChecks /> : null;
 }
 

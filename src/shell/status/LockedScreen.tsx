@@ -3,7 +3,8 @@ import { useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import type { RootState } from '../../core/store/appReducer';
 import { redirectByAccountStatus } from './redirectByAccountStatus';
-import { MailLink, StatusPanel, useStatusTitle } from './StatusPanel';
+import { MailLink, StatusPanel } from './StatusPanel';
+import { usePageHeader } from '../layout/usePageHeader';
 import { selectSupportEmail } from './supportContacts';
 
 const LOCKED = Config.STATUSES.MEMBER.LOCKED;
@@ -14,7 +15,7 @@ function LockedScreen() {
   const account = useSelector(selectAccount);
   const supportEmail = useSelector(selectSupportEmail);
   const updated = useRef(false);
-  useStatusTitle('Locked');
+  usePageHeader('Locked');
 
   // After every update: once the account is no longer locked, the member moves on by their status.
   useEffect(() => {

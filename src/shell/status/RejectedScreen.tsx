@@ -1,14 +1,15 @@
 import { useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import type { RootState } from '../../core/store/appReducer';
-import { StatusPanel, useStatusTitle } from './StatusPanel';
+import { StatusPanel } from './StatusPanel';
+import { usePageHeader } from '../layout/usePageHeader';
 import { HelpCentreLine, IdentityGuidelinesParagraph } from './statusTexts';
 
 const selectStatus = (state: RootState) => state.Account.status;
 
 function RejectedScreen() {
   const status = useSelector(selectStatus);
-  useStatusTitle('Rejected');
+  usePageHeader('Rejected');
 
   if (status !== Config.STATUSES.MEMBER.REJECTED) return null;
   return (

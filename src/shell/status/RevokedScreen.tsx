@@ -1,7 +1,8 @@
 import { useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import type { RootState } from '../../core/store/appReducer';
-import { MailLink, StatusPanel, useStatusTitle } from './StatusPanel';
+import { MailLink, StatusPanel } from './StatusPanel';
+import { usePageHeader } from '../layout/usePageHeader';
 import { HelpCentreLine } from './statusTexts';
 import { selectSupportEmail } from './supportContacts';
 
@@ -10,7 +11,7 @@ const selectSubscriptionStatus = (state: RootState) => state.Account.subscriptio
 function RevokedScreen() {
   const status = useSelector(selectSubscriptionStatus);
   const supportEmail = useSelector(selectSupportEmail);
-  useStatusTitle('Revoked');
+  usePageHeader('Revoked');
 
   if (status !== Config.STATUSES.SUBSCRIPTION.REVOKED) return null;
   return (

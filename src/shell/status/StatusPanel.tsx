@@ -1,19 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Card from 'react-bootstrap/Card';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../core/store/types';
-import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
 import { PageColumn } from '../layout/PageColumn';
 import { PageLayout } from '../layout/PageLayout';
-
-/** The page title while a status screen is mounted, shown or not. */
-export function useStatusTitle(title: string): void {
-  const dispatch = useDispatch<AppDispatch>();
-  useEffect(() => {
-    dispatch(uxTitleOn(title));
-    return () => void dispatch(uxTitleOff());
-  }, [dispatch, title]);
-}
 
 /** A status screen's page: one column holding one primary panel with its title. */
 export function StatusPanel({ title, children }: { title: string; children: ReactNode }) {

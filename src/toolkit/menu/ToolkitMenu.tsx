@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
-import type { AppDispatch } from '../../core/store/types';
-import { mapUxDispatchToProps } from '../../shell/menus/mapUxDispatchToProps';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { NothingHerePage } from '../../shell/menus/NothingHerePage';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageLayout } from '../../shell/layout/PageLayout';
@@ -16,14 +14,9 @@ const { ROUTES, LANG } = Config;
 
 /** The member's entry to the toolkit: the tools the package includes or offers. */
 function ToolkitMenu() {
-  const dispatch = useDispatch<AppDispatch>();
   const menu = useSelector(mapToolkitStateToProps, shallowEqual);
 
-  useEffect(() => {
-    const { setUxOn, setUxOff } = mapUxDispatchToProps(dispatch);
-    setUxOn(LANG.EN.TOOLKIT, ROUTES.HOME);
-    return setUxOff;
-  }, [dispatch]);
+  usePageHeader(LANG.EN.TOOLKIT, ROUTES.HOME);
 
   if (menu.toolkit_disabled) return <NothingHerePage />;
   if (menu.subscription_inactive) return <ToolkitSubscriptionRequiredPage />;

@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { useState } from 'react';
+import { shallowEqual, useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import type { RootState } from '../../core/store/appReducer';
-import type { AppDispatch } from '../../core/store/types';
 import { sessionStore } from '../../platform/storage';
 import { rateMonitorHelp } from '../../shell/help/helpEntries';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageHelp } from '../../shell/layout/PageHelp';
 import { PageLayout } from '../../shell/layout/PageLayout';
-import { mapUxDispatchToProps } from '../../shell/menus/mapUxDispatchToProps';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { FeatureCard } from '../../shell/featureGate/FeatureCard';
 import { ToolkitFeatureGate } from '../../shell/featureGate/ToolkitFeatureGate';
 import { RateMonitorCard } from './RateMonitorCard';
@@ -33,15 +32,10 @@ export const getSessionStorageViewedExchangeRatesMonitor = (): boolean => sessio
 
 /** The toolkit's rate monitor, behind its feature gate and a card the member passes once a session. */
 export default function RateMonitorPage() {
-  const dispatch = useDispatch<AppDispatch>();
   const page = useSelector(selectRateMonitorPage, shallowEqual);
   const [viewed, setViewed] = useState(getSessionStorageViewedExchangeRatesMonitor);
 
-  useEffect(() => {
-    const { setUxOn, setUxOff } = mapUxDispatchToProps(dispatch);
-    setUxOn(LABEL, Config.ROUTES.TOOLKIT);
-    return setUxOff;
-  }, [dispatch]);
+  usePageHeader(LABEL, Config.ROUTES.TOOLKIT);
 
   // Viewed for this visit even when the session write failed; the next visit reads storage again.
   const setViewedExchangeRatesMonitor = () => setViewed(true);

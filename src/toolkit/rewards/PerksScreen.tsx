@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import type { RootState } from '../../core/store/appReducer';
@@ -7,7 +6,7 @@ import { perksHelp } from '../../shell/help/helpEntries';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageHelp } from '../../shell/layout/PageHelp';
 import { PageLayout } from '../../shell/layout/PageLayout';
-import { mapUxDispatchToProps } from '../../shell/menus/mapUxDispatchToProps';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { ToolGate } from '../tools/ToolGate';
 import { PerksList } from './PerksList';
 
@@ -22,11 +21,7 @@ const selectPerks = (state: RootState) => ({
 export default function PerksScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const inputs = useSelector(selectPerks, shallowEqual);
-  useEffect(() => {
-    const { setUxOn, setUxOff } = mapUxDispatchToProps(dispatch);
-    setUxOn('Perks', Config.ROUTES.TOOLKIT);
-    return setUxOff;
-  }, [dispatch]);
+  usePageHeader('Perks', Config.ROUTES.TOOLKIT);
   return (
     <ToolGate tool="perks">
       <PageLayout>

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import type { RootState } from '../../core/store/appReducer';
@@ -7,7 +6,7 @@ import { recommendHelp } from '../../shell/help/helpEntries';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageHelp } from '../../shell/layout/PageHelp';
 import { PageLayout } from '../../shell/layout/PageLayout';
-import { mapUxDispatchToProps } from '../../shell/menus/mapUxDispatchToProps';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { FeatureCard } from '../../shell/featureGate/FeatureCard';
 import { ToolGate } from '../tools/ToolGate';
 import { useIntroCard } from '../tools/useIntroCard';
@@ -49,12 +48,7 @@ function RewardsContent() {
 
 /** Rewards for recommending new members, behind the rewards gate. */
 export default function RewardsScreen() {
-  const dispatch = useDispatch<AppDispatch>();
-  useEffect(() => {
-    const { setUxOn, setUxOff } = mapUxDispatchToProps(dispatch);
-    setUxOn('Rewards', Config.ROUTES.TOOLKIT);
-    return setUxOff;
-  }, [dispatch]);
+  usePageHeader('Rewards', Config.ROUTES.TOOLKIT);
   return (
     <ToolGate tool="rewards">
       <RewardsContent />

@@ -1,11 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../core/store/types';
+import type { ReactNode } from 'react';
 import type { HelpEntry } from '../../shell/layout/helpEntry';
-import { PageColumn } from '../../shell/layout/PageColumn';
-import { PageHelp } from '../../shell/layout/PageHelp';
-import { PageLayout } from '../../shell/layout/PageLayout';
-import { mapUxDispatchToProps } from '../../shell/menus/mapUxDispatchToProps';
+import { OneColumnPage } from '../../shell/layout/OneColumnPage';
 
 export interface ToolFormPageProps {
   /** The header's title; back leads to `backTo`, the tool's list. */
@@ -17,16 +12,9 @@ export interface ToolFormPageProps {
 
 /** A tool's add or edit screen: one form beside the tool's help. */
 export function ToolFormPage({ headerTitle, backTo, help, children }: ToolFormPageProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  useEffect(() => {
-    const { setUxOn, setUxOff } = mapUxDispatchToProps(dispatch);
-    setUxOn(headerTitle, backTo);
-    return setUxOff;
-  }, [dispatch, headerTitle, backTo]);
   return (
-    <PageLayout>
-      <PageColumn>{children}</PageColumn>
-      <PageHelp data={help} />
-    </PageLayout>
+    <OneColumnPage title={headerTitle} back={backTo} help={help}>
+      {children}
+    </OneColumnPage>
   );
 }

@@ -1,12 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
-import { useDispatch } from 'react-redux';
+import type { ReactNode } from 'react';
 import { Config } from '../../core/config/Config';
-import type { AppDispatch } from '../../core/store/types';
 import type { HelpEntry } from '../../shell/layout/helpEntry';
 import { PageColumn } from '../../shell/layout/PageColumn';
 import { PageHelp } from '../../shell/layout/PageHelp';
 import { PageLayout } from '../../shell/layout/PageLayout';
-import { mapUxDispatchToProps } from '../../shell/menus/mapUxDispatchToProps';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { FeatureCard } from '../../shell/featureGate/FeatureCard';
 import { useIntroCard } from './useIntroCard';
 
@@ -26,14 +24,9 @@ export interface ToolListPageProps {
 
 /** A tool's list screen: its introduction once a session, then the member's items. */
 export function ToolListPage({ headerTitle, cardTitle, cardContent, viewedFlag, hasItems, list, help }: ToolListPageProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const card = useIntroCard(viewedFlag, { hasItems, waitFirstDrawing: true });
 
-  useEffect(() => {
-    const { setUxOn, setUxOff } = mapUxDispatchToProps(dispatch);
-    setUxOn(headerTitle, Config.ROUTES.TOOLKIT);
-    return setUxOff;
-  }, [dispatch, headerTitle]);
+  usePageHeader(headerTitle, Config.ROUTES.TOOLKIT);
 
   return (
     <PageLayout>

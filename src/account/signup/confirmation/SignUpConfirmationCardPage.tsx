@@ -1,11 +1,8 @@
 import type { RouteProps } from '../../../shell/routing/Switch';
 import { parseQuery } from '../../../core/history/query';
-import { PageColumn } from '../../../shell/layout/PageColumn';
-import { PageHelp } from '../../../shell/layout/PageHelp';
-import { PageLayout } from '../../../shell/layout/PageLayout';
 import { signUpConfirmationHelp } from '../../../shell/help/helpEntries';
-import { useScreenTitle } from '../useScreenTitle';
 import { SignUpPaymentForm } from './SignUpPaymentForm';
+import { OneColumnPage } from '../../../shell/layout/OneColumnPage';
 
 /** The summary's direct-debit choice arrives with `direct_debit` in the query. */
 export function queryChoosesDirectDebit(search: string | null | undefined): boolean {
@@ -14,13 +11,9 @@ export function queryChoosesDirectDebit(search: string | null | undefined): bool
 
 /** Route page of the sign-up card payment: "/member/signup/confirmation/card". */
 export default function SignUpConfirmationCardPage({ location }: Partial<RouteProps>) {
-  useScreenTitle('Payment');
   return (
-    <PageLayout>
-      <PageHelp data={signUpConfirmationHelp} />
-      <PageColumn>
-        <SignUpPaymentForm direct_debit={queryChoosesDirectDebit(location?.search)} />
-      </PageColumn>
-    </PageLayout>
+    <OneColumnPage title="Payment" help={signUpConfirmationHelp}>
+      <SignUpPaymentForm direct_debit={queryChoosesDirectDebit(location?.search)} />
+    </OneColumnPage>
   );
 }

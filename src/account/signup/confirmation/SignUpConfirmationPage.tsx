@@ -1,19 +1,12 @@
-import { PageColumn } from '../../../shell/layout/PageColumn';
-import { PageHelp } from '../../../shell/layout/PageHelp';
-import { PageLayout } from '../../../shell/layout/PageLayout';
 import { signUpConfirmationHelp } from '../../../shell/help/helpEntries';
-import { useScreenTitle } from '../useScreenTitle';
 import { SignUpConfirmationSummary } from './SignUpConfirmationSummary';
+import { OneColumnPage } from '../../../shell/layout/OneColumnPage';
 
 /** Route page of the sign-up confirmation: "/member/signup/confirmation". */
 export default function SignUpConfirmationPage() {
-  useScreenTitle('Confirmation');
   return (
-    <PageLayout>
-      <PageHelp data={signUpConfirmationHelp} />
-      <PageColumn>
-        <SignUpConfirmationSummary />
-      </PageColumn>
-    </PageLayout>
+    <OneColumnPage title="Confirmation" help={signUpConfirmationHelp}>
+      <SignUpConfirmationSummary />
+    </OneColumnPage>
   );
 }

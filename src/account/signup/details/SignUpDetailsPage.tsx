@@ -1,21 +1,14 @@
 import type { RouteLocation } from '../../../shell/routing/Switch';
 import { signUpDetailsHelp } from '../../../shell/help/helpEntries';
-import { PageColumn } from '../../../shell/layout/PageColumn';
-import { PageHelp } from '../../../shell/layout/PageHelp';
-import { PageLayout } from '../../../shell/layout/PageLayout';
-import { useScreenTitle } from '../useScreenTitle';
 import { backToConfirmationOf } from '../subscription/backToConfirmation';
 import { SignUpDetailsForm } from './SignUpDetailsForm';
+import { OneColumnPage } from '../../../shell/layout/OneColumnPage';
 
 /** Route screen of the sign-up details. */
 export default function SignUpDetailsPage({ location }: { location?: RouteLocation }) {
-  useScreenTitle('Sign Up');
   return (
-    <PageLayout>
-      <PageColumn>
-        <SignUpDetailsForm backToConfirmation={backToConfirmationOf(location)} />
-      </PageColumn>
-      <PageHelp data={signUpDetailsHelp} />
-    </PageLayout>
+    <OneColumnPage title="Sign Up" help={signUpDetailsHelp}>
+      <SignUpDetailsForm backToConfirmation={backToConfirmationOf(location)} />
+    </OneColumnPage>
   );
 }

@@ -1,19 +1,12 @@
 import { signUpConfirmationHelp } from '../../../shell/help/helpEntries';
-import { PageColumn } from '../../../shell/layout/PageColumn';
-import { PageHelp } from '../../../shell/layout/PageHelp';
-import { PageLayout } from '../../../shell/layout/PageLayout';
-import { useScreenTitle } from '../useScreenTitle';
 import { SignUpStoredCardPayment } from './SignUpStoredCardPayment';
+import { OneColumnPage } from '../../../shell/layout/OneColumnPage';
 
 /** Route page of the sign-up payment with the stored card: "/member/signup/confirmation/token". */
 export default function SignUpConfirmationTokenPage() {
-  useScreenTitle('Payment');
   return (
-    <PageLayout>
-      <PageHelp data={signUpConfirmationHelp} />
-      <PageColumn>
-        <SignUpStoredCardPayment />
-      </PageColumn>
-    </PageLayout>
+    <OneColumnPage title="Payment" help={signUpConfirmationHelp}>
+      <SignUpStoredCardPayment />
+    </OneColumnPage>
   );
 }

@@ -1,18 +1,13 @@
-import { PageColumn } from '../../../shell/layout/PageColumn';
-import { PageLayout } from '../../../shell/layout/PageLayout';
 import type { RouteLocation } from '../../../shell/routing/Switch';
-import { useScreenTitle } from '../useScreenTitle';
 import { backToConfirmationOf } from './backToConfirmation';
 import { SignUpChangeSubscriptionForm } from './SignUpChangeSubscriptionForm';
+import { OneColumnPage } from '../../../shell/layout/OneColumnPage';
 
 /** Route screen of the sign-up's change of package. */
 export default function SignUpSubscriptionPage({ location }: { location?: RouteLocation }) {
-  useScreenTitle('Sign Up');
   return (
-    <PageLayout>
-      <PageColumn>
-        <SignUpChangeSubscriptionForm backToConfirmation={backToConfirmationOf(location)} />
-      </PageColumn>
-    </PageLayout>
+    <OneColumnPage title="Sign Up">
+      <SignUpChangeSubscriptionForm backToConfirmation={backToConfirmationOf(location)} />
+    </OneColumnPage>
   );
 }

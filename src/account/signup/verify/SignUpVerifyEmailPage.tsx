@@ -1,19 +1,12 @@
 import { signUpVerificationHelp } from '../../../shell/help/helpEntries';
-import { PageColumn } from '../../../shell/layout/PageColumn';
-import { PageHelp } from '../../../shell/layout/PageHelp';
-import { PageLayout } from '../../../shell/layout/PageLayout';
-import { useScreenTitle } from '../useScreenTitle';
 import { SignUpVerifyEmailForm } from './SignUpVerifyEmailForm';
+import { OneColumnPage } from '../../../shell/layout/OneColumnPage';
 
 /** Route screen of the sign-up's e-mail verification. */
 export default function SignUpVerifyEmailPage() {
-  useScreenTitle('Sign Up');
   return (
-    <PageLayout>
-      <PageColumn>
-        <SignUpVerifyEmailForm />
-      </PageColumn>
-      <PageHelp data={signUpVerificationHelp} />
-    </PageLayout>
+    <OneColumnPage title="Sign Up" help={signUpVerificationHelp}>
+      <SignUpVerifyEmailForm />
+    </OneColumnPage>
   );
 }

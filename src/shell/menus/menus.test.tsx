@@ -150,12 +150,12 @@ describe('the phone header', () => {
       return null;
     }
     window.localStorage.setItem(AUTHORISED_STORAGE_KEY, 'true');
-    const { store } = renderWithStore(
+    const { store } = renderApp(
       <>
         <AppHeader />
         <BackOnly />
       </>,
-      { width: PHONE, settings, actions: [accountAnswer('MEMBER'), uxTitleOn('Rates')] },
+      { router: false, width: PHONE, settings, actions: [accountAnswer('MEMBER'), uxTitleOn('Rates')] },
     );
     expect(store.getState().Ux.title).toBe('Rates');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));

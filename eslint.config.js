@@ -11,9 +11,9 @@ const FRONT_DOORS = {
   // The order's model, and the order-step parts the checkout draws.
   ordering: [
     './model',
-    './session/OrderCreateHiddenFields.tsx',
-    './session/RateCountdown.tsx',
-    './session/DeliveryCountdown.tsx',
+    './orderSession/OrderCreateHiddenFields.tsx',
+    './orderSession/RateCountdown.tsx',
+    './orderSession/DeliveryCountdown.tsx',
     './delivery/DeliveryDateSelect.tsx',
     './basket/OrderLineSummary.tsx',
   ],

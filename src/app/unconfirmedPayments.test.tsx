@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardChallengeView } from '../account/payment/CardPaymentBody';
 import { selectChallengeValues } from '../account/payment/useCardPaymentOutcome';
 import { SUBSCRIPTION_CARD_FORM, submitSubscriptionCard } from '../account/subscriptionPayment/subscriptionCardSubmit';
-import { submitOrder } from '../checkout/checkout/orderSubmission';
+import { submitOrder } from '../checkout/orderCheckout/orderSubmission';
 import { UNCONFIRMED_PAYMENT_TEXTS, paymentUnderWay, type PaymentKind } from '../core/api/paymentsInDoubt';
 import { resetSessionSeams } from '../core/api/sessionSeams';
 import { Config } from '../core/config/Config';

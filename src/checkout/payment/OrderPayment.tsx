@@ -19,7 +19,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { usePaymentHold } from '../../core/threeDSecure/usePaymentHold';
 import { passGuestOrderHook } from '../../core/ux/hookPoints';
 import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
-import { OrderCreateHiddenFields } from '../../ordering/session/OrderCreateHiddenFields';
+import { OrderCreateHiddenFields } from '../../ordering/orderSession/OrderCreateHiddenFields';
 import { NO_ADDED_CARD } from '../../ordering/model/cardChoice';
 import { isOrderInitialized } from '../../ordering/model/orderCreate';
 import { optionalId } from '../../core/util/present';

@@ -14,7 +14,7 @@ import { ADD_PAYMENT_FORM, BILLING_ADDRESS_REQUIRED } from './addPaymentSource';
 import { renderApp } from '../../test/render';
 
 // The billing address field is the checkout's; here a plain control stands in for its picker.
-vi.mock('../checkout/BillingAddressField', () => ({
+vi.mock('../orderCheckout/BillingAddressField', () => ({
   BillingAddressField: function BillingAddressFieldStandIn({ form_name, children }: { form_name: string; children?: ReactNode }) {
     const dispatch = useDispatch();
     return (

@@ -10,7 +10,7 @@ import { useForm } from '../../core/form/useForm';
 import type { RootState } from '../../core/store/appReducer';
 import HiddenField from '../../shell/fields/HiddenField';
 import { FieldErrorListItem } from '../../shell/fields/FieldDisplays';
-import { BillingAddressField } from '../checkout/BillingAddressField';
+import { BillingAddressField } from '../orderCheckout/BillingAddressField';
 import type { GatewayTemplateResponse } from '../gateway/cardFormStatus';
 import { shownMessage } from '../gateway/GatewayParts';
 import { WorldPayForm } from '../gateway/WorldPayForm';

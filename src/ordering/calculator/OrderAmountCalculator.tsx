@@ -12,7 +12,7 @@ import BottomButtons from '../../shell/fields/BottomButtons';
 import InputGroupField from '../../shell/fields/InputGroupField';
 import { CurrencyOptions } from '../../shell/fields/CurrencyOptions';
 import { AddonLeft, SelectOptions } from '../../shell/fields/slots';
-import { OrderCreateHiddenFields } from '../session/OrderCreateHiddenFields';
+import { OrderCreateHiddenFields } from '../orderSession/OrderCreateHiddenFields';
 import { AmountInputField } from './AmountInputField';
 import type { AmountCalculation, OrderAmountActions } from './orderAmountActions';
 import { useRoundedCalc } from './RoundedCalcTrait';

@@ -3,7 +3,7 @@ import ListGroup from 'react-bootstrap/ListGroup';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { ORDER_TYPE_INSTANT } from '../../core/orders/constants';
 import type { AppDispatch } from '../../core/store/types';
-import { DeliveryCountdown } from '../session/DeliveryCountdown';
+import { DeliveryCountdown } from '../orderSession/DeliveryCountdown';
 import { deliveryPriceText } from './calculateDeliveryCharge';
 import { setDeliverySelectionStep, setOrderDeliveryDate, setOrderDeliveryType, type SelectionStep } from './deliveryActions';
 import { codesOn, countryEntry, countryOf, entryDates, mayDeliverSaturday } from './deliveryDates';

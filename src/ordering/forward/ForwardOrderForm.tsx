@@ -23,7 +23,7 @@ import { isSet } from '../../core/util/flag';
 import { isPresent } from '../../core/util/present';
 import { orderAmountActions, type AmountCalculation, type OrderAmountActions } from '../calculator/orderAmountActions';
 import type { RouteCurrencyLine } from '../model/orderCreate';
-import { startOrder } from '../session/startOrder';
+import { startOrder } from '../orderSession/startOrder';
 import { validateCurrencySelector, type OrderValidationProps } from '../validation/stepValidators';
 import { stableMessage } from '../model/restriction';
 import { ForwardOrderCalculator } from './ForwardOrderCalculator';

@@ -7,7 +7,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { BasketList } from '../basket/BasketList';
 import { orderAmountActions } from '../calculator/orderAmountActions';
 import { amountValue } from '../calculator/rateText';
-import { OrderCreateHiddenFields } from '../session/OrderCreateHiddenFields';
+import { OrderCreateHiddenFields } from '../orderSession/OrderCreateHiddenFields';
 import { BasketSwitchButton } from './BasketSwitchButton';
 import { InstantAmountPanel } from './InstantAmountPanel';
 import { InstantOrderButtons } from './InstantOrderButtons';

@@ -6,7 +6,7 @@ import { ORDER_FORM_NAME, ORDER_TYPE_INSTANT } from '../../core/orders/constants
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
 import { instantOrderInitialValues } from '../model/orderCreate';
-import { startOrder } from '../session/startOrder';
+import { startOrder } from '../orderSession/startOrder';
 import { validateCurrencySelector, type OrderValidationProps } from '../validation/stepValidators';
 import { selectInstantOrderProps, type InstantOrderEntry } from './instantOrderProps';
 

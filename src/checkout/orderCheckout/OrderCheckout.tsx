@@ -9,7 +9,7 @@ import { ORDER_TYPE_FORWARD } from '../../core/orders/constants';
 import type { AppDispatch } from '../../core/store/types';
 import { DeliveryDateSelect } from '../../ordering/delivery/DeliveryDateSelect';
 import { isAccountBlock, selectRestrictionMessage } from '../../ordering/model/restriction';
-import { OrderCreateHiddenFields } from '../../ordering/session/OrderCreateHiddenFields';
+import { OrderCreateHiddenFields } from '../../ordering/orderSession/OrderCreateHiddenFields';
 import BottomButtons from '../../shell/fields/BottomButtons';
 import { FieldErrorLabel, FieldErrorListItem, FieldWarning } from '../../shell/fields/FieldDisplays';
 import HiddenField from '../../shell/fields/HiddenField';

@@ -1,7 +1,6 @@
 // Test support of the account screens: a store holding a member's account (and client settings)
 // around the screen under test. Nothing of the app imports this file.
 import type { ReactElement } from 'react';
-import { appHistory } from '../core/history/AppHistory';
 import { REQUEST_ACCOUNT_SUCCESS } from '../core/store/slices/Account';
 import type { AppAction } from '../core/store/types';
 import { renderApp } from './render';
@@ -67,7 +66,5 @@ export interface AccountRenderOptions {
 
 /** The screen in a store that holds the member's account. */
 export function renderAccountScreen(ui: ReactElement, { account, settings, width = 1280, path = '/member/account', actions = [] }: AccountRenderOptions = {}) {
-  appHistory.getHistory().replace(path);
-  const view = renderApp(ui, { router: false, width, settings, actions: [accountAnswer(account), ...actions] });
-  return { ...view, currentPath: () => appHistory.getHistory().location.pathname };
+  return renderApp(ui, { router: false, path, width, settings, actions: [accountAnswer(account), ...actions] });
 }

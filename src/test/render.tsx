@@ -5,6 +5,7 @@ import { render, type RenderResult } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router-dom';
 import { appHistory } from '../core/history/AppHistory';
 import type { RootState } from '../core/store/appReducer';
@@ -20,7 +21,10 @@ import { ScreenRegistryProvider, type ScreenRegistry } from '../app/registry';
 import { featureSlots } from '../app/slots';
 import { FeatureSlotsProvider, type FeatureSlots } from '../shell/slots';
 
-export interface RenderOptions {
+/** A store the test made itself; it may hold only the slices the code under test reads. */
+export type TestStore = Store<Partial<RootState>, AppAction>;
+
+export interface RenderOptions<S extends TestStore = AppStore> {
   /** Where the app's history stands before the first render: path, query and all ("/signup?guest=true"); "/" unless `router: false`. */
   path?: string;
   /** Navigation state of that entry (such as the sign-in screen's `nextPathname`). */
@@ -30,7 +34,7 @@ export interface RenderOptions {
   /** Actions dispatched before the first render (an account answer, client settings...). */
   actions?: AppAction[];
   /** A store of the test's own, in place of one made from `preloadedState`. */
-  store?: AppStore;
+  store?: S;
   /** Marks the device as signed in (the `authorised` storage key) before rendering. */
   signedIn?: boolean;
   /** Window width in pixels, as the browser slice would read it. */
@@ -47,8 +51,8 @@ export interface RenderOptions {
   router?: boolean;
 }
 
-export interface RenderAppResult extends RenderResult {
-  store: AppStore;
+export interface RenderAppResult<S extends TestStore = AppStore> extends RenderResult {
+  store: S;
   /** The path the app's history shows now (pathname only). */
   currentPath(): string;
   /** The location the app's history shows now. */
@@ -66,7 +70,9 @@ const routerHistory = () => appHistory.getHistory() as unknown as HistoryRouterP
  *   renderApp(undefined, { path: '/member', signedIn: true, screens: { HomeScreen: Probe } });
  *   renderApp(<OrderForm />, { router: false, width: 1280, settings: { help_links: {} } });
  */
-export function renderApp(ui?: ReactElement, options: RenderOptions = {}): RenderAppResult {
+export function renderApp(ui?: ReactElement, options?: RenderOptions): RenderAppResult;
+export function renderApp<S extends TestStore>(ui: ReactElement, options: RenderOptions<S> & { store: S }): RenderAppResult<S>;
+export function renderApp(ui?: ReactElement, options: RenderOptions<TestStore> = {}): RenderAppResult<TestStore> {
   const { path, state, preloadedState, actions = [], signedIn = false, width, screens, slots = featureSlots } = options;
   const { settings, session = false, router = true } = options;
   const store = options.store ?? createAppStore(preloadedState);

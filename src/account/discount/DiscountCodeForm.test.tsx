@@ -1,10 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetSessionSeams } from '../../core/api/sessionSeams';
 import { Field } from '../../core/form/Field';
 import { Form } from '../../core/form/Form';
 import { useForm } from '../../core/form/useForm';
-import { installSessionSeams } from '../../core/session/installSessionSeams';
 import HiddenField from '../../shell/fields/HiddenField';
 import { LOCAL_STORAGE_TEST_KEY } from '../../shell/startup/isLocalStorageUnavailable';
 import { renderApp } from '../../test/render';
@@ -27,11 +25,7 @@ function ParentForm({ onSubmit }: { onSubmit: () => void }) {
   );
 }
 
-beforeEach(() => {
-  installSessionSeams();
-});
 afterEach(() => {
-  resetSessionSeams();
   vi.restoreAllMocks();
   window.sessionStorage.clear();
 });
@@ -56,7 +50,7 @@ describe('the discount code box', () => {
     window.sessionStorage.setItem(STORED_DISCOUNT_CODE_KEY, 'SAVE5');
     const net = stubNetwork({ 'GET account/discount/SAVE5': { body: FIXED } });
     const hostSubmit = vi.fn();
-    const { store } = renderApp(<ParentForm onSubmit={hostSubmit} />);
+    const { store } = renderApp(<ParentForm onSubmit={hostSubmit} />, { session: true });
     await waitFor(() => expect(store.getState().form[PARENT].values.discount_code).toBe('SAVE5'));
     expect(store.getState().DiscountScheme.data).toEqual(FIXED.data);
     expect(box()).toHaveValue('');
@@ -72,7 +66,7 @@ describe('the discount code box', () => {
       if (key === LOCAL_STORAGE_TEST_KEY) throw new Error('quota');
     });
     const net = stubNetwork();
-    renderApp(<ParentForm onSubmit={() => {}} />);
+    renderApp(<ParentForm onSubmit={() => {}} />, { session: true });
     expect(box()).toHaveValue('');
     expect(net.sent).toEqual([]);
     setItem.mockRestore();
@@ -85,7 +79,7 @@ describe('the discount code box', () => {
       'GET account/discount/PERCENT20': { body: PERCENT },
       'GET account/discount/SAVE5': { body: FIXED },
     });
-    const { store } = renderApp(<ParentForm onSubmit={() => {}} />);
+    const { store } = renderApp(<ParentForm onSubmit={() => {}} />, { session: true });
     await user.type(box(), 'P');
     expect(await screen.findByText('This discount code is not valid.')).toBeInTheDocument();
     await user.type(box(), 'ERCENT20');
@@ -104,7 +98,7 @@ describe('the discount code box', () => {
   it('a press on an empty box says so and sends nothing', async () => {
     const user = userEvent.setup();
     const net = stubNetwork();
-    renderApp(<ParentForm onSubmit={() => {}} />);
+    renderApp(<ParentForm onSubmit={() => {}} />, { session: true });
     await user.click(screen.getByRole('button', { name: 'claim' }));
     expect(await screen.findByText(DISCOUNT_CODE_REQUIRED)).toBeInTheDocument();
     expect(net.sent).toEqual([]);
@@ -117,7 +111,7 @@ describe('the discount code box', () => {
       'GET account/discount/SPRING%2F24': { status: 422, body: { message: 'This code has expired.' } },
     });
     const user = userEvent.setup();
-    const { store } = renderApp(<ParentForm onSubmit={() => {}} />);
+    const { store } = renderApp(<ParentForm onSubmit={() => {}} />, { session: true });
     await waitFor(() => expect(store.getState().DiscountScheme.data).toEqual(FIXED.data));
     await user.type(box(), 'SPRING/24');
     await user.click(screen.getByRole('button', { name: 'claim' }));

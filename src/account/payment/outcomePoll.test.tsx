@@ -4,9 +4,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpCardPayment } from '../../test/cardPaymentSetup';
 import { initialAccountRecord } from '../../core/account/accountRecord';
-import { resetSessionSeams } from '../../core/api/sessionSeams';
 import { MEMBER_TEXTS } from '../../core/config/memberTexts';
-import { installSessionSeams } from '../../core/session/installSessionSeams';
 import { isLoggedIn } from '../../core/session/signedIn';
 import type { AppStore } from '../../core/store/appStore';
 import { accountStore, registeringAccount } from '../../test/accountTestStore';
@@ -61,10 +59,8 @@ let user: ReturnType<typeof userEvent.setup>;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  installSessionSeams();
 });
 afterEach(() => {
-  resetSessionSeams();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -150,7 +146,7 @@ async function underChallenge(page: PageCase, { store = accountStore(page.accoun
     'GET account/rates/exchange/current': { body: { data: [] } },
     'POST account/logout': { body: {} },
   });
-  const rendered = renderApp(ui, { path: page.path, store, signedIn: true });
+  const rendered = renderApp(ui, { session: true, path: page.path, store, signedIn: true });
   await page.challenge();
   await screen.findByTitle('3D Secure frame');
   const reads = () => net.paths().filter((path) => path === 'GET account/').length;

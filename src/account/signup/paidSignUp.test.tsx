@@ -5,7 +5,6 @@ import { useSelector } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpCardPayment } from '../../test/cardPaymentSetup';
 import { REALTIME_EVENTS } from '../../core/realtime/events';
-import { installSessionSeams } from '../../core/session/installSessionSeams';
 import { ThreeDSecureEventManager } from '../../core/realtime/handlers';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppStore } from '../../core/store/appStore';
@@ -93,9 +92,9 @@ async function pay(page: Page) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
-async function openPage(page: Page, challenge: boolean, readAfter?: Answer[]) {
+async function openPage(page: Page, challenge: boolean, readAfter?: Answer[], session = false) {
   const service = serve(challenge, readAfter);
-  const view = renderRoute(`/member/signup/confirmation/${page}`, { signedIn: true, screens: PROBES });
+  const view = renderRoute(`/member/signup/confirmation/${page}`, { signedIn: true, screens: PROBES, session });
   if (page === 'card') await screen.findByRole('heading', { name: 'Paying by Card' });
   else await screen.findByText('For your card ending 4242, please confirm the CVC:');
   return { ...service, ...view };
@@ -172,8 +171,7 @@ describe('a paid sign-up', () => {
   });
 
   it('a read whose failure signs the member out does nothing more', async () => {
-    installSessionSeams();
-    const { store, currentPath } = await openPage('card', false, [{ status: 401, body: { message: 'token_expired' } }]);
+    const { store, currentPath } = await openPage('card', false, [{ status: 401, body: { message: 'token_expired' } }], true);
     await pay('card');
     await waitFor(() => expect(currentPath()).toBe('/signin'));
     expect(screen.queryByText(PAYMENT_TAKEN_UNREAD)).toBeNull();

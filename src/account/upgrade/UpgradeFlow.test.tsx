@@ -1,10 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpCardPayment } from '../../test/cardPaymentSetup';
-import { resetSessionSeams } from '../../core/api/sessionSeams';
 import { MEMBER_TEXTS } from '../../core/config/memberTexts';
-import { installSessionSeams } from '../../core/session/installSessionSeams';
 import type { AppStore } from '../../core/store/appStore';
 import { browserWidthChanged } from '../../core/store/slices/browser';
 import { SET_THREE_D_SECURE_REQUIRED } from '../../core/store/slices/ThreeDSecure';
@@ -29,9 +27,7 @@ const GUEST = { status: 'ACTIVE', subscription: { access_type: 'guest', id: 30 }
 
 type Answer = { status?: number; body?: unknown };
 
-beforeEach(() => installSessionSeams());
 afterEach(() => {
-  resetSessionSeams();
   vi.restoreAllMocks();
 });
 const fake = setUpCardPayment();
@@ -46,7 +42,7 @@ function renderFlow({ upgrade = { body: { data: null } }, account = {}, parent =
   });
   const store = accountStore({ ...GUEST, allowed_payment_sources: { credit_card: true, direct_debit: true }, ...account });
   const callbacks = { onUpgradedCallback: vi.fn(), onCancelCallback: vi.fn() };
-  const view = renderApp(parent ? <UpgradeFlow {...callbacks} /> : <UpgradeFlow />, { path: '/member/upgrade', store });
+  const view = renderApp(parent ? <UpgradeFlow {...callbacks} /> : <UpgradeFlow />, { session: true, path: '/member/upgrade', store });
   const sent = () => net.sent.filter((r) => r.path === 'account/upgrade').map((r) => JSON.parse(r.init.body as string) as unknown);
   return { ...view, net, store, sent, callbacks };
 }
@@ -150,7 +146,7 @@ describe('upgrade flow pages', () => {
 
   it('a member sees only the note', () => {
     stubNetwork({});
-    renderApp(<UpgradePage />, { path: '/member/upgrade', store: accountStore({ status: 'ACTIVE', subscription: { access_type: 'member' } }) });
+    renderApp(<UpgradePage />, { session: true, path: '/member/upgrade', store: accountStore({ status: 'ACTIVE', subscription: { access_type: 'member' } }) });
     expect(screen.getByText(MEMBERSHIP_ACTIVE_NOTE)).toBeInTheDocument();
     expect(screen.queryByText('Premium monthly')).toBeNull();
   });
@@ -174,7 +170,7 @@ describe('a code claimed on an earlier visit', () => {
     unmount();
     expect(store.getState().form.UpgradeForm).toBeUndefined();
 
-    renderApp(parent ? <UpgradeFlow {...callbacks} /> : <UpgradeFlow />, { path: '/member/upgrade', store });
+    renderApp(parent ? <UpgradeFlow {...callbacks} /> : <UpgradeFlow />, { session: true, path: '/member/upgrade', store });
     expect(await screen.findByText('£4.99 for the first payment, then £9.99 a month')).toBeInTheDocument();
     await toConfirmation();
     expect(screen.getByText('1st payment of :').nextSibling).toHaveTextContent('£4.99');
@@ -217,7 +213,7 @@ describe('upgrade challenge outcome', () => {
     store.dispatch({ type: SET_THREE_D_SECURE_REQUIRED, payload: { ...CHALLENGE, id: 77 } });
     store.dispatch(setThreeDSecureOrderStatus(status, 77));
     stubNetwork({ 'GET subscriptions': { body: PACKAGES } });
-    const { currentPath } = renderApp(<UpgradeFlow />, { path: '/member/upgrade', store });
+    const { currentPath } = renderApp(<UpgradeFlow />, { session: true, path: '/member/upgrade', store });
     await toPayment();
     expect(store.getState().ThreeDSecure.required).toBe(false);
     act(() => void store.dispatch(setThreeDSecureOrderStatus(status)));

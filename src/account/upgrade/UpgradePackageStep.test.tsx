@@ -1,8 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSessionSeams } from '../../core/api/sessionSeams';
-import { installSessionSeams } from '../../core/session/installSessionSeams';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../core/store/appStore';
 import { renderApp } from '../../test/render';
 import { PCW_KEY, SUBSCRIPTION_KEY } from '../../shell/public/campaignKeys';
@@ -25,16 +23,12 @@ function renderStep(answer: { status?: number; body?: unknown }) {
   const store = createAppStore();
   const view = renderApp(
     <UpgradePackageStep FORM_NAME="UpgradeForm" handleSubmit={handleSubmit} onCancelCallback={onCancelCallback} />,
-    { path: '/member/upgrade', store },
+    { session: true, path: '/member/upgrade', store },
   );
   return { ...view, handleSubmit, onCancelCallback, store };
 }
 
-beforeEach(() => {
-  installSessionSeams();
-});
 afterEach(() => {
-  resetSessionSeams();
   vi.restoreAllMocks();
   window.localStorage.clear();
 });

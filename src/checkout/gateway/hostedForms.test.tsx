@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEMBER_TEXTS } from '../../core/config/memberTexts';
-import { createAppStore } from '../../core/store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../core/store/slices/Account';
 import { installFakeGateway, type FakeGateway } from '../../test/fakeGateway';
 import { PaymentGatewayCvcForm } from './PaymentGatewayCvcForm';
@@ -21,10 +20,8 @@ afterEach(() => {
 });
 
 function renderWithStore(ui: ReactElement, lastName = 'Marsh') {
-  const store = createAppStore();
-  store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: { last_name: lastName } } });
-  const view = renderApp(ui, { router: false, store });
-  return { ...view, rerenderIn: (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>) };
+  const view = renderApp(ui, { router: false, actions: [{ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: { last_name: lastName } } }] });
+  return { ...view, rerenderIn: (next: ReactElement) => view.rerender(<Provider store={view.store}>{next}</Provider>) };
 }
 
 const cardForm = (props: Partial<Parameters<typeof WorldPayForm>[0]> = {}) => (

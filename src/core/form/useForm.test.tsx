@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { describe, expect, it, vi } from 'vitest';
@@ -13,6 +12,7 @@ import { submitForm } from './remoteSubmit';
 import { SubmissionError } from './SubmissionError';
 import type { FormErrors } from './types';
 import { useForm, type FormConfig } from './useForm';
+import { renderApp } from '../../test/render';
 
 const renders: Record<string, number> = {};
 
@@ -55,7 +55,7 @@ function SignIn(props: Partial<FormConfig<Values>> & { onSubmit: FormConfig<Valu
 
 function setup(ui: React.ReactElement) {
   const store = makeStore();
-  const view = render(<Provider store={store}>{ui}</Provider>);
+  const view = renderApp(ui, { router: false, store });
   return { store, view, user: userEvent.setup() };
 }
 
@@ -149,11 +149,10 @@ describe('useForm and Field', () => {
     kept.view.unmount();
     expect(kept.store.getState().form.SignIn.values).toEqual({ email: 'typed@b.c' });
     // Shown again, the kept form keeps what was typed instead of taking its initial values again.
-    render(
-      <Provider store={kept.store}>
-        <SignIn onSubmit={vi.fn()} destroyOnUnmount={false} initialValues={{ email: 'a@b.c' }} />
-      </Provider>,
-    );
+    renderApp(<SignIn onSubmit={vi.fn()} destroyOnUnmount={false} initialValues={{ email: 'a@b.c' }} />, {
+      router: false,
+      store: kept.store,
+    });
     expect(screen.getByLabelText('Email')).toHaveValue('typed@b.c');
   });
 

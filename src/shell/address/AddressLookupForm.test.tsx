@@ -1,11 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetSessionSeams } from '../../core/api/sessionSeams';
 import { Config } from '../../core/config/Config';
 import { Field } from '../../core/form/Field';
 import { Form } from '../../core/form/Form';
 import { useForm } from '../../core/form/useForm';
-import { installSessionSeams } from '../../core/session/installSessionSeams';
 import HiddenField from '../fields/HiddenField';
 import TextFieldGroup from '../fields/TextFieldGroup';
 import { heldNetwork } from '../../test/testSupport';
@@ -44,16 +42,14 @@ function AddAddress(props: { showOrganisationWarning?: boolean }) {
 const lines = () => screen.queryAllByRole('button', { name: /Leeds|Bristol/ });
 
 beforeEach(() => {
-  installSessionSeams();
   onParentSubmit.mockReset();
 });
-afterEach(() => resetSessionSeams());
 
 describe('address lookup', () => {
   it('applies only the answer to the latest search, pages its results, and ends a failed search', async () => {
     const net = lookupNetwork();
     const user = userEvent.setup();
-    renderApp(<AddAddress />, { router: false, width: 1280 });
+    renderApp(<AddAddress />, { session: true, router: false, width: 1280 });
     const box = screen.getByLabelText('Find your address');
 
     await user.type(box, 'alb');
@@ -96,7 +92,7 @@ describe('address lookup', () => {
   ])('choosing a line looks it up: %s', async (_case, status, body, text, udprnAfter) => {
     const net = lookupNetwork();
     const user = userEvent.setup();
-    const { store } = renderApp(<AddAddress />, { router: false, width: 1280 });
+    const { store } = renderApp(<AddAddress />, { session: true, router: false, width: 1280 });
     await user.type(screen.getByLabelText('Find your address'), 'albion');
     const search = await net.next(1);
     await act(async () => search.answer(200, results('Albion Road', 3)));
@@ -131,7 +127,7 @@ describe('address lookup', () => {
   it('asks before taking a business address; the choice is cleared when the dialog closes', async () => {
     const net = lookupNetwork();
     const user = userEvent.setup();
-    const { store } = renderApp(<AddAddress showOrganisationWarning />, { router: false, width: 1280 });
+    const { store } = renderApp(<AddAddress showOrganisationWarning />, { session: true, router: false, width: 1280 });
     await user.type(screen.getByLabelText('Find your address'), 'albion');
     const search = await net.next(1);
     await act(async () => search.answer(200, results('Albion Road', 1)));

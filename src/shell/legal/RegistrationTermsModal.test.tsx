@@ -1,7 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetSessionSeams } from '../../core/api/sessionSeams';
-import { installSessionSeams } from '../../core/session/installSessionSeams';
 import { renderApp } from '../../test/render';
 import { stubNetwork } from '../../test/testSupport';
 import { platform } from '../../platform';
@@ -13,11 +11,7 @@ const DOCUMENT = {
   document: '<p>Clause one.</p><script>window.__ran = true</script><img src="x.png" onerror="window.__ran = true"><a href="javascript:alert(1)">link</a>',
 };
 
-beforeEach(() => {
-  installSessionSeams();
-});
 afterEach(() => {
-  resetSessionSeams();
   vi.restoreAllMocks();
 });
 
@@ -27,7 +21,7 @@ describe('the terms dialog', () => {
     ['from the legal page', true, 'GET account/terms'],
   ])('%s asks for its own terms', async (_case, member, path) => {
     const net = stubNetwork({ [path]: { body: DOCUMENT } });
-    renderApp(<RegistrationTermsModal member={member} onClose={() => {}} />);
+    renderApp(<RegistrationTermsModal member={member} onClose={() => {}} />, { session: true });
     expect(await screen.findByText('Clause one.')).toBeInTheDocument();
     expect(net.paths()).toEqual([path]);
   });
@@ -36,7 +30,7 @@ describe('the terms dialog', () => {
     stubNetwork({ 'GET account/register/terms_document': { body: DOCUMENT } });
     const onClose = vi.fn();
     const user = userEvent.setup();
-    renderApp(<RegistrationTermsModal onClose={onClose} />);
+    renderApp(<RegistrationTermsModal onClose={onClose} />, { session: true });
     await screen.findByText('Clause one.');
     const dialog = screen.getByRole('dialog');
     expect(screen.getByRole('heading', { name: 'Membership Terms' })).toBeInTheDocument();
@@ -60,7 +54,7 @@ describe('the terms dialog', () => {
 
   it('an empty update date shows no line for it', async () => {
     stubNetwork({ 'GET account/register/terms_document': { body: { ...DOCUMENT, updated_at: '' } } });
-    renderApp(<RegistrationTermsModal onClose={() => {}} />);
+    renderApp(<RegistrationTermsModal onClose={() => {}} />, { session: true });
     await screen.findByText('Clause one.');
     expect(screen.queryByText(/Last Updated/)).toBeNull();
   });
@@ -70,14 +64,14 @@ describe('the terms dialog', () => {
     stubNetwork({
       'GET account/register/terms_document': () => (fail ? { status: 404, body: { message: 'Terms not found' } } : { body: DOCUMENT }),
     });
-    const first = renderApp(<RegistrationTermsModal onClose={() => {}} />);
+    const first = renderApp(<RegistrationTermsModal onClose={() => {}} />, { session: true });
     expect(await screen.findByText('Terms not found')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'print' })).toBeNull();
     expect(screen.getByRole('button', { name: 'close' })).toBeInTheDocument();
     first.unmount();
 
     fail = false;
-    renderApp(<RegistrationTermsModal onClose={() => {}} />, { store: first.store });
+    renderApp(<RegistrationTermsModal onClose={() => {}} />, { session: true, store: first.store });
     expect(await screen.findByText('Clause one.')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('Terms not found')).toBeNull());
     expect(screen.getByRole('button', { name: 'print' })).toBeInTheDocument();
@@ -91,7 +85,7 @@ describe('the terms dialog', () => {
     stubNetwork({ 'GET account/register/terms_document': { body: linked } });
     const open = vi.spyOn(platform.appBrowser, 'open').mockReturnValue({ onLoadStart: () => () => undefined, onExit: () => () => undefined, close: () => undefined });
     const user = userEvent.setup();
-    const { currentPath } = renderApp(<RegistrationTermsModal onClose={() => {}} />, { path: '/signup' });
+    const { currentPath } = renderApp(<RegistrationTermsModal onClose={() => {}} />, { session: true, path: '/signup' });
     await user.click(await screen.findByText('fees'));
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith(...call);

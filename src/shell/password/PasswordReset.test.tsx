@@ -1,8 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetSessionSeams } from '../../core/api/sessionSeams';
 import { Config } from '../../core/config/Config';
-import { installSessionSeams } from '../../core/session/installSessionSeams';
 import { stubNetwork, type SentRequest } from '../../test/testSupport';
 import { SET_PASSWORD_RESET_EMAIL } from '../../core/store/slices/PasswordReset';
 import { renderRoute } from '../../test/render';
@@ -15,14 +13,10 @@ const NEW_PASSWORD = 'Brighter9Day';
 const sentBody = (request: SentRequest) => JSON.parse(request.init.body as string);
 const byId = (id: string) => document.getElementById(id) as HTMLInputElement;
 
-beforeEach(() => {
-  installSessionSeams();
-});
-afterEach(() => resetSessionSeams());
 
 /** The passcode screen as it stands after a passcode was sent to `email`. */
 async function openResetScreen(path: string = R.FORGOTTEN_PASSWORD.RESET, email: string | null = 'ana@example.test') {
-  const view = renderRoute(path);
+  const view = renderRoute(path, { session: true });
   if (email) view.store.dispatch({ type: SET_PASSWORD_RESET_EMAIL, payload: email });
   await screen.findByText('Step 1 of 2: Enter your One Time Passcode');
   return view;
@@ -35,7 +29,7 @@ describe('password reset', () => {
       'POST account/password/reset': { body: { data: null } },
     });
     const user = userEvent.setup();
-    const { currentPath, store } = renderRoute(R.FORGOTTEN_PASSWORD.EMAIL);
+    const { currentPath, store } = renderRoute(R.FORGOTTEN_PASSWORD.EMAIL, { session: true });
 
     await user.click(await screen.findByRole('button', { name: 'send passcode' }));
     expect(await screen.findByText('Email is required')).toBeInTheDocument();
@@ -79,7 +73,7 @@ describe('password reset', () => {
     const net = stubNetwork({ 'POST account/password/email': { status: 403, body: { message: '' } } });
     const user = userEvent.setup();
     if (path === R.FORGOTTEN_PASSWORD.EMAIL) {
-      const { currentPath } = renderRoute(path);
+      const { currentPath } = renderRoute(path, { session: true });
       await user.type(await screen.findByLabelText('Email'), 'ana@example.test');
       await user.click(screen.getByRole('button', { name: 'send passcode' }));
       expect(await screen.findByText(TOO_MANY_RESET_ATTEMPTS)).toBeInTheDocument();

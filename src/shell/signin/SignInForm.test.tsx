@@ -1,9 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetSessionSeams } from '../../core/api/sessionSeams';
 import { Config } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
-import { installSessionSeams } from '../../core/session/installSessionSeams';
 import { stubNetwork } from '../../test/testSupport';
 import { renderApp } from '../../test/render';
 import { ASK_REGISTER_BIOMETRIC_KEY } from './biometrics';
@@ -15,7 +13,7 @@ const ERRORS = Config.LANG.EN.RESPONSE.ERRORS;
 const WANTED = '/member/orders/list';
 
 const renderPage = (state: unknown = { nextPathname: WANTED, lastUserEmail: null }) =>
-  renderApp(<SignInPage location={{ state }} />, { router: false, width: 1280 });
+  renderApp(<SignInPage location={{ state }} />, { session: true, router: false, width: 1280 });
 
 const byId = (id: string) => document.getElementById(id) as HTMLInputElement;
 
@@ -28,10 +26,8 @@ async function signIn(email: string, password: string, remember = false) {
 }
 
 beforeEach(() => {
-  installSessionSeams();
   history.replace('/signin');
 });
-afterEach(() => resetSessionSeams());
 
 describe('password sign-in', () => {
   it('sends the values with the e-mail lower-cased, remembers it and returns to the wanted path; the password does not survive', async () => {

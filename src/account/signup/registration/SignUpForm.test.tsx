@@ -1,7 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetSessionSeams } from '../../../core/api/sessionSeams';
-import { installSessionSeams } from '../../../core/session/installSessionSeams';
 import { AUTHORISED_STORAGE_KEY } from '../../../core/store/slices/Auth';
 import { REQUEST_CLIENT_SETTINGS_SUCCESS } from '../../../core/store/slices/Settings';
 import { PASSWORD_INVALID } from '../../../shell/password/passwordRule';
@@ -14,16 +12,12 @@ const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebK
 const GOOD = 'Harbour7L';
 const sentBody = (request: SentRequest) => JSON.parse(request.init.body as string) as Record<string, unknown>;
 
-beforeEach(() => {
-  installSessionSeams();
-});
 afterEach(() => {
-  resetSessionSeams();
   vi.restoreAllMocks();
 });
 
 function renderForm(settings: Record<string, unknown> = {}) {
-  const view = renderApp(<SignUpForm />, { path: '/signup' });
+  const view = renderApp(<SignUpForm />, { session: true, path: '/signup' });
   view.store.dispatch({ type: REQUEST_CLIENT_SETTINGS_SUCCESS, payload: { data: settings } });
   return view;
 }

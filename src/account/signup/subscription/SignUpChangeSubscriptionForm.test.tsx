@@ -1,8 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetSessionSeams } from '../../../core/api/sessionSeams';
 import { appHistory } from '../../../core/history/AppHistory';
-import { installSessionSeams } from '../../../core/session/installSessionSeams';
 import { createAppStore } from '../../../core/store/appStore';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../../core/store/slices/Account';
 import { PCW_KEY, storeCampaignKeys, SUBSCRIPTION_KEY } from '../../../shell/public/campaignKeys';
@@ -16,11 +14,7 @@ import { SignUpChangeSubscriptionForm } from './SignUpChangeSubscriptionForm';
 const PACKAGES = [1, 2, 3].map((id) => ({ id, name: `Package ${id}`, access_type: id === 1 ? 'guest' : 'member', payment_cost: '9.99', max_currencies_per_order: 1 }));
 const account = (status = 'REGISTERING') => ({ data: { status, identity: { status: 'VERIFIED' }, subscription: { id: 1, access_type: 'guest' }, registration: { message: '' } } });
 
-beforeEach(() => {
-  installSessionSeams();
-});
 afterEach(() => {
-  resetSessionSeams();
   vi.restoreAllMocks();
   window.localStorage.clear();
 });
@@ -29,7 +23,7 @@ function renderChange(net: Parameters<typeof stubNetwork>[0] = {}) {
   const sent = stubNetwork({ 'GET subscriptions': { body: { data: PACKAGES } }, ...net });
   const store = createAppStore();
   store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: account() });
-  const view = renderApp(<SignUpChangeSubscriptionForm backToConfirmation />, { path: '/member/signup/subscription', signedIn: true, store });
+  const view = renderApp(<SignUpChangeSubscriptionForm backToConfirmation />, { session: true, path: '/member/signup/subscription', signedIn: true, store });
   return { ...view, net: sent };
 }
 
@@ -68,7 +62,7 @@ describe('the change of package', () => {
     const net = stubNetwork({ 'GET subscriptions': { status: 422, body: { message: 'No packages' } } });
     const store = createAppStore();
     store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: { data: { status: 'REGISTERING', subscription: { id: null } } } });
-    renderApp(<SignUpChangeSubscriptionForm backToConfirmation={false} />, { path: '/member/signup/subscription', signedIn: true, store });
+    renderApp(<SignUpChangeSubscriptionForm backToConfirmation={false} />, { session: true, path: '/member/signup/subscription', signedIn: true, store });
     await user.click(screen.getByRole('button', { name: 'continue' }));
     expect(await screen.findByText('Please select a subscription')).toBeInTheDocument();
     expect(net.paths()).toEqual(['GET subscriptions']);
@@ -77,14 +71,14 @@ describe('the change of package', () => {
 
 describe('sign-up notices and section', () => {
   it('the guest notice follows the landing as it writes its keys', () => {
-    renderApp(<GuestSignUpNotice />);
+    renderApp(<GuestSignUpNotice />, { session: true });
     expect(screen.queryByText('Sign up for a free guest account')).toBeNull();
     act(() => storeCampaignKeys({ guest: 'true' }));
     expect(screen.getByText('Sign up for a free guest account')).toBeInTheDocument();
   });
 
   it('the offer banner shows an offer it is given instead of the stored one', () => {
-    const { store } = renderApp(<RefereeOfferBanner referee_offer="A given offer" />);
+    const { store } = renderApp(<RefereeOfferBanner referee_offer="A given offer" />, { session: true });
     act(() => void store.dispatch({ type: 'SET_REFEREE_OFFER', payload: 'The stored offer' }));
     expect(screen.getByText('A given offer')).toBeInTheDocument();
     expect(screen.queryByText('The stored offer')).toBeNull();
@@ -95,7 +89,7 @@ describe('sign-up notices and section', () => {
       <SignUpSection>
         <p>the sign-up step</p>
       </SignUpSection>,
-      { signedIn: true },
+      { session: true, signedIn: true },
     );
     expect(screen.queryByText('the sign-up step')).toBeNull();
     act(() => void store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: account() }));

@@ -1,7 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetSessionSeams } from '../../../core/api/sessionSeams';
-import { installSessionSeams } from '../../../core/session/installSessionSeams';
 import { REQUEST_ACCOUNT_SUCCESS } from '../../../core/store/slices/Account';
 import { renderApp } from '../../../test/render';
 import { stubNetwork } from '../../../test/testSupport';
@@ -11,16 +9,12 @@ import { EXPIRY_WARNING, PASSCODE_REQUIRED, SignUpVerifyEmailForm } from './Sign
 const PENDING = 'nia@example.test';
 const account = (pending: string | null) => ({ data: { status: 'REGISTERING', identity: { status: 'EMAIL_UNVERIFIED' }, email: { address: PENDING, pending } } });
 
-beforeEach(() => {
-  installSessionSeams();
-});
 afterEach(() => {
-  resetSessionSeams();
   vi.restoreAllMocks();
 });
 
 function renderVerify(pending: string | null = PENDING) {
-  const view = renderApp(<SignUpVerifyEmailForm />, { path: '/member/signup/verify', signedIn: true });
+  const view = renderApp(<SignUpVerifyEmailForm />, { session: true, path: '/member/signup/verify', signedIn: true });
   view.store.dispatch({ type: REQUEST_ACCOUNT_SUCCESS, payload: account(pending) });
   return view;
 }

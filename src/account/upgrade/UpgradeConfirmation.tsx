@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
+import { useMemo } from 'react';
 import Card from 'react-bootstrap/Card';
 import ListGroup from 'react-bootstrap/ListGroup';
 import { useSelector } from 'react-redux';
 import { formatNumber } from '../../core/rates/formatNumber';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
-import { uxBackVisibleOff, uxBackVisibleOn } from '../../core/ux/uxActions';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { CardOptionButton, DirectDebitOptionButton } from '../payment/PaymentOptionButtons';
 import { paymentsLabel } from '../signup/confirmation/summaryFigures';
 import { offersDirectDebit } from '../signup/confirmation/SignUpConfirmationSummary';
@@ -25,15 +25,13 @@ const selectWiderThanExtraSmall = (state: RootState) => state.browser.mediaType 
 
 /** The plan that follows from the package and the claimed code, and how to pay for it. */
 export function UpgradeConfirmation(props: UpgradeConfirmationProps) {
-  const { dispatch, first_payment } = props;
+  const { first_payment } = props;
   const wide = useSelector(selectWiderThanExtraSmall);
   const previous = useLatest(props.previousPage);
 
   // The header's back button returns to the package choice while this page is shown.
-  useEffect(() => {
-    dispatch(uxBackVisibleOn(null, () => previous.current()));
-    return () => void dispatch(uxBackVisibleOff());
-  }, [previous, dispatch]);
+  const back = useMemo(() => ({ callback: () => previous.current() }), [previous]);
+  usePageHeader(undefined, back);
 
   const hasFirst = first_payment !== undefined;
   return (

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { GatewayTemplateResponse, TemplateKey } from '../../checkout/gateway/cardFormStatus';
 import { UPGRADE_PAYMENT_LOADED } from '../../checkout/gateway/cardFormActions';
 import type { AppDispatch } from '../../core/store/types';
-import { uxAddFlash, uxBackVisibleOff, uxBackVisibleOn, uxClearFlash } from '../../core/ux/uxActions';
+import { uxAddFlash, uxClearFlash } from '../../core/ux/uxActions';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { CardPaymentBody } from '../payment/CardPaymentBody';
 import { CARD_PAYMENT_DECLINED } from '../payment/cardPaymentOutcome';
 import { useCardPaymentOutcome, type ChallengeValues } from '../payment/useCardPaymentOutcome';
@@ -32,12 +33,12 @@ export function UpgradePayment(props: UpgradePaymentProps) {
   const { dispatch } = props;
   const latest = useLatest(props);
 
+  const back = useMemo(() => ({ callback: () => latest.current.backCallBack() }), [latest]);
+  usePageHeader(undefined, back);
   useEffect(() => {
     dispatch(uxClearFlash());
-    dispatch(uxBackVisibleOn(null, () => latest.current.backCallBack()));
     dispatch({ type: UPGRADE_PAYMENT_LOADED });
-    return () => void dispatch(uxBackVisibleOff());
-  }, [latest, dispatch]);
+  }, [dispatch]);
 
   const { challengeShown, timedOut } = useCardPaymentOutcome({
     challenge: props,

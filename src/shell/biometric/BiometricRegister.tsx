@@ -6,7 +6,8 @@ import { Config, logInfo } from '../../core/config/Config';
 import { appHistory } from '../../core/history/AppHistory';
 import { requestBiometricAccessToken, type BiometricTokenAnswer } from '../../core/session/authActions';
 import type { AppDispatch } from '../../core/store/types';
-import { uxAddFlash, uxTitleOn } from '../../core/ux/uxActions';
+import { uxAddFlash } from '../../core/ux/uxActions';
+import { usePageHeader } from '../layout/usePageHeader';
 import { BiometricPicture } from '../signin/BiometricPicture';
 import {
   biometricTypeOf,
@@ -146,9 +147,7 @@ export function BiometricRegister({ next_url = null }: BiometricRegisterProps) {
     };
   }, [routines]);
 
-  useEffect(() => {
-    if (biometryType) dispatch(uxTitleOn(registerTitle(biometryType)));
-  }, [biometryType, dispatch]);
+  usePageHeader(biometryType ? registerTitle(biometryType) : undefined, null, { keepOnLeave: true });
 
   if (!biometryType) return null;
   const name = biometryDisplayName(biometryType);

@@ -11,22 +11,32 @@ type BackCallback = (...args: any[]) => unknown;
  */
 export type PageBack = string | { route?: string | null; callback?: BackCallback | null };
 
+export interface PageHeaderOptions {
+  /** The title stays after the screen has left (a later screen replaces it). */
+  keepOnLeave?: boolean;
+}
+
 /**
  * The header's title and back button while the screen is shown. A null title leaves the header's
- * title as it is; without `back` the screen sets no back button. On leaving, the title is cleared
- * and so is the back button the screen set.
+ * title as it is and an undefined one neither sets nor clears it; without `back` the screen sets no
+ * back button. On leaving, the title is cleared (unless undefined) and so is the back button the
+ * screen set.
  */
-export function usePageHeader(title: string | null, back: PageBack | null = null): void {
+export function usePageHeader(
+  title: string | null | undefined,
+  back: PageBack | null = null,
+  { keepOnLeave = false }: PageHeaderOptions = {},
+): void {
   const dispatch = useDispatch<AppDispatch>();
   const hasBack = back !== null;
   const route = typeof back === 'string' ? back : (back?.route ?? null);
   const callback = typeof back === 'string' ? null : (back?.callback ?? null);
   useEffect(() => {
-    if (title !== null) dispatch(uxTitleOn(title));
+    if (typeof title === 'string') dispatch(uxTitleOn(title));
     if (hasBack) dispatch(uxBackVisibleOn(route, callback));
     return () => {
-      dispatch(uxTitleOff());
+      if (title !== undefined && !keepOnLeave) dispatch(uxTitleOff());
       if (hasBack) dispatch(uxBackVisibleOff());
     };
-  }, [dispatch, title, hasBack, route, callback]);
+  }, [dispatch, title, hasBack, route, callback, keepOnLeave]);
 }

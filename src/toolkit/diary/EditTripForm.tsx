@@ -10,7 +10,7 @@ import type { RootState } from '../../core/store/appReducer';
 import { REQUEST_DIARY_ENTRY_FAILURE_RESET } from '../../core/store/slices/DiaryEntry';
 import { fetchDiaryEntry } from './fetchDiaryEntry';
 import type { AppDispatch } from '../../core/store/types';
-import { uxBackVisibleOff, uxBackVisibleOn } from '../../core/ux/uxActions';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { displayDateValue } from '../../shell/fields/DateField';
 import { deleteTrip, submitEditTrip } from './diaryActions';
 import { FailureNotice } from '../../shell/layout/FailureNotice';
@@ -38,10 +38,9 @@ export function EditTripForm({ diaryId }: EditTripFormProps) {
   const initialValues = useMemo(() => editTripInitialValues(item, displayDateValue), [item]);
   const form = useForm({ form: EDIT_TRIP_FORM, initialValues, enableReinitialize: true, validate, onSubmit: submitEditTrip });
 
+  usePageHeader(undefined, Config.ROUTES.DIARY.LIST);
   useEffect(() => {
-    dispatch(uxBackVisibleOn(Config.ROUTES.DIARY.LIST));
     void dispatch(fetchDiaryEntry(diaryId));
-    return () => void dispatch(uxBackVisibleOff());
   }, [dispatch, diaryId]);
 
   const remove = useCallback((id: number | string) => deleteTrip(id, dispatch), [dispatch]);

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/appReducer';
 import { UX_WELCOME_GUEST_VERIFIED_HIDE, UX_WELCOME_HIDE } from '../../core/store/slices/Ux';
 import type { AppDispatch } from '../../core/store/types';
-import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { UPGRADING_KEY } from '../../core/account/upgrading';
 import { removeAppCookie } from '../../core/config/appCookies';
 import { localStore } from '../../platform/storage';
@@ -40,8 +40,8 @@ function HomeScreen() {
   const welcomeNow = useRef(welcome);
   welcomeNow.current = welcome;
 
+  usePageHeader(HOME_TITLE);
   useEffect(() => {
-    dispatch(uxTitleOn(HOME_TITLE));
     if (welcomeNow.current) {
       // The referral service's conversion has done its work once the member is in.
       removeAppCookie(RR_CONVERSION_COOKIE);
@@ -49,7 +49,6 @@ function HomeScreen() {
     }
     localStore.set(SIGNED_IN_KEY, 'true');
     return () => {
-      dispatch(uxTitleOff());
       dispatch({ type: UX_WELCOME_HIDE });
       dispatch({ type: UX_WELCOME_GUEST_VERIFIED_HIDE });
       if (welcomeNow.current) localStore.remove(UPGRADING_KEY);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import Alert from 'react-bootstrap/Alert';
 import Button from 'react-bootstrap/Button';
 import Card from 'react-bootstrap/Card';
@@ -13,7 +13,7 @@ import { logout } from '../../../core/session/authActions';
 import type { RootState } from '../../../core/store/appReducer';
 import type { AppDispatch } from '../../../core/store/types';
 import type { SubscriptionPackage } from '../../../core/subscriptions/packageFigures';
-import { uxBackVisibleOff, uxBackVisibleOn } from '../../../core/ux/uxActions';
+import { usePageHeader } from '../../../shell/layout/usePageHeader';
 import { isPresent } from '../../../core/util/present';
 import { ADDRESS_LOOKUP_FORM, isChosen } from '../../../shell/address/addressLookup';
 import { AddressLookupForm } from '../../../shell/address/AddressLookupForm';
@@ -96,11 +96,7 @@ export function SignUpDetailsForm({ backToConfirmation }: SignUpDetailsFormProps
     initialValues,
   });
 
-  useEffect(() => {
-    if (!backToConfirmation) return undefined;
-    dispatch(uxBackVisibleOn());
-    return () => void dispatch(uxBackVisibleOff());
-  }, [dispatch, backToConfirmation]);
+  usePageHeader(undefined, backToConfirmation ? {} : null);
 
   const resetAddress = useCallback(() => {
     dispatch(reset(ADDRESS_LOOKUP_FORM));

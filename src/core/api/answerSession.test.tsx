@@ -77,6 +77,20 @@ describe('answers bound to their session', () => {
     expect(net.paths()).toEqual(['account/']);
   });
 
+  it('asks again after a log-out that broke before its end', async () => {
+    const net = heldNetwork();
+    const { dispatch } = signedIn();
+    const push = vi.spyOn(appHistory, 'push').mockImplementationOnce(() => {
+      throw new Error('no history');
+    });
+    const signingOut = dispatch(logout());
+    await net.release('account/logout', 200, {});
+    await expect(signingOut).rejects.toThrow('no history');
+    push.mockRestore();
+    void dispatch(fetchAccount());
+    expect(net.paths()).toEqual(['account/']);
+  });
+
   it('drops a poll answer that arrives after a new sign-in', async () => {
     const net = heldNetwork();
     const { dispatch, getState } = signedIn();

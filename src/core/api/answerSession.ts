@@ -28,6 +28,11 @@ export function advanceSession(abort = false): void {
   }
 }
 
+/** The log-out has ended, whether or not it reached its last step: requests go again. */
+export function endClosing(): void {
+  closing = false;
+}
+
 /** A log-out has started and not yet ended: a request of the ending period would only be refused. */
 export function sessionClosing(): boolean {
   return closing;

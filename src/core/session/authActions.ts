@@ -1,4 +1,4 @@
-import { advanceSession } from '../api/answerSession';
+import { advanceSession, endClosing } from '../api/answerSession';
 import { apiAction } from '../api/apiAction';
 import { ApiClient } from '../api/ApiClient';
 import { Config } from '../config/Config';
@@ -99,6 +99,8 @@ export function logout(reason: unknown = null, redirect = false, redirectTo: str
         }
         dispatch({ type: LOGGED_OUT, payload: logoutPayload(reason, reset) });
       } finally {
+        // A log-out that broke before its end must not leave every later request unsent.
+        endClosing();
         running = null;
       }
     })();

@@ -118,6 +118,33 @@ export function unitCounts(path: string): Counts | null {
   };
 }
 
+const firstLine = (message: string | undefined): string => (message ?? '').split('\n').find((line) => line.trim())?.trim() ?? '';
+
+/**
+ * The failed tests of the unit report and the slots' reports, one line each with the first line of
+ * its error, so that the end of a run's output names them even when other output came after them.
+ */
+export function failedTests(unitReport: string, runs: SlotRun[]): string[] {
+  const lines: string[] = [];
+  for (const file of readJson(unitReport)?.testResults ?? []) {
+    for (const test of file.assertionResults ?? []) {
+      if (test.status === 'failed') lines.push(`${file.name} › ${test.fullName}: ${firstLine(test.failureMessages?.[0])}`);
+    }
+  }
+  const walk = (suite: any): void => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'unexpected') continue;
+        const error = test.results?.map((result: any) => result.error?.message).find(Boolean);
+        lines.push(`[${test.projectName}] ${spec.file}:${spec.line} › ${spec.title}: ${firstLine(error)}`);
+      }
+    }
+    (suite.suites ?? []).forEach(walk);
+  };
+  for (const run of runs) (readJson(run.report)?.suites ?? []).forEach(walk);
+  return lines;
+}
+
 /** One line per stage with its time, for the end of a run. */
 export function stageTable(stages: StageTime[]): string {
   const width = Math.max(...stages.map((stage) => stage.name.length));

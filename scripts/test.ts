@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { mkdirSync, rmSync } from 'node:fs';
-import { bin, browserCounts, runBrowserTests, runCommand, seconds, stageTable, unitCounts, type StageTime } from './browserRun';
+import { bin, browserCounts, failedTests, runBrowserTests, runCommand, seconds, stageTable, unitCounts, type SlotRun, type StageTime } from './browserRun';
 import { chooseSlots, defaultSlotCount } from './slots';
 
 // Runs every check and ends with one summary line that CI reads. The browser tests spend most of
@@ -38,6 +38,7 @@ const checks = async (): Promise<void> => {
 };
 
 const browser = { passed: 0, failed: 0, skipped: 0 };
+let runs: SlotRun[] = [];
 const browserTests = async (): Promise<void> => {
   if ('error' in choice) {
     console.error(choice.error);
@@ -47,7 +48,7 @@ const browserTests = async (): Promise<void> => {
   }
   console.log(`== browser tests on slot${slots.length > 1 ? 's' : ''} ${slots.join(', ')} ==`);
   const since = performance.now();
-  const runs = await runBrowserTests(slots, [], true);
+  runs = await runBrowserTests(slots, [], true);
   const slotStages = runs.flatMap((run) => run.stages);
   const passed = slotStages.length === 2 * runs.length && slotStages.every((s) => s.passed);
   stages.push(...slotStages, { name: 'browser tests (all slots)', passed, seconds: seconds(since) });
@@ -61,5 +62,7 @@ const unit = unitCounts(unitReport) ?? { passed: 0, failed: unitFailed ? 1 : 0, 
 const failures = stages.filter((s) => !s.passed).map((s) => s.name);
 console.log(`\nStage times (${seconds(started).toFixed(1)} s in all; the checks ran beside the browser tests):\n${stageTable(stages)}`);
 if (failures.length) console.log(`\nFailed stages: ${failures.join(', ')}`);
+const failed = failedTests(unitReport, runs);
+if (failed.length) console.log(`Failed tests:\n${failed.map((line) => `  ${line}`).join('\n')}`);
 console.log(`${unit.passed + browser.passed} passed, ${unit.failed + browser.failed} failed, ${unit.skipped + browser.skipped} skipped`);
 process.exit(failures.length ? 1 : 0);

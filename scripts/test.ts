@@ -58,11 +58,16 @@ const browserTests = async (): Promise<void> => {
 await Promise.all([checks(), browserTests()]);
 
 const unitFailed = !stages.find((s) => s.name === 'unit and screen tests')?.passed;
-const unit = unitCounts(unitReport) ?? { passed: 0, failed: unitFailed ? 1 : 0, skipped: 0 };
+const unit = unitCounts(unitReport) ?? { passed: 0, failed: 0, skipped: 0 };
+// Vitest fails a run on an error outside any test (an unhandled rejection) but its report counts
+// no failed test: the run still counts one, and says where to look.
+const unitOutsideTests = unitFailed && unit.failed === 0;
+if (unitOutsideTests) unit.failed = 1;
 const failures = stages.filter((s) => !s.passed).map((s) => s.name);
 console.log(`\nStage times (${seconds(started).toFixed(1)} s in all; the checks ran beside the browser tests):\n${stageTable(stages)}`);
 if (failures.length) console.log(`\nFailed stages: ${failures.join(', ')}`);
 const failed = failedTests(unitReport, runs);
+if (unitOutsideTests) failed.unshift('unit and screen tests: an error outside any test (see "Unhandled" in the [unit] lines)');
 if (failed.length) console.log(`Failed tests:\n${failed.map((line) => `  ${line}`).join('\n')}`);
 console.log(`${unit.passed + browser.passed} passed, ${unit.failed + browser.failed} failed, ${unit.skipped + browser.skipped} skipped`);
 process.exit(failures.length ? 1 : 0);

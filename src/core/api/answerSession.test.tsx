@@ -83,9 +83,10 @@ describe('answers bound to their session', () => {
     const push = vi.spyOn(appHistory, 'push').mockImplementationOnce(() => {
       throw new Error('no history');
     });
-    const signingOut = dispatch(logout());
+    // Its failure is awaited from the start: it comes while the answer is being released.
+    const failed = expect(dispatch(logout())).rejects.toThrow('no history');
     await net.release('account/logout', 200, {});
-    await expect(signingOut).rejects.toThrow('no history');
+    await failed;
     push.mockRestore();
     void dispatch(fetchAccount());
     expect(net.paths()).toEqual(['account/']);

@@ -10,9 +10,9 @@ import { setOrderError } from '../../core/orders/orderSettingsActions';
 import { fetchCurrentExchangeRates } from '../../core/rates/ratesActions';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
-import { uxBackVisibleOff, uxBackVisibleOn, uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
 import { isOrderInitialized } from '../../ordering/model/orderCreate';
 import { restartOrder, restartWithBasket, TARGET_RATE_REACHED_MESSAGE } from '../../ordering/model/restartOrder';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import type { CheckoutInputs } from './checkoutInputs';
 import { checkoutUpdateSteps, type CheckoutMoment } from './checkoutUpdate';
 
@@ -39,15 +39,17 @@ export function useCheckoutSteps(
     }
   }, [dispatch, store]);
 
+  // Read once, as the screen opens: an order that was never started is only passing through.
+  const [started] = useState(() => isOrderInitialized(store.getState().form?.[ORDER_FORM_NAME]?.values));
+  usePageHeader('Order Checkout', { route: Config.ROUTES.ORDER_DETAILS_ROUTE, callback: onGoBack }, { active: started });
+
   useEffect(() => {
-    if (!isOrderInitialized(store.getState().form?.[ORDER_FORM_NAME]?.values)) {
+    if (!started) {
       redirecting.current = true;
       dispatch(destroy(ORDER_FORM_NAME));
       restartOrder();
-      return undefined;
+      return;
     }
-    dispatch(uxBackVisibleOn(Config.ROUTES.ORDER_DETAILS_ROUTE, onGoBack));
-    dispatch(uxTitleOn('Order Checkout'));
     dispatch(resetOrder());
     void dispatch(refreshPaymentSources());
     void dispatch(refreshAddresses());
@@ -55,11 +57,7 @@ export function useCheckoutSteps(
     if (state.form?.[ORDER_FORM_NAME]?.values?.order_type === ORDER_TYPE_FORWARD && !state.ExchangeRatesCurrent?.fetching) {
       void dispatch(fetchCurrentExchangeRates());
     }
-    return () => {
-      dispatch(uxBackVisibleOff());
-      dispatch(uxTitleOff());
-    };
-  }, [dispatch, store, onGoBack, redirecting]);
+  }, [dispatch, store, started, redirecting]);
 
   const previous = useRef<CheckoutMoment | null>(null);
   useEffect(() => {

@@ -18,7 +18,7 @@ import type { OrderRecordLine } from '../../core/store/slices/orderRecord';
 import type { AppDispatch } from '../../core/store/types';
 import { positiveWholeNumber } from '../../core/util/present';
 import { sameId } from '../../core/util/sameId';
-import { displayMarketingUpsell, uxBackVisibleOff, uxBackVisibleOn, uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
+import { displayMarketingUpsell } from '../../core/ux/uxActions';
 import { sessionStore } from '../../platform/storage';
 import { isLocalStorageUnavailable } from '../../shell/startup/isLocalStorageUnavailable';
 import { CancelOrderModal } from './CancelOrderModal';
@@ -28,6 +28,7 @@ import { formatMoney } from '../../core/util/money';
 import { OrderConverterLinkItem } from './OrderConverterLinkItem';
 import { selectOrderViewInputs, type OrderViewInputs } from './orderViewInputs';
 import { RouteLink } from '../../shell/layout/RouteLink';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { StatusLabel } from '../../shell/orders/StatusLabel';
 import { statusBlock } from './statusBlocks';
 import { TrackingRow } from './TrackingRow';
@@ -116,14 +117,8 @@ export function OrderView({ orderId }: OrderViewProps) {
   const knownId = positiveWholeNumber(orderId) !== null;
 
   useEffect(() => {
+    if (!knownId) return;
     const before = selectOrderViewInputs(store.getState());
-    dispatch(uxBackVisibleOn(Config.ROUTES.ORDER_LIST_ROUTE));
-    if (!knownId) {
-      return () => {
-        dispatch(uxBackVisibleOff());
-        dispatch(uxTitleOff());
-      };
-    }
     // An error left by an earlier view belongs to another fetch: it must not stand over this order.
     if (before.error) dispatch(resetOrder());
     void dispatch(fetchOrder(orderId));
@@ -134,18 +129,11 @@ export function OrderView({ orderId }: OrderViewProps) {
         dispatch(displayMarketingUpsell(Config.GTM.MARKETING.ORDER_ACKNOWLEDGED, before.order_acknowledged_upsell_url, upgrade));
       }
     }
-    return () => {
-      dispatch(uxBackVisibleOff());
-      dispatch(uxTitleOff());
-    };
   }, [dispatch, store, orderId, knownId]);
 
   // Another order still held (the one shown before) is not this one: nothing of it is drawn.
   const isThisOrder = sameId(inputs.id, orderId);
-  const title = isThisOrder && inputs.reference ? `Order ${inputs.reference}` : 'Order';
-  useEffect(() => {
-    dispatch(uxTitleOn(title));
-  }, [dispatch, title]);
+  usePageHeader(isThisOrder && inputs.reference ? `Order ${inputs.reference}` : 'Order', Config.ROUTES.ORDER_LIST_ROUTE);
 
   const toggleShowInvoicesModal = useCallback(() => setShowInvoices((open) => !open), []);
   const toggleShowCancelOrderModal = useCallback(() => setShowCancel((open) => !open), []);

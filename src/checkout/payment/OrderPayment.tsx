@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Alert from 'react-bootstrap/Alert';
 import Card from 'react-bootstrap/Card';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
@@ -18,12 +18,12 @@ import { CLEAR_THREE_D_SECURE_STATUS_AND_ID } from '../../core/store/slices/Thre
 import type { AppDispatch } from '../../core/store/types';
 import { usePaymentHold } from '../../core/threeDSecure/usePaymentHold';
 import { passGuestOrderHook } from '../../core/ux/hookPoints';
-import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
 import { OrderCreateHiddenFields } from '../../ordering/orderSession/OrderCreateHiddenFields';
 import { NO_ADDED_CARD } from '../../ordering/model/cardChoice';
 import { isOrderInitialized } from '../../ordering/model/orderCreate';
 import { optionalId } from '../../core/util/present';
 import { restartOrder } from '../../ordering/model/restartOrder';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { PaymentInProgressMessage } from './PaymentInProgressMessage';
 import { orderPaymentStep } from './orderPaymentUpdate';
 import { ThreeDSecureForm } from './ThreeDSecureForm';
@@ -119,14 +119,17 @@ export function OrderPayment({ order_id: pageOrderId }: OrderPaymentProps) {
     appHistory.push(Config.ROUTES.ORDER_CONFIRMATION_ROUTE);
   }, [dispatch]);
 
+  // Read once, as the screen opens: an order that was never started is only passing through.
+  const [started] = useState(() => selectPaymentState(store.getState()).order_initialized);
+  usePageHeader('Order Payment', null, { active: started });
+
   // Mount and unmount.
   useEffect(() => {
     const now = current();
-    if (!now.order_initialized) {
+    if (!started) {
       restartAtSelector();
       return undefined;
     }
-    dispatch(uxTitleOn('Order Payment'));
     // A failure left in the slice by an earlier screen is not this payment's outcome.
     if (now.order_error) dispatch(resetOrder());
     if (present(now.order_id) && !store.getState().Order.fetching) void dispatch(fetchOrderIfNeeded(now.order_id));
@@ -136,10 +139,7 @@ export function OrderPayment({ order_id: pageOrderId }: OrderPaymentProps) {
       if (redirecting.current || !present(order_id) || store.getState().Order.fetching) return;
       void dispatch(fetchOrder(order_id, true));
     }, ORDER_POLL_INTERVAL_MS);
-    return () => {
-      window.clearInterval(timer);
-      dispatch(uxTitleOff());
-    };
+    return () => window.clearInterval(timer);
     // The mount steps run once; what follows them is the update below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

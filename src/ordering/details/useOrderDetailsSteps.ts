@@ -6,12 +6,12 @@ import { setOrderError } from '../../core/orders/orderSettingsActions';
 import { fetchCurrentExchangeRates } from '../../core/rates/ratesActions';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
-import { uxBackVisibleOff, uxBackVisibleOn, uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
 import { isOrderInitialized, ORDER_FORM_NAME, ORDER_SETTLED } from '../model/orderCreate';
 import { restartOrder, restartWithBasket, TARGET_RATE_REACHED_MESSAGE } from '../model/restartOrder';
 import { backLocationOf, type OrderDetailsInputs } from './orderDetailsInputs';
 import { followFirstLine, priceAtRateBooks } from './orderDetailsPricing';
 import { orderDetailsUpdateSteps, type OrderDetailsMoment } from './orderDetailsUpdate';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 
 /**
  * Order Details' mount and its update rule: an order that was never started goes back to the
@@ -26,25 +26,25 @@ export function useOrderDetailsSteps(dispatch: AppDispatch, inputs: OrderDetails
   const backLocation = useMemo(() => backLocationOf(inputs.currencyLines, inputs.order_type), [inputs.currencyLines, inputs.order_type]);
   const onGoBack = useCallback(() => void dispatch(setOrderError()), [dispatch]);
 
-  const readLatest = useEffectEvent(() => ({ inputs, backLocation }));
+  const readLatest = useEffectEvent(() => inputs);
+
+  // Read once, as the screen opens: an order that was never started is only passing through.
+  const [started] = useState(() => isOrderInitialized(store.getState().form?.[ORDER_FORM_NAME]?.values));
+  // The back button leads where it did when it was last shown: the update rule says when it follows.
+  const [shownBackLocation, setShownBackLocation] = useState(backLocation);
+  usePageHeader('Order Details', { route: shownBackLocation, callback: onGoBack }, { active: started });
 
   useEffect(() => {
     const current = readLatest();
-    if (!isOrderInitialized(store.getState().form?.[ORDER_FORM_NAME]?.values)) {
+    if (!started) {
       redirecting.current = true;
       dispatch(destroy(ORDER_FORM_NAME));
       restartOrder();
-      return undefined;
+      return;
     }
-    dispatch(uxTitleOn('Order Details'));
-    dispatch(uxBackVisibleOn(current.backLocation, onGoBack));
-    if (!current.inputs.billing_address_id) void dispatch(fetchCurrentExchangeRates());
-    followFirstLine(dispatch, () => store.getState(), current.inputs);
-    priceAtRateBooks(dispatch, () => store.getState(), current.inputs);
-    return () => {
-      dispatch(uxTitleOff());
-      dispatch(uxBackVisibleOff());
-    };
+    if (!current.billing_address_id) void dispatch(fetchCurrentExchangeRates());
+    followFirstLine(dispatch, () => store.getState(), current);
+    priceAtRateBooks(dispatch, () => store.getState(), current);
     // The mount steps run once; later changes are the update steps' below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -90,7 +90,7 @@ export function useOrderDetailsSteps(dispatch: AppDispatch, inputs: OrderDetails
           dispatch(change(ORDER_FORM_NAME, 'order_initialized', ORDER_SETTLED));
           break;
         case 'showBack':
-          dispatch(uxBackVisibleOn(backLocation, onGoBack));
+          setShownBackLocation(backLocation);
           break;
       }
     }

@@ -6,7 +6,7 @@ import { appHistory } from '../../core/history/AppHistory';
 import { ORDER_FORM_NAME } from '../../core/orders/constants';
 import { setOrderError } from '../../core/orders/orderSettingsActions';
 import type { AppDispatch } from '../../core/store/types';
-import { uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { InlineUpgradePanel } from './InlineUpgradePanel';
 import { leaveDecision } from './orderFlowRoutes';
 import { useAccountReread } from './useAccountReread';
@@ -67,16 +67,11 @@ function OrderFlowGuard({ children, location }: OrderFlowGuardProps) {
     [leaveHandler, popHandler],
   );
 
-  // Set here, after the guarded screen has gone: its leaving clears the title it had set.
-  useEffect(() => {
-    if (showUpgrade) dispatch(uxTitleOn('Upgrade'));
-  }, [dispatch, showUpgrade]);
+  // A screen's header is set after the screen it replaces has cleared its own: the guarded screen
+  // leaving for the upgrade, and back again once the upgrade ends.
+  usePageHeader(showUpgrade ? 'Upgrade' : undefined);
 
-  const hideUpgrade = useCallback(() => {
-    // The guarded screen mounts again and sets its own title.
-    dispatch(uxTitleOff());
-    setShowUpgrade(false);
-  }, [dispatch]);
+  const hideUpgrade = useCallback(() => setShowUpgrade(false), []);
 
   if (showUpgrade) {
     return (

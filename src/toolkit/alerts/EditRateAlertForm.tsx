@@ -10,11 +10,11 @@ import type { RootState } from '../../core/store/appReducer';
 import { REQUEST_ALERT_FAILURE_RESET } from '../../core/store/slices/Alert';
 import { fetchAlert } from './fetchAlert';
 import type { AppDispatch } from '../../core/store/types';
-import { uxBackVisibleOff, uxBackVisibleOn } from '../../core/ux/uxActions';
 import { deleteRateAlert, EDIT_ALERT_FORM, submitEditAlert } from './alertsActions';
 import { selectAlertFormInputs } from './alertFormInputs';
 import { editAlertInitialValues, validateRateAlert, type RateAlertRuleInputs } from './alertRules';
 import { FailureNotice } from '../../shell/layout/FailureNotice';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { RateAlertForm } from './RateAlertForm';
 
 const selectAlert = (state: RootState) => state.Alert;
@@ -49,9 +49,8 @@ export function EditRateAlertForm({ alertId }: EditRateAlertFormProps) {
     // A failed load of another alert must not stand for this one.
     dispatch({ type: REQUEST_ALERT_FAILURE_RESET });
     void dispatch(fetchAlert(alertId));
-    dispatch(uxBackVisibleOn(Config.ROUTES.EXCHANGE_RATES_ALERTS_INDEX));
-    return () => void dispatch(uxBackVisibleOff());
   }, [dispatch, alertId]);
+  usePageHeader(undefined, Config.ROUTES.EXCHANGE_RATES_ALERTS_INDEX);
 
   const goToAlerts = useCallback(() => {
     dispatch({ type: REQUEST_ALERT_FAILURE_RESET });

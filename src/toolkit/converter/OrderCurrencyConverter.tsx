@@ -7,7 +7,7 @@ import { hideSupportChat, showSupportChat } from '../../core/lifecycle/supportCh
 import { fetchOrderIfNeeded } from '../../core/orders/orderActions';
 import type { RootState } from '../../core/store/appReducer';
 import type { AppDispatch } from '../../core/store/types';
-import { uxBackVisibleOff, uxBackVisibleOn, uxTitleOff, uxTitleOn } from '../../core/ux/uxActions';
+import { usePageHeader } from '../../shell/layout/usePageHeader';
 import { leavesForOrderView, orderViewPath, selectOrderConverterInputs } from './orderConverterRule';
 import { OrderConverterPanel } from './OrderConverterPanel';
 
@@ -24,12 +24,8 @@ export function OrderCurrencyConverter({ orderId }: { orderId: string | number }
   // Entering: the chat launcher goes first, and comes back on leaving whatever happened between.
   useEffect(() => {
     hideSupportChat();
-    return () => {
-      dispatch(uxBackVisibleOff());
-      dispatch(uxTitleOff());
-      showSupportChat();
-    };
-  }, [dispatch]);
+    return () => showSupportChat();
+  }, []);
 
   useEffect(() => {
     if (leave) {
@@ -38,13 +34,11 @@ export function OrderCurrencyConverter({ orderId }: { orderId: string | number }
       appHistory.push(orderViewPath(orderId));
       return;
     }
-    dispatch(uxBackVisibleOn());
     void dispatch(fetchOrderIfNeeded(orderId));
   }, [dispatch, leave, orderId]);
 
-  useEffect(() => {
-    if (!leave && typeof reference === 'string' && reference !== '') dispatch(uxTitleOn(`Order ${reference}`));
-  }, [dispatch, leave, reference]);
+  // One step back; the title once the order's reference is known.
+  usePageHeader(typeof reference === 'string' && reference !== '' ? `Order ${reference}` : undefined, {}, { active: !leave });
 
   if (leave || inputs.fetching || !inputs.order) return null;
   const count = wholeNumber(inputs.successful_order_count);

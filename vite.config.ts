@@ -32,6 +32,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The later slices load after the first paint, long before a member screen needs them: their
+    // chunk's own imports fetch its files, so the first chunk need not carry their names to preload
+    // them. A stylesheet is never imported by the code, so it stays listed.
+    modulePreload: {
+      resolveDependencies: (file: string, deps: string[]) => (file.includes('laterSlices') ? deps.filter((dep) => dep.endsWith('.css')) : deps),
+    },
     // Flags, and the pictures of screens the sign-in screen never shows at once (the update notice's
     // store badges, the phone's biometric sign-in, the sign-up footer's card logos), stay files of
     // their own: inlined, each would ride in the chunk that lists it, the first one for these.

@@ -18,12 +18,12 @@ describe('failedTests', () => {
         ],
       }],
     }));
-    const spec = (title: string, status: string, message?: string) => ({
+    const reported = (title: string, status: string, message?: string) => ({
       title, file: 'x.spec.ts', line: 7,
       tests: [{ projectName: 'wide', status, results: [{ error: message ? { message } : undefined }] }],
     });
     writeFileSync(browser, JSON.stringify({
-      suites: [{ specs: [spec('passes', 'expected')], suites: [{ specs: [spec('breaks', 'unexpected', 'Timed out 5000ms\ncall log'), spec('retried', 'flaky', 'once')] }] }],
+      suites: [{ specs: [reported('passes', 'expected')], suites: [{ specs: [reported('breaks', 'unexpected', 'Timed out 5000ms\ncall log'), reported('retried', 'flaky', 'once')] }] }],
     }));
     const runs = [{ slot: 1, report: browser, stages: [] }, { slot: 2, report: join(dir, 'missing.json'), stages: [] }];
     expect(failedTests(unit, runs)).toEqual([

@@ -132,11 +132,12 @@ export function failedTests(unitReport: string, runs: SlotRun[]): string[] {
     }
   }
   const walk = (suite: any): void => {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
+    // Playwright's report: each test of a file, with its runs on each project.
+    for (const entry of suite.specs ?? []) {
+      for (const test of entry.tests ?? []) {
         if (test.status !== 'unexpected') continue;
         const error = test.results?.map((result: any) => result.error?.message).find(Boolean);
-        lines.push(`[${test.projectName}] ${spec.file}:${spec.line} › ${spec.title}: ${firstLine(error)}`);
+        lines.push(`[${test.projectName}] ${entry.file}:${entry.line} › ${entry.title}: ${firstLine(error)}`);
       }
     }
     (suite.suites ?? []).forEach(walk);
